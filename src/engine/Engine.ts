@@ -1,0 +1,110 @@
+import { Assets } from './assets/Assets';
+import { currentEngine } from './current';
+import type { Camera } from './camera/Camera';
+import { InputManager } from './input/InputManager';
+import { Lifecycle } from './Lifecycle';
+import { Node } from './Node';
+import { PhysicsWorld } from './physics/PhysicsWorld';
+import { Random } from './Random';
+import { Scheduler } from './Scheduler';
+import { FixedDevice, type Device, type KeyValueStorage, MemoryStorage } from './services';
+import { TweenManager } from './Tween';
+
+export interface EngineOptions {
+  seed?: number;
+  storage?: KeyValueStorage;
+  device?: Device;
+  /** Where console lines go besides `logs`; tests pass a no-op. */
+  console?: Pick<Console, 'log' | 'warn'>;
+}
+
+/**
+ * One running game: the scene root, the virtual clock and every per-frame system. Everything runs on
+ * `tick`; input arrives between ticks.
+ */
+export class Engine {
+  static get current(): Engine | null {
+    return currentEngine.engine;
+  }
+
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly lifecycle = new Lifecycle(this);
+  readonly random: Random;
+  readonly storage: KeyValueStorage;
+  readonly device: Device;
+  readonly physics: PhysicsWorld;
+  readonly input: InputManager;
+  readonly assets: Assets;
+  readonly cameras: Camera[] = [];
+  readonly logs: string[] = [];
+  /** Single-instance components by published name. */
+  readonly instances = new Map<string, object>();
+
+  private root: Node;
+  private console: Pick<Console, 'log' | 'warn'>;
+  now = 0;
+  frame = 0;
+
+  constructor(options: EngineOptions = {}) {
+    this.random = new Random(options.seed ?? 1);
+    this.storage = options.storage ?? new MemoryStorage();
+    this.device = options.device ?? new FixedDevice();
+    this.console = options.console ?? console;
+    this.physics = new PhysicsWorld(this);
+    this.input = new InputManager(this);
+    this.assets = new Assets(this);
+    this.root = new Node('Scene');
+    this.root._engine = this;
+    currentEngine.engine = this;
+  }
+
+  get scene(): Node {
+    return this.root;
+  }
+
+  /** Replaces the running scene; the new root's components load and enable now. */
+  runScene(root: Node): void {
+    currentEngine.engine = this;
+    const old = this.root;
+    if (old !== root) {
+      this.lifecycle.deactivate(old);
+      old._engine = null;
+    }
+    this.root = root;
+    root._engine = this;
+    if (root.active) this.lifecycle.activate(root);
+  }
+
+  /** One frame of `dt` seconds, in the engine's fixed order. */
+  tick(dt: number): void {
+    currentEngine.engine = this;
+    this.frame++;
+    this.now += dt * 1000;
+    this.tweens.beginFrame(this.now);
+    this.assets.deliver();
+    this.scheduler.advanceTo(this.now);
+    this.lifecycle.runStarts();
+    this.lifecycle.update(this.root, dt);
+    this.tweens.advanceTo(this.now);
+    this.physics.step(dt);
+    this.lifecycle.lateUpdate(this.root, dt);
+    this.lifecycle.finishDestroys();
+  }
+
+  log(...parts: unknown[]): void {
+    const line = parts.map(String).join(' ');
+    this.logs.push(line);
+    this.console.log(line);
+  }
+
+  warn(...parts: unknown[]): void {
+    const line = parts.map(String).join(' ');
+    this.logs.push(line);
+    this.console.warn(line);
+  }
+
+  publish(name: string, instance: object): void {
+    this.instances.set(name, instance);
+  }
+}

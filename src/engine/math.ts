@@ -1,0 +1,131 @@
+export interface Vec2Like {
+  x: number;
+  y: number;
+}
+
+export interface Vec3Like extends Vec2Like {
+  z: number;
+}
+
+export class Vec3 implements Vec3Like {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
+
+  set(x: number, y: number, z = this.z): this {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    return this;
+  }
+
+  clone(): Vec3 {
+    return new Vec3(this.x, this.y, this.z);
+  }
+
+  equals(o: Vec2Like): boolean {
+    return this.x === o.x && this.y === o.y;
+  }
+}
+
+export class Vec2 implements Vec2Like {
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  clone(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+}
+
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  set(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** 2D affine transform [a c tx; b d ty]. */
+export class Affine {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Affine(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  multiply(o: Affine): Affine {
+    return new Affine(
+      this.a * o.a + this.c * o.b,
+      this.b * o.a + this.d * o.b,
+      this.a * o.c + this.c * o.d,
+      this.b * o.c + this.d * o.d,
+      this.a * o.tx + this.c * o.ty + this.tx,
+      this.b * o.tx + this.d * o.ty + this.ty,
+    );
+  }
+
+  apply(x: number, y: number): Vec2 {
+    return new Vec2(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
+  }
+
+  invert(): Affine {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Affine(0, 0, 0, 0, -this.tx, -this.ty);
+    const ia = this.d / det;
+    const ib = -this.b / det;
+    const ic = -this.c / det;
+    const id = this.a / det;
+    return new Affine(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+  }
+
+  /** Rotation in degrees, counter-clockwise. */
+  get angle(): number {
+    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
+  }
+
+  get scaleX(): number {
+    return Math.hypot(this.a, this.b);
+  }
+
+  get scaleY(): number {
+    const det = this.a * this.d - this.b * this.c;
+    const sx = this.scaleX;
+    return sx === 0 ? 0 : det / sx;
+  }
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}

@@ -1,0 +1,32 @@
+import type { Component, ComponentClass } from './Component';
+
+const classes = new Map<string, ComponentClass<Component>>();
+const names = new WeakMap<object, string>();
+
+/** Registers a component class under the name the scene data uses. */
+export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): void {
+  const prev = classes.get(name);
+  if (prev && prev !== cls) throw new Error(`component name "${name}" is registered twice`);
+  classes.set(name, cls as ComponentClass<Component>);
+  names.set(cls, name);
+}
+
+export function hasComponentClass(name: string): boolean {
+  return classes.has(name);
+}
+
+export function getComponentClass(name: string, nodePath = '?'): ComponentClass<Component> {
+  const cls = classes.get(name);
+  if (!cls) throw new Error(`unknown component "${name}" on node ${nodePath}`);
+  return cls;
+}
+
+/** Registered names of a class and of every registered class it extends, nearest first. */
+export function registeredNamesOf(cls: object): string[] {
+  const out: string[] = [];
+  for (let c: object | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    const n = names.get(c);
+    if (n) out.push(n);
+  }
+  return out;
+}
