@@ -22,7 +22,7 @@ export class MemoryStorage implements KeyValueStorage {
 export type OperatingSystem = 'android' | 'ios' | 'windows' | 'osx' | 'linux' | 'unknown';
 
 export interface Device {
-  /** Screen size in device pixels. */
+  /** Screen size in CSS pixels; times the pixel ratio it gives device pixels. */
   screenSize(): { width: number; height: number };
   devicePixelRatio(): number;
   os(): OperatingSystem;

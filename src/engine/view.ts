@@ -9,13 +9,16 @@ export interface ScreenFit {
   scale: number;
   /** The fitted design area in device pixels, origin bottom-left. */
   viewport: { x: number; y: number; width: number; height: number };
+  /** Screen size in device pixels (the device's size times its pixel ratio). */
   screen: { width: number; height: number };
 }
 
 export function fitScreen(device: Device): ScreenFit {
   const s = device.screenSize();
-  const width = Math.max(1, s.width);
-  const height = Math.max(1, s.height);
+  const dpr = device.devicePixelRatio();
+  const ratio = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const width = Math.max(1, s.width * ratio);
+  const height = Math.max(1, s.height * ratio);
   const scale = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
   const vw = DESIGN_WIDTH * scale;
   const vh = DESIGN_HEIGHT * scale;

@@ -1,0 +1,23 @@
+import type { Bone } from './Bone';
+import type { AnimationData } from './SkeletonData';
+import { sampleScalar, sampleVec2 } from './sampleKeys';
+
+/** Poses the keyed bones at `time` seconds; bones and channels without keys keep what they have. */
+export function applyAnimation(anim: AnimationData, time: number, bones: ReadonlyMap<string, Bone>): void {
+  for (const [name, tl] of Object.entries(anim.bones)) {
+    const bone = bones.get(name);
+    if (!bone) continue;
+    const setup = bone.data;
+    if (tl.rotate?.length) bone.rotation = setup.rotation + sampleScalar(tl.rotate, time);
+    if (tl.translate?.length) {
+      const p = sampleVec2(tl.translate, time);
+      bone.x = setup.x + p.x;
+      bone.y = setup.y + p.y;
+    }
+    if (tl.scale?.length) {
+      const s = sampleVec2(tl.scale, time);
+      bone.scaleX = setup.scaleX * s.x;
+      bone.scaleY = setup.scaleY * s.y;
+    }
+  }
+}

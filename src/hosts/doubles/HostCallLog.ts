@@ -1,0 +1,6 @@
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+export type RecordCall = (name: string, args: unknown[]) => void;
