@@ -1,0 +1,4 @@
+// Every component module, so that each registers its class before a scene is loaded.
+import './engine/register';
+import './world';
+import './shell';

@@ -1,0 +1,7 @@
+// Every engine component module, so that scene data can name them.
+import './camera/Camera';
+import './components';
+import './input/BlockInputEvents';
+import './input/Button';
+import './physics';
+import './skeleton';
