@@ -1,0 +1,90 @@
+import { Layers } from '../../src/engine/layers';
+import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { floorRooms } from './worldRooms';
+import { seaArt } from './worldSea';
+
+/**
+ * What the other subsystems put into the strip, by where it goes. Each subsystem's scene module exports
+ * a function per place and adds one line here (see docs/scene-map.md, "How to add a station").
+ */
+export interface WorldAdditions {
+  /** Children of HospitalLevelUp, after the room art: stations, machines, fixtures (floor-local). */
+  upperFloor: NodeData[];
+  /** Children of HospitalLevelDown, after the room art (floor-local). */
+  lowerFloor: NodeData[];
+  /** Children of N at start: characters and props lying loose on the upper floor. */
+  upperResting: NodeData[];
+  /** Children of DownN at start (floor-local). */
+  lowerResting: NodeData[];
+  /** Direct children of GameRoot without art of their own (HospitalDT, DTControl, ...). */
+  gameRoot: NodeData[];
+}
+
+function worldAdditions(): WorldAdditions {
+  return {
+    upperFloor: [],
+    lowerFloor: [],
+    upperResting: [],
+    lowerResting: [],
+    gameRoot: [],
+  };
+}
+
+/** Big enough that a touch anywhere on the strip, on either floor, reaches the panning. */
+const TOUCH_AREA: [number, number] = [40000, 8000];
+const WORLD_CAMERA_LAYERS = Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI;
+const TRAY_REST_Y = -460;
+
+/**
+ * The game screen, back to front: the sea, the lower and the upper floor, the resting layers, the view
+ * holder with the world camera, the pool, the tray holder and, in front of everything, the drag layer.
+ */
+export function gameRoot(): NodeData {
+  const add = worldAdditions();
+  return node(
+    'GameRoot',
+    {
+      active: false,
+      size: TOUCH_AREA,
+      components: [
+        comp('HospitalGame', {
+          TouchRoot: ref('GameRoot/TouchRoot'),
+          AcceptRoot: ref('GameRoot/AcceptRoot'),
+          AcceptView: ref('GameRoot/AcceptRoot/AcceptView'),
+          SeaRoot: ref('GameRoot/SeaRoot'),
+          HospitalLevelUp: ref('GameRoot/HospitalLevelUp'),
+          HospitalLevelDown: ref('GameRoot/HospitalLevelDown'),
+          CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera'),
+        }),
+      ],
+    },
+    [
+      node('SeaRoot', { position: [-4600, 0] }, seaArt()),
+      node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
+      node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
+      node('DownN', { position: [0, LOWER_FLOOR_Y] }, add.lowerResting),
+      node('N', { components: [comp('AutoInteract')] }, add.upperResting),
+      node('TouchRoot', {}, [
+        node('C', {
+          components: [
+            comp('Camera', { priority: 0, visibility: WORLD_CAMERA_LAYERS }),
+            comp('CameraJio', {
+              C: compRef('GameRoot/TouchRoot/C', 'Camera'),
+              N: ref('GameRoot/N'),
+              CN: ref('GameRoot/CN'),
+              DownN: ref('GameRoot/DownN'),
+            }),
+          ],
+        }),
+      ]),
+      node('Pools', { components: [comp('Pools', { PoolChild: ref('GameRoot/Pools/PoolChild') })] }, [
+        node('PoolChild', { active: false }),
+      ]),
+      node('StopRoot', { components: [comp('StopRoot')] }),
+      ...add.gameRoot,
+      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, [node('AcceptView')]),
+      node('CN'),
+    ],
+  );
+}

@@ -1,0 +1,56 @@
+import { comp, type NodeData, node } from '../../src/engine/scene';
+import { type Cmd, circle, ellipse, rect, star, wavyBand } from './worldPaint';
+
+/** The sea band's extent, local to SeaRoot: wide enough for every view and sea position. */
+export const SEA = { x0: -7600, x1: 6400, bottom: -1700, top: 500, horizon: -120, shore: -760 } as const;
+
+/**
+ * Sky, sea and beach behind both floors: seen through the windows and from the terrace and street.
+ * Clouds, boats and moving waves are added by the scenery on top of this.
+ */
+export function seaArt(): NodeData[] {
+  const { x0, x1, bottom, top, horizon, shore } = SEA;
+  const w = x1 - x0;
+  return [
+    layer('Sky', [
+      rect(x0, horizon, w, top - horizon, '#c4ecff'),
+      rect(x0, 240, w, top - 240, '#b0e2ff'),
+      circle(1800, 330, 110, '#fff4c2'),
+      circle(1800, 330, 72, '#ffe27a'),
+    ]),
+    layer('Islands', [
+      ellipse(-5200, horizon, 520, 70, '#a7dcc6'),
+      ellipse(-4700, horizon, 300, 110, '#98d4bb'),
+      ellipse(-600, horizon, 420, 60, '#a7dcc6'),
+      ellipse(3600, horizon, 600, 90, '#a7dcc6'),
+      ellipse(4100, horizon, 260, 130, '#98d4bb'),
+    ]),
+    layer('Water', [
+      wavyBand(x0, x1, horizon, shore, 6, 240, '#6fcdee'),
+      wavyBand(x0, x1, -260, shore, 8, 320, '#5cc0e6'),
+      wavyBand(x0, x1, -470, shore, 10, 400, '#4fb4dd'),
+    ]),
+    layer('Beach', [
+      wavyBand(x0, x1, shore + 10, bottom, 18, 520, '#f3f9ff'),
+      wavyBand(x0, x1, shore - 10, bottom, 16, 520, '#ead29b'),
+      wavyBand(x0, x1, shore - 70, bottom, 12, 700, '#f5e2b3'),
+      ...shells(),
+    ]),
+  ];
+}
+
+function layer(name: string, commands: Cmd[]): NodeData {
+  return node(name, { components: [comp('Shape', { commands: commands as never })] });
+}
+
+/** A scatter of shells and starfish on the sand in front of the street. */
+function shells(): Cmd[] {
+  const out: Cmd[] = [];
+  const spots = [-6800, -5400, -4300, -3100, -1900, -700, 500, 1700, 2900, 4100, 5300];
+  spots.forEach((x, i) => {
+    const y = -1000 - (i % 3) * 90;
+    if (i % 2) out.push(circle(x, y, 16, '#ffc4b8'), circle(x, y, 7, '#ffe3dc'));
+    else out.push(star(x, y, 22, '#ffb38a'));
+  });
+  return out;
+}

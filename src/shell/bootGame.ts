@@ -1,0 +1,25 @@
+import { resourcesCatalog } from '../../resources/catalog';
+import { mainScene } from '../../resources/scene';
+import '../components';
+import type { Engine } from '../engine/Engine';
+import type { Node } from '../engine/Node';
+import { loadScene, type NodeData } from '../engine/scene';
+import { COLLISION_MATRIX } from '../world/physicsLayers';
+import { type HostContext, setHostContext } from './hostContext';
+
+export interface BootOptions extends HostContext {
+  engine: Engine;
+  /** Scene data to run instead of the game's own (fixtures in tests). */
+  scene?: NodeData;
+}
+
+/** Loads the resources and the scene into `engine`; the first tick then runs the first frame. */
+export function bootGame(options: BootOptions): Node {
+  const { engine } = options;
+  setHostContext(engine, options);
+  engine.assets.setCatalog(resourcesCatalog());
+  engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
+  const root = loadScene(options.scene ?? mainScene(), engine);
+  engine.runScene(root);
+  return root;
+}

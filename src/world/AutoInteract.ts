@@ -1,0 +1,37 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { publishInstance } from '../engine/singleton';
+
+export let autoInteract: AutoInteract;
+
+/** Draws the lower-standing children of its node in front: sibling order by y, highest first. */
+export class AutoInteract extends Component {
+  /** Switched off by dragging code while something is moved, so a carried node keeps its place. */
+  bOpenAutoSort = false;
+
+  override onLoad(): void {
+    autoInteract = this;
+    publishInstance('autoInteract', this);
+  }
+
+  override start(): void {
+    this.bOpenAutoSort = true;
+  }
+
+  override update(): void {
+    if (!this.bOpenAutoSort) return;
+    // Array sort is stable, so children at the same height keep their order.
+    const sorted = [...this.node.children].sort((a, b) => heightOf(b) - heightOf(a));
+    for (let i = 0; i < sorted.length; i++) sorted[i]!.setSiblingIndex(i);
+  }
+}
+
+/** A node without a valid y is drawn in front rather than upsetting the order of the others. */
+function heightOf(n: Node): number {
+  const y = n.position.y;
+  return Number.isNaN(y) ? Number.NEGATIVE_INFINITY : y;
+}
+
+autoInteract = new AutoInteract();
+registerComponent('AutoInteract', AutoInteract);

@@ -1,0 +1,194 @@
+import { Component } from '../engine/Component';
+import type { Camera } from '../engine/camera/Camera';
+import type { Label } from '../engine/components/Label';
+import type { EngineTouchEvent } from '../engine/input/types';
+import { Vec2 } from '../engine/math';
+import { type Node, NodeEventType } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { publishInstance } from '../engine/singleton';
+import type { Tween } from '../engine/Tween';
+import { fitScreen } from '../engine/view';
+import { gameMain } from '../shell/GameMain';
+import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from './worldNumbers';
+
+export let hospitalGame: HospitalGame;
+
+/**
+ * Pans the view holder along the strip under the finger and at the screen edges, drags the sea along
+ * at a tenth of the speed, keeps the tray holder with the view and places everything on entry.
+ */
+export class HospitalGame extends Component {
+  TouchRoot: Node | null = null;
+  AcceptRoot: Node | null = null;
+  AcceptView: Node | null = null;
+  SeaRoot: Node | null = null;
+  HospitalLevelUp: Node | null = null;
+  HospitalLevelDown: Node | null = null;
+  CameraRoot: Camera | null = null;
+  L: Label | null = null;
+
+  touchStartPos = new Vec2();
+  isTouching = false;
+  isAnimaing = false;
+  isAutoTouch = false;
+  iDirection = 1;
+
+  /** The finger that began the pan; other fingers never steer it. */
+  private panTouchId: number | null = null;
+  private returnTweens: Tween<object>[] = [];
+
+  override onLoad(): void {
+    const missing = (
+      ['TouchRoot', 'AcceptRoot', 'AcceptView', 'SeaRoot', 'HospitalLevelUp', 'HospitalLevelDown'] as const
+    ).filter((k) => !this[k]);
+    if (missing.length) throw new Error(`HospitalGame on ${this.node.path}: ${missing.join(', ')} not set`);
+    hospitalGame = this;
+    publishInstance('hospitalGame', this);
+  }
+
+  override onEnable(): void {
+    const n = this.node;
+    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.applyStartPosition();
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    // The screen closed under a finger: its end will not reach us, so the pan ends here.
+    this.isTouching = false;
+    this.panTouchId = null;
+  }
+
+  override start(): void {
+    this.once(10, () => {
+      const view = this.AcceptView;
+      if (view) view.setPosition(-this.screenWidth() / 2, view.position.y);
+    });
+  }
+
+  override update(dt: number): void {
+    if (this.isAutoTouch) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
+  }
+
+  override lateUpdate(): void {
+    if (this.isAnimaing) this.trayFollowsView();
+  }
+
+  /** Called on every finger move of a dragged character, with the finger's screen x in device pixels. */
+  SetAutoTouchMove(x: number): void {
+    const edge = VIEW_LIMITS.edgeZone;
+    if (x < edge) {
+      this.isAutoTouch = true;
+      this.iDirection = 1;
+    } else if (x > this.screenWidth() - edge) {
+      this.isAutoTouch = true;
+      this.iDirection = -1;
+    } else {
+      this.isAutoTouch = false;
+      this.iDirection = 1;
+    }
+  }
+
+  private onTouchStart(e: EngineTouchEvent): void {
+    if (this.isAnimaing || this.isTouching) return;
+    this.isTouching = true;
+    this.panTouchId = e.getID();
+    this.touchStartPos = e.getLocation();
+  }
+
+  private onTouchMove(e: EngineTouchEvent): void {
+    if (!this.isTouching || e.getID() !== this.panTouchId) return;
+    const at = e.getLocation();
+    const dx = at.x - this.touchStartPos.x;
+    this.touchStartPos = at;
+    this.panStep(-dx);
+  }
+
+  private onTouchEnd(e: EngineTouchEvent): void {
+    if (!this.isTouching || e.getID() !== this.panTouchId) return;
+    this.isTouching = false;
+    this.panTouchId = null;
+    if (this.isAnimaing || !this.TouchRoot) return;
+    const x = this.TouchRoot.position.x;
+    if (x >= VIEW_LIMITS.softRight) this.startReturn(VIEW_LIMITS.softRight, VIEW_LIMITS.seaAtSoftRight);
+    else if (x <= VIEW_LIMITS.softLeft) this.startReturn(VIEW_LIMITS.softLeft, VIEW_LIMITS.seaAtSoftLeft);
+  }
+
+  private onTouchCancel(e: EngineTouchEvent): void {
+    if (!this.isTouching || e.getID() !== this.panTouchId) return;
+    this.isTouching = false;
+    this.panTouchId = null;
+  }
+
+  /** Moves the view by d (d < 0 shows more of the west); the sea follows unless an end stops the view. */
+  private panStep(d: number): void {
+    const view = this.TouchRoot;
+    if (!view || !Number.isFinite(d)) return;
+    let x = view.position.x + d;
+    let seaMoves = true;
+    if (x >= VIEW_LIMITS.hardRight) {
+      x = VIEW_LIMITS.hardRight;
+      seaMoves = false;
+    } else if (x <= VIEW_LIMITS.hardLeft) {
+      x = VIEW_LIMITS.hardLeft;
+      seaMoves = false;
+    }
+    view.setPosition(x, view.position.y);
+    const sea = this.SeaRoot;
+    if (seaMoves && sea) sea.setPosition(sea.position.x + d / 10, 0);
+    this.trayFollowsView();
+  }
+
+  private startReturn(viewX: number, seaX: number): void {
+    const view = this.TouchRoot;
+    const sea = this.SeaRoot;
+    if (!view) return;
+    this.isAnimaing = true;
+    const seconds = VIEW_LIMITS.returnSeconds;
+    const viewTween = this.tween(view)
+      .to(seconds, { position: { x: viewX } })
+      .call(() => {
+        this.trayFollowsView();
+        this.isAnimaing = false;
+        this.returnTweens = [];
+      });
+    this.returnTweens = [viewTween];
+    if (sea) {
+      sea.setPosition(sea.position.x, 0);
+      this.returnTweens.push(this.tween(sea).to(seconds, { position: { x: seaX } }));
+    }
+    for (const t of this.returnTweens) t.start();
+  }
+
+  /** Entry index of the scene controller -> shown floor, view holder and sea. */
+  private applyStartPosition(): void {
+    for (const t of this.returnTweens) t.stop();
+    this.returnTweens = [];
+    this.isAnimaing = false;
+    const start = START_POSITIONS[gameMain.saveChooseIndex] ?? START_POSITIONS[3]!;
+    const lower = start.y === LOWER_FLOOR_Y;
+    if (this.HospitalLevelUp) this.HospitalLevelUp.active = !lower;
+    if (this.HospitalLevelDown) this.HospitalLevelDown.active = lower;
+    this.TouchRoot?.setPosition(start.x, start.y);
+    this.SeaRoot?.setPosition(start.seaX, 0);
+    this.trayFollowsView();
+  }
+
+  private trayFollowsView(): void {
+    const tray = this.AcceptRoot;
+    const view = this.TouchRoot;
+    if (tray && view) tray.setPosition(view.position.x, tray.position.y);
+  }
+
+  /** Screen width in device pixels; none without a running engine, so no edge ever matches. */
+  private screenWidth(): number {
+    const engine = this.engineOf();
+    return engine ? fitScreen(engine.device).screen.width : Number.POSITIVE_INFINITY;
+  }
+}
+
+hospitalGame = new HospitalGame();
+registerComponent('HospitalGame', HospitalGame);

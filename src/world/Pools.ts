@@ -1,0 +1,26 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { publishInstance } from '../engine/singleton';
+
+export let pools: Pools;
+
+/** The parking place of props that have been used up. */
+export class Pools extends Component {
+  /** Kept inactive in the scene, so what is parked there neither shows nor runs. */
+  PoolChild: Node | null = null;
+
+  override onLoad(): void {
+    if (!this.PoolChild) throw new Error(`Pools on ${this.node.path}: PoolChild not set`);
+    pools = this;
+    publishInstance('pools', this);
+  }
+
+  /** The node keeps its local values. */
+  AddPool(node: Node | null): void {
+    if (node?.isValid && this.PoolChild) node.setParent(this.PoolChild);
+  }
+}
+
+pools = new Pools();
+registerComponent('Pools', Pools);

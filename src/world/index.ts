@@ -1,0 +1,7 @@
+// Every world component, so each registers its class before a scene is loaded.
+import './AutoInteract';
+import './CameraJio';
+import './HospitalDT';
+import './HospitalGame';
+import './Pools';
+import './StopRoot';

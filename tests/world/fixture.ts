@@ -1,0 +1,76 @@
+import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { gameMain } from '../../src/shell/GameMain';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
+import type { HospitalGame } from '../../src/world/HospitalGame';
+
+/** GameRoot with HospitalGame, CameraJio and the named children only: no art, no stations. */
+export function worldFixture(): NodeData {
+  return node('Canvas', {}, [
+    node(
+      'GameRoot',
+      {
+        active: false,
+        size: [40000, 8000],
+        components: [
+          comp('HospitalGame', {
+            TouchRoot: ref('GameRoot/TouchRoot'),
+            AcceptRoot: ref('GameRoot/AcceptRoot'),
+            AcceptView: ref('GameRoot/AcceptRoot/AcceptView'),
+            SeaRoot: ref('GameRoot/SeaRoot'),
+            HospitalLevelUp: ref('GameRoot/HospitalLevelUp'),
+            HospitalLevelDown: ref('GameRoot/HospitalLevelDown'),
+          }),
+        ],
+      },
+      [
+        node('SeaRoot', { position: [-4600, 0] }),
+        node('HospitalLevelDown', { position: [0, -986] }),
+        node('HospitalLevelUp'),
+        node('DownN', { position: [0, -986] }),
+        node('N'),
+        node('TouchRoot', {}, [
+          node('C', {
+            components: [
+              comp('Camera'),
+              comp('CameraJio', {
+                C: compRef('GameRoot/TouchRoot/C', 'Camera'),
+                N: ref('GameRoot/N'),
+                CN: ref('GameRoot/CN'),
+                DownN: ref('GameRoot/DownN'),
+              }),
+            ],
+          }),
+        ]),
+        node('AcceptRoot', { position: [0, -460] }, [node('AcceptView', { position: [0, 35] })]),
+        node('CN'),
+      ],
+    ),
+  ]);
+}
+
+export interface OpenWorld {
+  game: HeadlessGame;
+  hg: HospitalGame;
+}
+
+/** Opens the game screen as the scene controller does, with `index` as the chosen entry, and runs a frame. */
+export async function openWorld(
+  index = 1,
+  options: { screen?: { width: number; height: number; dpr?: number }; scene?: NodeData } = {},
+): Promise<OpenWorld> {
+  const game = await createHeadlessGame({ scene: options.scene ?? worldFixture(), screen: options.screen });
+  gameMain.saveChooseIndex = index;
+  game.node('GameRoot').active = true;
+  game.step(16);
+  return { game, hg: game.instance<HospitalGame>('hospitalGame') };
+}
+
+export const SCREEN_Y = 450;
+
+/** One finger from screen x `from` to `to` in steps of at most 100 px; released unless `release` is false. */
+export function swipe(game: HeadlessGame, id: number, from: number, to: number, release = true): void {
+  game.touchStart(id, { x: from, y: SCREEN_Y });
+  const steps = Math.max(1, Math.ceil(Math.abs(to - from) / 100));
+  for (let i = 1; i <= steps; i++) game.touchMove(id, { x: from + ((to - from) * i) / steps, y: SCREEN_Y });
+  if (release) game.touchEnd(id);
+}
