@@ -2,3 +2,4 @@
 import './engine/register';
 import './world';
 import './shell';
+import './characters';

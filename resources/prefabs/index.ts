@@ -1,0 +1,5 @@
+import type { NodeData } from '../../src/engine/scene';
+import { effectPrefabs } from './effects';
+
+/** Prefab data by load path ("common/pres/<name>"); each subsystem adds its module here. */
+export const prefabModules: Record<string, NodeData>[] = [effectPrefabs];

@@ -1,0 +1,473 @@
+import { Component } from '../engine/Component';
+import type { Camera } from '../engine/camera/Camera';
+import type { Label } from '../engine/components/Label';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { publishInstance } from '../engine/singleton';
+import { fitScreen } from '../engine/view';
+import type { HttpResponse } from '../hosts/HttpClient';
+import { cameraJio } from '../world/CameraJio';
+import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
+import { hospitalGame } from '../world/HospitalGame';
+import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
+import {
+  ENTRY_FLOORS,
+  type Floor,
+  floorOfLevel,
+  LOWER_FLOOR,
+  SLIDE_SECONDS,
+  TRAY_TRAVEL,
+  TRAY_VIEW_DROP,
+  UPPER_FLOOR,
+} from './floors';
+import { findHostContext, hostContext, wallClock } from './hostContext';
+import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+
+export let gameMain: GameMain;
+
+/** One direction of the floor switch: where it goes, what it offers on arrival, the elevator calls. */
+interface FloorSwitch {
+  floor: Floor;
+  arriveButton: 'BtnDown' | 'BtnUp';
+  leftRoot: 'HospitalLevelUp' | 'HospitalLevelDown';
+  onDepart(dt: HospitalDT): void;
+  onArrive(dt: HospitalDT): void;
+}
+
+const TO_UPPER: FloorSwitch = {
+  floor: UPPER_FLOOR,
+  arriveButton: 'BtnDown',
+  leftRoot: 'HospitalLevelDown',
+  onDepart: (dt) => {
+    dt.ResetTop();
+    dt.SetDTLevelDownUP();
+  },
+  onArrive: (dt) => dt.SetDTLevelTopUP(),
+};
+
+const TO_LOWER: FloorSwitch = {
+  floor: LOWER_FLOOR,
+  arriveButton: 'BtnUp',
+  leftRoot: 'HospitalLevelUp',
+  onDepart: (dt) => {
+    dt.ResetDown();
+    dt.SetDTLevelTopDescent();
+  },
+  onArrive: (dt) => dt.SetDTLevelDownDescent(),
+};
+
+/** Start-up waits this long before measuring the screen corners. */
+const LAYOUT_DELAY_MS = 100;
+const LOADING_IN_MS = 2000;
+const LOADING_OUT_MS = 1000;
+/** Play time given by an entry when the budget is empty, in seconds. */
+const ENTRY_GRANT_S = 15;
+
+const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
+const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
+
+/** Editor references the flow cannot run without; the scene is faulty when one is missing. */
+const REQUIRED: readonly (keyof GameMain)[] = [
+  'HomeRoot',
+  'ScaleHomeChild',
+  'CameraChild',
+  'NodeHouse',
+  'BtnStart',
+  'BtnClean',
+  'BtnHome',
+  'BtnBack',
+  'BtnDown',
+  'BtnUp',
+  'BtnAccept',
+  'AcceptChild',
+  'Logo',
+  'LoadRoot',
+  'GameRoot',
+  'UICamera',
+  'TopTimeChild',
+  'EnterGameChild',
+];
+
+/**
+ * The scene controller on the UI root: the title, the house of four entry points, the loading pause,
+ * the game screen's corner buttons, the tray's slide, the floor switch and the configuration request.
+ */
+export class GameMain extends Component {
+  HomeRoot: Node | null = null;
+  ScaleHomeChild: Node | null = null;
+  CameraChild: Node | null = null;
+  /** The house front; its opacity uncovers the entry points. */
+  NodeHouse: Node | null = null;
+  BtnStart: Node | null = null;
+  BtnClean: Node | null = null;
+  BtnHome: Node | null = null;
+  BtnBack: Node | null = null;
+  BtnDown: Node | null = null;
+  BtnUp: Node | null = null;
+  BtnAccept: Node | null = null;
+  AcceptChild: Node | null = null;
+  AcceptView: Node | null = null;
+  Logo: Node | null = null;
+  LoadRoot: Node | null = null;
+  GameRoot: Node | null = null;
+  UICamera: Camera | null = null;
+  TopTimeChild: Node | null = null;
+  TopTimeText: Label | null = null;
+  AdChild: Node | null = null;
+  EnterGameChild: Node | null = null;
+  BtnScreenStart: Node | null = null;
+  BtnScreenStop: Node | null = null;
+  ShareChild: Node | null = null;
+  GiftChild: Node | null = null;
+  BtnGetGiftChild: Node | null = null;
+  BtnGetGiftChangeChild: Node | null = null;
+  GiftLayer: Node | null = null;
+  TimeErrorLayer: Node | null = null;
+  LoginChild: Node | null = null;
+  LoginChild_BtnLogin: Node | null = null;
+  LoginChild_AgeHint: Node | null = null;
+  LoginChild_YszcLayer: Node | null = null;
+  LoginChild_YszcHint: Node | null = null;
+  LoginChild_TyIcon: Node | null = null;
+  PlatformNumber = 0;
+
+  /** Entry point last chosen, 0 to 3; the world reads it when the game screen opens. */
+  saveChooseIndex = 0;
+  isAccept = false;
+  /** True while the tray slides; the tray refuses drops meanwhile. */
+  isAcceptAnima = false;
+  /** Play-time budget in seconds. */
+  gameTimes = 0;
+  /** The configuration reply; null until one arrives. */
+  getHttpJsonData: ConfigReply | null = null;
+
+  /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
+  private slots = new Map<Node, CornerSlot>();
+
+  override onLoad(): void {
+    const missing = REQUIRED.filter((k) => !this[k]);
+    if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
+    const ctx = findHostContext(this.engine);
+    if (ctx) this.PlatformNumber = ctx.settings.platform;
+    this.slots = sceneSlots((f) => this.cornerNode(f));
+    gameMain = this;
+    publishInstance('gameMain', this);
+  }
+
+  override start(): void {
+    this.getMd5Hash();
+    this.once(LAYOUT_DELAY_MS, () => {
+      this.layOutCorners();
+      this.GetEnterGiftSceneID();
+    });
+  }
+
+  // ---- title and entry points ------------------------------------------
+
+  OnClickStart(): void {
+    hide(this.BtnStart);
+    this.moveTo(this.Logo, ENTRY_POINTS.logo);
+    this.slideIn(this.BtnHome);
+    this.slideIn(this.BtnClean);
+    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 0 }).start();
+    this.scaleHouse(ENTRY_POINTS.houseScale);
+  }
+
+  OnClickHome(): void {
+    this.moveTo(this.Logo, TITLE.logo);
+    this.slideOut(this.BtnHome);
+    this.slideOut(this.BtnClean);
+    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 255 }).start();
+    this.scaleHouse(TITLE.houseScale, () => show(this.BtnStart));
+  }
+
+  OnClickClean(): void {}
+
+  /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
+  OnClickChoose(_event: unknown, index: string | number): void {
+    if (!this.inScene || this.BtnStart?.active) return;
+    const i = typeof index === 'number' ? index : /^\d$/.test(String(index)) ? Number(index) : Number.NaN;
+    if (!Number.isInteger(i) || !ENTRY_FLOORS[i]) {
+      throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
+    }
+    this.saveChooseIndex = i;
+    if (this.gameTimes <= 0) this.gameTimes += ENTRY_GRANT_S;
+    this.PlayEnterGameAdEnd();
+  }
+
+  // ---- entering and leaving the game ------------------------------------
+
+  PlayEnterGameAdEnd(): void {
+    if (!this.inScene) return;
+    hide(this.HomeRoot);
+    show(this.LoadRoot);
+    hide(this.BtnClean);
+    hide(this.BtnHome);
+    this.once(LOADING_IN_MS, () => this.openGameScreen());
+  }
+
+  private openGameScreen(): void {
+    hide(this.LoadRoot);
+    // Showing the game screen places the view by saveChooseIndex before anything below reads it.
+    show(this.GameRoot);
+    show(this.TopTimeChild);
+    this.slideIn(this.BtnBack);
+    show(this.BtnAccept);
+    this.slideIn(this.BtnAccept);
+    const floor = ENTRY_FLOORS[this.saveChooseIndex] ?? LOWER_FLOOR;
+    this.setFloor(floor);
+    const [offered, twin] = floor === UPPER_FLOOR ? [this.BtnDown, this.BtnUp] : [this.BtnUp, this.BtnDown];
+    show(offered);
+    this.AcceptChild?.setPosition(this.CameraChild?.position.x ?? 0, floor.trayRestY);
+    this.slideIn(offered, () => {
+      if (offered && twin) twin.setPosition(offered.position.x, offered.position.y);
+    });
+  }
+
+  OnClickBack(): void {
+    if (!this.inScene) return;
+    hide(this.GameRoot);
+    hide(this.TopTimeChild);
+    show(this.LoadRoot);
+    this.putHidden(this.BtnAccept);
+    this.putHidden(this.BtnBack);
+    this.putHidden(this.BtnDown);
+    this.putHidden(this.BtnUp);
+    hide(this.BtnDown);
+    hide(this.BtnUp);
+    if (this.CameraChild) {
+      this.engine.tweens.stopAllByTarget(this.CameraChild);
+      this.CameraChild.setPosition(0, 0);
+    }
+    this.OutGame();
+    this.once(LOADING_OUT_MS, () => {
+      hide(this.LoadRoot);
+      show(this.BtnHome);
+      show(this.HomeRoot);
+    });
+  }
+
+  /** Closes the tray at once. A slide still running is dropped, so it cannot reopen the tray later. */
+  OutGame(): void {
+    this.isAccept = false;
+    this.isAcceptAnima = false;
+    const tray = this.AcceptChild;
+    if (!tray) return;
+    this.engineOf()?.tweens.stopAllByTarget(tray);
+    hide(tray);
+    tray.setPosition(tray.position.x, LOWER_FLOOR.trayRestY);
+  }
+
+  // ---- tray and floors --------------------------------------------------
+
+  OnClickAccept(): void {
+    if (!this.inScene || this.isAcceptAnima) return;
+    this.isAcceptAnima = true;
+    const floor = this.currentFloor();
+    if (this.isAccept) {
+      this.closeTray(floor, () => {
+        hide(this.AcceptChild);
+        this.isAccept = false;
+        this.isAcceptAnima = false;
+      });
+      return;
+    }
+    show(this.AcceptChild);
+    this.moveY(this.CameraChild, floor.height - TRAY_VIEW_DROP);
+    this.moveY(this.AcceptChild, floor.trayRestY + TRAY_TRAVEL, () => {
+      this.isAccept = true;
+      this.isAcceptAnima = false;
+    });
+  }
+
+  OnClickCameraUp(): void {
+    this.switchFloor(TO_UPPER);
+  }
+
+  OnClickCameraDown(): void {
+    this.switchFloor(TO_LOWER);
+  }
+
+  private switchFloor(to: FloorSwitch): void {
+    if (!this.inScene) return;
+    for (const b of [this.BtnUp, this.BtnDown, this.BtnBack, this.BtnAccept]) hide(b);
+    if (this.isAccept) {
+      this.isAcceptAnima = true;
+      this.closeTray(this.currentFloor(), () => {
+        hide(this.AcceptChild);
+        this.isAccept = false;
+        this.isAcceptAnima = false;
+        this.setTrayY(to.floor.trayRestY);
+        this.switchFloor(to);
+      });
+      return;
+    }
+    const world = hospitalGame;
+    show(world.HospitalLevelUp);
+    show(world.HospitalLevelDown);
+    this.moveY(this.CameraChild, to.floor.height, () => {
+      show(this[to.arriveButton]);
+      show(this.BtnBack);
+      show(this.BtnAccept);
+      hide(hospitalGame[to.leftRoot]);
+      this.setFloor(to.floor);
+      this.setTrayY(to.floor.trayRestY);
+      to.onArrive(hospitalDT);
+    });
+    to.onDepart(hospitalDT);
+  }
+
+  /** The view rises back first, so the tray's completion step sees it settled. */
+  private closeTray(floor: Floor, done: () => void): void {
+    this.moveY(this.CameraChild, floor.height);
+    this.moveY(this.AcceptChild, floor.trayRestY, done);
+  }
+
+  private currentFloor(): Floor {
+    return floorOfLevel(cameraJio.hospitalLevel);
+  }
+
+  private setFloor(floor: Floor): void {
+    const cj = cameraJio;
+    cj.hospitalLevel = floor.level;
+    cj.hospitalHeight = floor.height;
+  }
+
+  private setTrayY(y: number): void {
+    const tray = this.AcceptChild;
+    if (tray) tray.setPosition(tray.position.x, y);
+  }
+
+  // ---- start-up ---------------------------------------------------------
+
+  /** Places the corner buttons, the time display and the recording and gift buttons from the screen corners. */
+  private layOutCorners(): void {
+    const camera = this.UICamera;
+    if (!camera) return;
+    const { width, height } = fitScreen(this.engine.device).screen;
+    this.slots = screenSlots(camera, width, height, (f) => this.cornerNode(f));
+    for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
+  }
+
+  /** Sidebar gift check; comes with the gift layer. */
+  GetEnterGiftSceneID(): void {}
+
+  // ---- remote configuration ---------------------------------------------
+
+  /** Sends the signed configuration request; the reply is handled when it comes. */
+  getMd5Hash(): void {
+    if (!this.inScene) return;
+    const ctx = hostContext(this.engine);
+    const req = configRequest(ctx.settings, wallClock(this.engine));
+    ctx.http.get(req.url, req.headers, (res) => this.onConfigReply(res));
+  }
+
+  private onConfigReply(res: HttpResponse | null): void {
+    if (!this.isValid) return;
+    const read = readConfigReply(res);
+    if (!read.ok) {
+      this.engine.log(`config request failed: ${read.why}`);
+      return;
+    }
+    this.engine.log(res?.text ?? '');
+    const reply = read.reply;
+    this.getHttpJsonData = reply;
+    const entry = reply.result[CONFIG_ENTRY.adSwitch]!;
+    const adsOn = entry.value !== '0';
+    if (adsOn) entry.value = '1';
+    if (this.PlatformNumber === 1) this.ShowLoginLayer();
+    else show(this.BtnStart);
+    if (!adsOn) return;
+    const seriesMs = intervalOf(reply, CONFIG_ENTRY.imageSeriesMs);
+    const videoMs = intervalOf(reply, CONFIG_ENTRY.videoMs);
+    if (seriesMs !== null) this.every(seriesMs, () => this.TimerPlayFiveInsert());
+    if (videoMs !== null) this.every(videoMs, () => this.TimerPlayAdInsert());
+  }
+
+  /** Consent and login step of the Android shell; comes with the shell bridge. */
+  ShowLoginLayer(): void {}
+
+  /** Image interstitial series; its steps come with the advertising. */
+  TimerPlayFiveInsert(): void {}
+
+  /** Video interstitial; comes with the advertising. */
+  TimerPlayAdInsert(): void {}
+
+  // ---- helpers ----------------------------------------------------------
+
+  /** False for the blank placeholder published before the scene loads: its operations do nothing. */
+  private get inScene(): boolean {
+    return this.engineOf() !== null;
+  }
+
+  private cornerNode(f: CornerField): Node | null {
+    return this[f];
+  }
+
+  private slotOf(n: Node): CornerSlot {
+    let s = this.slots.get(n);
+    if (!s) {
+      s = { x: n.position.x, shownY: n.position.y, hiddenY: n.position.y };
+      this.slots.set(n, s);
+    }
+    return s;
+  }
+
+  /** Slides a corner node from where it is to its shown place. */
+  private slideIn(n: Node | null, done?: () => void): void {
+    if (!n) return;
+    const s = this.slotOf(n);
+    this.moveTo(n, { x: s.x, y: s.shownY }, done);
+  }
+
+  private slideOut(n: Node | null): void {
+    if (!n) return;
+    const s = this.slotOf(n);
+    this.moveTo(n, { x: s.x, y: s.hiddenY });
+  }
+
+  /** Back to the hidden place at once; a slide still running would undo it, so it stops. */
+  private putHidden(n: Node | null): void {
+    if (!n) return;
+    const s = this.slotOf(n);
+    this.engine.tweens.stopAllByTarget(n);
+    n.setPosition(s.x, s.hiddenY);
+  }
+
+  private moveTo(n: Node | null, to: { x: number; y: number }, done?: () => void): void {
+    if (!n) return;
+    this.tween(n)
+      .to(SLIDE_SECONDS, { position: { x: to.x, y: to.y } })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Vertical move only: the view's x belongs to the panning. */
+  private moveY(n: Node | null, y: number, done?: () => void): void {
+    if (!n) return;
+    this.tween(n)
+      .to(SLIDE_SECONDS, { position: { y } })
+      .call(() => done?.())
+      .start();
+  }
+
+  private scaleHouse(scale: number, done?: () => void): void {
+    const house = this.ScaleHomeChild;
+    if (!house) return;
+    this.tween(house)
+      .to(SLIDE_SECONDS, { scale: { x: scale, y: scale } })
+      .call(() => done?.())
+      .start();
+  }
+}
+
+function show(n: Node | null | undefined): void {
+  if (n) n.active = true;
+}
+
+function hide(n: Node | null | undefined): void {
+  if (n) n.active = false;
+}
+
+gameMain = new GameMain();
+registerComponent('GameMain', GameMain);

@@ -1,0 +1,2 @@
+// Every shell component, so each registers its class before a scene is loaded.
+import './GameMain';
