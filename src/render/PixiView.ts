@@ -1,0 +1,184 @@
+import { Container, Graphics, type Renderer } from 'pixi.js';
+import type { Camera } from '../engine/camera/Camera';
+import type { Engine } from '../engine/Engine';
+import type { Node } from '../engine/Node';
+import { fitScreen, type ScreenFit } from '../engine/view';
+import { CameraLayer } from './CameraLayer';
+import type { RenderContext } from './content/ContentView';
+import { NodeView } from './NodeView';
+import { letterboxBars } from './screenMath';
+import { TextureStore } from './TextureStore';
+
+/**
+ * Mirrors the engine's node tree into Pixi containers, one per node, kept in a map and brought in
+ * step once per frame: transforms, opacity, activity, draw order and drawable components. Each
+ * screen camera draws the nodes whose layer it sees (the front-most such camera, as input picks it),
+ * in its own layer, back to front by priority; black bars keep everything outside the design area.
+ */
+export class PixiView {
+  readonly stage = new Container();
+  readonly textures: TextureStore;
+  private readonly views = new Map<Node, NodeView>();
+  private readonly layers = new Map<Camera | null, CameraLayer>();
+  private readonly layerContainer = new Container();
+  private readonly bars = new Graphics();
+  private ordered: CameraLayer[] = [];
+  /** Front to back, as input tries cameras: higher priority first, ties in the engine's order. */
+  private picking: CameraLayer[] = [];
+  private readonly layerByBits = new Map<number, CameraLayer | null>();
+  private readonly ctx: RenderContext;
+  private pass = 0;
+  private barsKey = '';
+  private fit: ScreenFit;
+  /** Called after each sync with the layers in draw order (the collider overlay hangs here). */
+  afterSync: ((layers: readonly CameraLayer[]) => void) | null = null;
+
+  constructor(
+    readonly engine: Engine,
+    readonly renderer: Renderer,
+  ) {
+    this.fit = fitScreen(engine.device);
+    this.textures = new TextureStore(() => fitScreen(engine.device).scale);
+    this.ctx = { textures: this.textures, textResolution: 1 };
+    this.stage.addChild(this.layerContainer, this.bars);
+  }
+
+  /** Number of node containers alive (for diagnostics and tests). */
+  get size(): number {
+    return this.views.size;
+  }
+
+  containerOf(node: Node): Container | null {
+    return this.views.get(node)?.container ?? null;
+  }
+
+  /** The layer that draws nodes of these layer bits, or null when no screen camera sees them. */
+  layerFor(bits: number): CameraLayer | null {
+    let hit = this.layerByBits.get(bits);
+    if (hit === undefined) {
+      hit = this.picking.find((layer) => layer.sees(bits)) ?? null;
+      this.layerByBits.set(bits, hit);
+    }
+    return hit;
+  }
+
+  /** One frame's picture: refit if the screen changed, mirror the tree, draw. */
+  render(): void {
+    this.refit();
+    this.sync();
+    this.renderer.render(this.stage);
+  }
+
+  /** Brings the Pixi tree in step with the engine's. */
+  sync(): void {
+    this.pass++;
+    this.syncLayers();
+    const scene = this.engine.scene;
+    this.visit(scene, null, 1);
+    this.sweep(scene);
+    this.afterSync?.(this.ordered);
+  }
+
+  destroy(): void {
+    for (const v of this.views.values()) v.destroy();
+    this.views.clear();
+    for (const l of this.layers.values()) l.destroy();
+    this.layers.clear();
+    this.stage.destroy({ children: true });
+  }
+
+  private refit(): void {
+    const fit = fitScreen(this.engine.device);
+    this.fit = fit;
+    const w = Math.max(1, Math.round(fit.screen.width));
+    const h = Math.max(1, Math.round(fit.screen.height));
+    if (this.renderer.width !== w || this.renderer.height !== h) this.renderer.resize(w, h, 1);
+    const key = `${w}:${h}:${fit.viewport.x}:${fit.viewport.y}`;
+    if (key === this.barsKey) return;
+    this.barsKey = key;
+    this.bars.clear();
+    for (const b of letterboxBars(fit)) this.bars.rect(b.x, b.y, b.width, b.height);
+    this.bars.fill(0x000000);
+  }
+
+  private syncLayers(): void {
+    const cameras = this.engine.cameras.filter((c) => c.enabledInHierarchy && c.targetTexture === null);
+    const wanted: (Camera | null)[] = cameras.length ? cameras : [null];
+    for (const [cam, layer] of this.layers) {
+      if (!wanted.includes(cam)) {
+        layer.destroy();
+        this.layers.delete(cam);
+      }
+    }
+    const order = wanted.map((cam, i) => {
+      let layer = this.layers.get(cam);
+      if (!layer) {
+        layer = new CameraLayer(cam);
+        this.layers.set(cam, layer);
+      }
+      return { layer, i };
+    });
+    // Back to front by priority; equal priorities keep the engine's order.
+    order.sort((a, b) => a.layer.priority - b.layer.priority || a.i - b.i);
+    this.ordered = order.map((o) => o.layer);
+    this.picking = [...order]
+      .sort((a, b) => b.layer.priority - a.layer.priority || a.i - b.i)
+      .map((o) => o.layer);
+    const scene = this.engine.scene.worldPosition;
+    let textScale = 1;
+    this.ordered.forEach((layer, i) => {
+      layer.update(this.fit, scene);
+      layer.nextIndex = 0;
+      textScale = Math.max(textScale, layer.scale);
+      if (this.layerContainer.children[i] !== layer.root) this.layerContainer.addChildAt(layer.root, i);
+    });
+    this.ctx.textResolution = Math.min(3, Math.ceil(textScale * 2) / 2);
+    this.layerByBits.clear();
+  }
+
+  private visit(node: Node, parent: NodeView | null, alphaAbove: number): void {
+    if (!node.active || !node.isValid) return;
+    const layer = this.layerFor(node.layer);
+    let view: NodeView | null = null;
+    if (layer) {
+      view = this.views.get(node) ?? null;
+      if (!view) {
+        view = new NodeView(node);
+        this.views.set(node, view);
+      }
+      view.seen = this.pass;
+      view.layer = layer;
+      const c = view.container;
+      const underParent = parent !== null && parent.layer === layer;
+      const host = underParent ? parent.container : layer.world;
+      const index = underParent ? parent.nextChild++ : layer.nextIndex++;
+      if (host.children[index] !== c) host.addChildAt(c, Math.min(index, host.children.length));
+      if (underParent) view.setLocal();
+      else view.setWorld(node.worldMatrix, alphaAbove);
+      c.visible = true;
+      view.syncContent(this.ctx);
+    }
+    const alpha = (alphaAbove * node.opacity) / 255;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]!, view, alpha);
+  }
+
+  /** Nodes the pass did not reach: gone ones lose their container, hidden ones are hidden. */
+  private sweep(scene: Node): void {
+    for (const [node, view] of this.views) {
+      if (view.seen === this.pass) continue;
+      if (!node.isValid || !isUnder(node, scene)) {
+        view.destroy();
+        this.views.delete(node);
+      } else {
+        view.container.visible = false;
+      }
+    }
+  }
+}
+
+function isUnder(node: Node, root: Node): boolean {
+  let n: Node | null = node;
+  while (n.parent) n = n.parent;
+  return n === root;
+}

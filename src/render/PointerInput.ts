@@ -1,0 +1,86 @@
+import type { Engine } from '../engine/Engine';
+import type { Vec2Like } from '../engine/math';
+import { fitScreen } from '../engine/view';
+import { pointerToScreen } from './screenMath';
+
+/**
+ * Pointer events on the canvas -> engine touches: each pointer id (finger, mouse, pen) is a touch of
+ * its own, captured so that a drag that leaves the canvas still ends. Points are device pixels,
+ * origin bottom-left. Nothing reaches the engine while `accepting()` is false (splash, loading).
+ */
+export class PointerInput {
+  private readonly down = new Set<number>();
+  private readonly listeners: [string, (e: PointerEvent) => void][];
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly engine: Engine,
+    private readonly accepting: () => boolean = () => true,
+  ) {
+    this.listeners = [
+      ['pointerdown', (e) => this.onDown(e)],
+      ['pointermove', (e) => this.onMove(e)],
+      ['pointerup', (e) => this.onEnd(e, false)],
+      ['pointercancel', (e) => this.onEnd(e, true)],
+      // Capture taken away without an up (the page lost focus, an alert): the touch is cancelled.
+      ['lostpointercapture', (e) => this.onEnd(e, true)],
+    ];
+    for (const [type, fn] of this.listeners) canvas.addEventListener(type, fn as EventListener);
+    canvas.addEventListener('contextmenu', preventDefault);
+  }
+
+  /** Touch ids currently down. */
+  get activeIds(): number[] {
+    return [...this.down];
+  }
+
+  /** Cancels every touch that is down (the page is hidden, the view goes away). */
+  cancelAll(): void {
+    for (const id of [...this.down]) {
+      this.down.delete(id);
+      this.engine.input.touchCancel(id);
+    }
+  }
+
+  dispose(): void {
+    this.cancelAll();
+    for (const [type, fn] of this.listeners) this.canvas.removeEventListener(type, fn as EventListener);
+    this.canvas.removeEventListener('contextmenu', preventDefault);
+  }
+
+  private point(e: PointerEvent): Vec2Like {
+    const fit = fitScreen(this.engine.device);
+    const dpr = this.engine.device.devicePixelRatio();
+    return pointerToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), dpr, fit.screen.height);
+  }
+
+  private onDown(e: PointerEvent): void {
+    if (!this.accepting()) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    try {
+      this.canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture can be refused for a pointer that is already gone; the touch still counts.
+    }
+    this.down.add(e.pointerId);
+    this.engine.input.touchStart(e.pointerId, this.point(e));
+  }
+
+  private onMove(e: PointerEvent): void {
+    if (!this.down.has(e.pointerId)) return;
+    e.preventDefault();
+    this.engine.input.touchMove(e.pointerId, this.point(e));
+  }
+
+  private onEnd(e: PointerEvent, cancelled: boolean): void {
+    if (!this.down.delete(e.pointerId)) return;
+    const at = this.point(e);
+    if (cancelled) this.engine.input.touchCancel(e.pointerId, at);
+    else this.engine.input.touchEnd(e.pointerId, at);
+  }
+}
+
+function preventDefault(e: Event): void {
+  e.preventDefault();
+}

@@ -1,0 +1,78 @@
+import { Texture } from 'pixi.js';
+
+interface Entry {
+  texture: Texture | null;
+  done: boolean;
+  promise: Promise<Texture | null>;
+}
+
+const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
+
+/**
+ * Textures by picture address, loaded once each. SVG art is rasterised at `rasterScale()` times its
+ * own size so that it stays sharp on screens that show the design area larger than 1:1.
+ */
+export class TextureStore {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(private readonly rasterScale: () => number = () => 1) {}
+
+  /** The texture if it is ready; otherwise starts loading it and answers null for now. */
+  get(url: string): Texture | null {
+    const entry = this.entries.get(url) ?? this.start(url);
+    return entry.texture;
+  }
+
+  load(url: string): Promise<Texture | null> {
+    return (this.entries.get(url) ?? this.start(url)).promise;
+  }
+
+  /** Loads every address; `onProgress(done, total)` after each one, failures counted as done. */
+  async preload(urls: Iterable<string>, onProgress: (done: number, total: number) => void): Promise<void> {
+    const unique = [...new Set(urls)];
+    let done = 0;
+    onProgress(0, unique.length);
+    await Promise.all(
+      unique.map((url) =>
+        this.load(url).then(() => {
+          done++;
+          onProgress(done, unique.length);
+        }),
+      ),
+    );
+  }
+
+  private start(url: string): Entry {
+    const entry: Entry = { texture: null, done: false, promise: Promise.resolve(null) };
+    entry.promise = this.fetchTexture(url).then(
+      (texture) => {
+        entry.texture = texture;
+        entry.done = true;
+        return texture;
+      },
+      () => {
+        entry.done = true;
+        console.warn(`picture failed to load: ${url.slice(0, 80)}`);
+        return null;
+      },
+    );
+    this.entries.set(url, entry);
+    return entry;
+  }
+
+  private async fetchTexture(url: string): Promise<Texture> {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    await image.decode();
+    if (!SVG_URL.test(url)) return Texture.from(image, true);
+    const scale = Math.max(1, Math.min(2, this.rasterScale()));
+    const w = Math.max(1, Math.ceil((image.naturalWidth || image.width) * scale));
+    const h = Math.max(1, Math.ceil((image.naturalHeight || image.height) * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    canvas.getContext('2d')?.drawImage(image, 0, 0, w, h);
+    return Texture.from(canvas, true);
+  }
+}

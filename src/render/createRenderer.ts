@@ -1,0 +1,26 @@
+import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import type { Device } from '../engine/services';
+import { fitScreen } from '../engine/view';
+
+/**
+ * A renderer drawing straight in device pixels: the canvas's CSS size comes from the page, its
+ * backing store is that size times the pixel ratio, and Pixi's own resolution stays 1.
+ */
+export async function createRenderer(canvas: HTMLCanvasElement, device: Device): Promise<Renderer> {
+  const fit = fitScreen(device);
+  const renderer = await autoDetectRenderer({
+    canvas,
+    width: Math.max(1, Math.round(fit.screen.width)),
+    height: Math.max(1, Math.round(fit.screen.height)),
+    resolution: 1,
+    autoDensity: false,
+    antialias: true,
+    background: 0x000000,
+    preference: 'webgl',
+    accessibilityOptions: { activateOnTab: false },
+  });
+  // Touches reach the engine through PointerInput; Pixi's own pointer handling would hit-test the
+  // stage a second time and keep an animation loop of its own running.
+  renderer.events?.setTargetElement(null as unknown as HTMLElement);
+  return renderer;
+}

@@ -1,0 +1,34 @@
+import type { Engine } from '../engine/Engine';
+
+export type StartStage = 'splash' | 'loading' | 'scene';
+
+/** What the page shows tests and developers: read-only, on `window.__wardlet`. */
+export interface WardletHandle {
+  readonly engine: Engine;
+  /** Settles when the scene shows. */
+  readonly ready: Promise<void>;
+  readonly stage: StartStage;
+}
+
+declare global {
+  interface Window {
+    __wardlet?: WardletHandle;
+  }
+}
+
+export function installDebugHandle(
+  win: Window,
+  engine: Engine,
+  ready: Promise<void>,
+  stage: () => StartStage,
+): WardletHandle {
+  const handle: WardletHandle = Object.freeze({
+    engine,
+    ready,
+    get stage() {
+      return stage();
+    },
+  });
+  Object.defineProperty(win, '__wardlet', { value: handle, writable: false, configurable: false });
+  return handle;
+}

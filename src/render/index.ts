@@ -1,0 +1,20 @@
+export { BrowserDevice } from './BrowserDevice';
+export { BrowserStorage } from './BrowserStorage';
+export { CameraLayer } from './CameraLayer';
+export { ColliderOverlay, groupColour } from './ColliderOverlay';
+export { installDebugHandle, type StartStage, type WardletHandle } from './debugHandle';
+export { FrameLoop } from './FrameLoop';
+export { openableUrl } from './openableUrl';
+export { PixiView } from './PixiView';
+export { PointerInput } from './PointerInput';
+export { preloadUrls } from './preloadList';
+export { SPLASH_MS, StartScreen } from './StartScreen';
+export {
+  cameraTransform,
+  frameSeconds,
+  letterboxBars,
+  MAX_FRAME_SECONDS,
+  pointerToScreen,
+} from './screenMath';
+export { TextureStore } from './TextureStore';
+export { osFromUserAgent } from './userAgent';
