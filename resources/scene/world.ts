@@ -1,6 +1,9 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { lowerFloorPlacement, upperFloorPlacement } from './placement';
+import { lowerFloorProps, lowerShelfProps } from './props';
 import { floorRooms } from './worldRooms';
 import { seaArt } from './worldSea';
 
@@ -23,10 +26,10 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [],
-    lowerFloor: [],
-    upperResting: [],
-    lowerResting: [],
+    upperFloor: [...upperFloorPlacement()],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
+    upperResting: [...upperFloorCharacters()],
+    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
     gameRoot: [],
   };
 }

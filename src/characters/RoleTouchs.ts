@@ -1,0 +1,431 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { Component } from '../engine/Component';
+import type { EngineTouchEvent } from '../engine/input/types';
+import { type Vec2, type Vec2Like, Vec3 } from '../engine/math';
+import { type Node, NodeEventType } from '../engine/Node';
+import type { Collider2D } from '../engine/physics/Collider2D';
+import { registerComponent } from '../engine/registry';
+import type { TimerHandle } from '../engine/Scheduler';
+import type { Tween } from '../engine/Tween';
+import { autoInteract } from '../world/AutoInteract';
+import { cameraJio } from '../world/CameraJio';
+import { ColliderTag } from '../world/ColliderTag';
+import { hospitalGame } from '../world/HospitalGame';
+import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
+import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
+import { AURA_NAME, Role } from './Role';
+import { type BedReceiver, type ClothesProp, publishedInstance, type ScanRobotReceiver } from './receivers';
+import { STATION_RELEASE } from './stationRelease';
+import { CREEP, DROP_TIMING, scanResult } from './stationSpots';
+
+const AURA_PREFAB = 'common/pres/Protect_AuraA';
+
+/**
+ * Picking a character up, carrying it, putting it down and deciding what it landed on; and every
+ * operation that props and machines perform on a character.
+ */
+export class RoleTouchs extends Component {
+  RJio: Node | null = null;
+  IsRobot = false;
+
+  roleControl: Role | null = null;
+  isTouching = false;
+  isLock = true;
+  isAnima = false;
+  saveLastTag = -1;
+  saveBedJio: BedReceiver | null = null;
+  uiTransform: Node | null = null;
+  saveRoleTouchX = 0;
+  saveRoleTouchY = 0;
+  saveTouchMove: Vec2 | null = null;
+  touchEndPos = new Vec3();
+  saveAfterClothesNumber = 0;
+  isContactFall = false;
+  contactFallTime = 0;
+  saveBodyCollider: Collider2D | null = null;
+
+  private putArea: Collider2D | null = null;
+  /** The finger that carries the character; other fingers on it are ignored meanwhile. */
+  private touchId: number | null = null;
+  private colliderTimers: TimerHandle[] = [];
+  private moveTween: Tween<Node> | null = null;
+
+  override onLoad(): void {
+    const where = `RoleTouchs on ${this.node.path}`;
+    const role = this.RJio?.getComponent(Role) ?? null;
+    if (!role) throw new Error(`${where}: RJio must be set to the node that carries Role`);
+    const colliders = this.node.getComponents<Collider2D>('Collider2D');
+    if (colliders.length < 2)
+      throw new Error(`${where}: needs the put area and the body collider on its node`);
+    this.roleControl = role;
+    this.putArea = colliders[0]!;
+    this.saveBodyCollider = colliders[1]!;
+  }
+
+  override onEnable(): void {
+    const n = this.node;
+    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    if (!this.isTouching) return;
+    // Hidden or destroyed under the finger: its release will not come. The world stops panning and the
+    // character lands where it was, the drop given up.
+    hospitalGame.isAutoTouch = false;
+    autoInteract.bOpenAutoSort = true;
+    this.isTouching = false;
+    this.touchId = null;
+    this.isLock = true;
+    this.roleControl?.SetDownRoleAnima();
+    this.once(0, () => this.landWhereShown());
+  }
+
+  private landWhereShown(): void {
+    if (this.node.parent !== cameraJio.CN) return;
+    const at = this.node.worldPosition;
+    cameraJio.SetLevel(this.node);
+    const p = this.node.parent?.convertToNodeSpaceAR(at);
+    if (p) this.node.setPosition(p.x, p.y);
+  }
+
+  override update(dt: number): void {
+    if (!this.isTouching) return;
+    if (hospitalGame.isAutoTouch && this.saveTouchMove) this.placeUnderFinger(this.saveTouchMove);
+    if (this.saveRoleTouchY + cameraJio.hospitalHeight <= -CREEP.below) {
+      const rise = CREEP.speed * dt;
+      this.saveRoleTouchY += rise;
+      this.node.setPosition(this.node.position.x, this.node.position.y + rise);
+    }
+  }
+
+  // ---- touches ------------------------------------------------------------
+
+  onTouchStart(e: EngineTouchEvent): void {
+    e.stopPropagation();
+    if (this.isAnima || this.isTouching) return;
+    const layer = cameraJio.CN;
+    const finger = this.fingerPoint(e.getLocation(), layer);
+    if (!layer || !finger) return;
+    this.releaseStation();
+    const was = this.node.worldPosition;
+    cameraJio.SetTouch(this.node);
+    this.isLock = false;
+    autoInteract.bOpenAutoSort = false;
+    this.cancelColliderTimers();
+    this.SwitchOnColliders();
+    this.uiTransform = layer;
+    const q = layer.convertToNodeSpaceAR(was);
+    this.saveRoleTouchX = 0;
+    this.saveRoleTouchY = q.y - finger.y - cameraJio.hospitalHeight;
+    this.node.setPosition(finger.x, q.y);
+    this.roleControl?.SetUpRoleAnima();
+    this.isTouching = true;
+    this.touchId = e.getID();
+    this.saveTouchMove = e.getLocation();
+  }
+
+  onTouchMove(e: EngineTouchEvent): void {
+    e.stopPropagation();
+    if (!this.isTouching || this.isAnima || e.getID() !== this.touchId) return;
+    this.saveTouchMove = e.getLocation();
+    this.placeUnderFinger(this.saveTouchMove);
+    hospitalGame.SetAutoTouchMove(this.saveTouchMove.x);
+  }
+
+  onTouchEnd(e: EngineTouchEvent): void {
+    this.release(e);
+  }
+
+  onTouchCancel(e: EngineTouchEvent): void {
+    this.release(e);
+  }
+
+  private release(e: EngineTouchEvent): void {
+    e.stopPropagation();
+    hospitalGame.isAutoTouch = false;
+    // A carried character always lands, even if something marked it busy meanwhile.
+    if (!this.isTouching || e.getID() !== this.touchId) return;
+    this.touchEndPos = this.node.worldPosition;
+    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
+    cameraJio.SetLevel(this.node);
+    if (finger) this.node.setPosition(finger.x + this.saveRoleTouchX, finger.y + this.saveRoleTouchY);
+    this.roleControl?.SetDownRoleAnima();
+    autoInteract.bOpenAutoSort = true;
+    this.isTouching = false;
+    this.touchId = null;
+    this.cancelColliderTimers();
+    this.colliderTimers = [
+      this.once(DROP_TIMING.collidersOffMs, () => this.switchColliders(false)),
+      this.once(DROP_TIMING.collidersOnMs, () => this.switchColliders(true)),
+    ];
+  }
+
+  /** The finger in the drag layer's space, through the world camera. */
+  private fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
+    const camera = cameraJio.C;
+    if (!camera || !layer) return null;
+    return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
+  }
+
+  private placeUnderFinger(screen: Vec2Like): void {
+    const finger = this.fingerPoint(screen, this.uiTransform);
+    if (!finger) return;
+    this.node.setPosition(
+      finger.x + this.saveRoleTouchX,
+      finger.y + this.saveRoleTouchY + cameraJio.hospitalHeight,
+    );
+  }
+
+  private releaseStation(): void {
+    const release = STATION_RELEASE.get(this.saveLastTag);
+    if (!release) return;
+    release(this);
+    this.saveLastTag = -1;
+  }
+
+  // ---- colliders ----------------------------------------------------------
+
+  /** Both active colliders, body first; with `bodyOnly` just the body collider. */
+  SwitchOnColliders(bodyOnly = false): void {
+    if (this.saveBodyCollider) this.saveBodyCollider.enabled = true;
+    if (!bodyOnly && this.putArea) this.putArea.enabled = true;
+  }
+
+  private switchColliders(on: boolean): void {
+    if (this.saveBodyCollider) this.saveBodyCollider.enabled = on;
+    if (this.putArea) this.putArea.enabled = on;
+  }
+
+  private cancelColliderTimers(): void {
+    for (const t of this.colliderTimers) t.cancel();
+    this.colliderTimers = [];
+  }
+
+  // ---- drop routing -------------------------------------------------------
+
+  onBeginContact(self: Collider2D, other: Collider2D): void {
+    if (self === this.saveBodyCollider) this.onBeginContactBody(self, other);
+  }
+
+  onEndContact(self: Collider2D, other: Collider2D): void {
+    if (self === this.saveBodyCollider) {
+      this.onEndContactBody(self, other);
+      return;
+    }
+    if (self !== this.putArea || this.isTouching || this.isLock || this.isOwnPart(other)) return;
+    if (this.route(PUT_AREA_ROUTES, other)) return;
+    this.isAnima = true;
+    this.once(DROP_TIMING.unroutedMs, () => {
+      this.endPause();
+      this.SwitchOnColliders();
+      this.isLock = true;
+    });
+  }
+
+  /** The contagion count starts here when two uncovered bodies meet. */
+  onBeginContactBody(_self: Collider2D, _other: Collider2D): void {}
+
+  onEndContactBody(self: Collider2D, other: Collider2D): void {
+    if (other.tag === ColliderTag.BODY) {
+      this.isContactFall = false;
+      this.contactFallTime = 0;
+    }
+    if (self.tag !== ColliderTag.BODY || this.isTouching || this.isLock || this.isOwnPart(other)) return;
+    if (this.route(BODY_ROUTES, other)) return;
+    this.isAnima = true;
+    this.once(DROP_TIMING.unroutedMs, () => {
+      this.endPause();
+      this.SwitchOnColliders(true);
+    });
+  }
+
+  private route(table: ReadonlyMap<number, DropRoute>, other: Collider2D): boolean {
+    const route = table.get(other.tag);
+    return route ? route(this, other) : false;
+  }
+
+  /** The character's own hand, face and clothes colliders (and what it holds) are no drop target. */
+  private isOwnPart(other: Collider2D): boolean {
+    return other.node.isDescendantOf(this.node);
+  }
+
+  /** The unrouted pause ends; a move to a station or away from a wall keeps the character busy. */
+  private endPause(): void {
+    if (!this.moveTween?.running) this.isAnima = false;
+  }
+
+  /** Moves the character within its floor layer in `seconds`, then calls `done`. */
+  MoveOnFloor(x: number, y: number, seconds: number, done: () => void): void {
+    this.moveTween?.stop();
+    this.moveTween = this.tween(this.node)
+      .to(seconds, { position: { x, y } })
+      .call(() => {
+        this.moveTween = null;
+        done();
+      })
+      .start();
+  }
+
+  // ---- what props and machines do to the character -------------------------
+
+  SetLeftHandProp(node: Node): boolean {
+    const role = this.roleControl;
+    if (!role?.isSlotFree(role.HandMaskChilds[0])) return false;
+    return role.SetRoleLeftHandProp(node);
+  }
+
+  SetRightHandProp(node: Node): boolean {
+    const role = this.roleControl;
+    if (!role?.isSlotFree(role.HandMaskChilds[1])) return false;
+    return role.SetRoleRightHandProp(node);
+  }
+
+  SetHoldBook(node: Node): boolean {
+    return this.roleControl?.SetRoleHoldBookProp(node) ?? false;
+  }
+
+  SetOutBook(): void {
+    this.roleControl?.SetRolePropBookTake();
+  }
+
+  SetHead(node: Node): boolean {
+    const role = this.roleControl;
+    if (!role || !node?.isValid || !role.isSlotFree(role.HeadMaskChild)) return false;
+    role.SetRoleHead(node);
+    return true;
+  }
+
+  SetEye(node: Node): boolean {
+    return this.roleControl?.SetRoleEye(node) ?? false;
+  }
+
+  SetHand(n: number, side: number): SpriteFrame | null {
+    return this.roleControl?.SetRoleHand(n, side) ?? null;
+  }
+
+  /** Dresses the character in outfit n; its former outfit lies at its feet as a clothes prop. */
+  SetClothes(n: number): void {
+    const role = this.roleControl;
+    if (!role || !Number.isInteger(n)) return;
+    const old = role.iChooseClothing;
+    this.saveAfterClothesNumber = old;
+    role.SetRoleClothing(n);
+    role.SetRolePant(n);
+    this.once(DROP_TIMING.oldClothesMs, () => this.createClothesProp(old));
+  }
+
+  private createClothesProp(outfit: number): void {
+    const assets = this.engine.assets;
+    assets.load(
+      CLOTHES_PROP_PREFAB,
+      'prefab',
+      (prefab) => {
+        if (!prefab) return;
+        const prop = assets.instantiate(prefab);
+        assets.load(
+          clothesPropPath(outfit),
+          'spriteFrame',
+          (frame) => {
+            const clothes = prop.getComponent('PropClothes') as unknown as ClothesProp | null;
+            if (clothes) {
+              clothes.clothesNumber = outfit;
+              if (clothes.SpA) clothes.SpA.spriteFrame = frame;
+            }
+            this.layBeside(prop, 10);
+          },
+          this.node,
+        );
+      },
+      this.node,
+    );
+  }
+
+  /** Adds `prop` beside the character, `below` units lower; never into the drag layer. */
+  private layBeside(prop: Node, below: number): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const z = this.node.position.z;
+    if (parent !== cameraJio.CN) {
+      parent.addChild(prop);
+      prop.setPosition(this.node.position.x, this.node.position.y - below, z);
+      return;
+    }
+    cameraJio.SetLevel(prop);
+    const at = prop.parent?.convertToNodeSpaceAR(this.node.worldPosition);
+    if (at) prop.setPosition(at.x, at.y - below, z);
+  }
+
+  EatFood(food: Node, medicine = -1): boolean {
+    const role = this.roleControl;
+    const slot = role?.FaceMaskChild;
+    if (!role || !slot || !food?.isValid) return false;
+    if (medicine === 0) role.ClearAllFallill();
+    food.setParent(slot);
+    food.setPosition(0, 0, 0);
+    role.SetRoleMouth('Open');
+    this.tween(food)
+      .to(DROP_TIMING.eatSeconds, { scale: { x: 0, y: 0 } })
+      .call(() => {
+        role.SetRoleMouth('Eat');
+        food.destroy();
+      })
+      .start();
+    return true;
+  }
+
+  SetFace(mask: Node): boolean {
+    const role = this.roleControl;
+    const slot = role?.FaceMaskChild;
+    if (!role || !slot || !mask?.isValid || slot.children.length > 0) return false;
+    role.SetRoleFaceMask(mask);
+    if (!role.isFallill) this.once(DROP_TIMING.auraAfterMaskMs, () => this.CreateRoleAura());
+    return true;
+  }
+
+  SetOutFace(): void {
+    const role = this.roleControl;
+    if (!role || role.isShot) return;
+    role.FaceMaskChild?.getChildByName(AURA_NAME)?.destroy();
+  }
+
+  CreateRoleAura(): void {
+    const slot = this.roleControl?.FaceMaskChild;
+    if (!slot) return;
+    const hasAura = (): boolean => {
+      if (!slot.getChildByName(AURA_NAME)) return false;
+      this.engine.log('已经有护盾了');
+      return true;
+    };
+    if (hasAura()) return;
+    const assets = this.engine.assets;
+    assets.load(
+      AURA_PREFAB,
+      'prefab',
+      (prefab) => {
+        if (!prefab || hasAura()) return;
+        const aura = assets.instantiate(prefab);
+        slot.addChild(aura);
+        aura.setSiblingIndex(Math.min(3, slot.children.length - 1));
+        aura.setPosition(0, 0);
+        aura.angle = -90;
+        aura.setScale(1, 1);
+      },
+      this.node,
+    );
+  }
+
+  /** Tells the scanner what it found: illness, and whether anything covers the face. */
+  CheckBody(): void {
+    const role = this.roleControl;
+    const scanner = publishedInstance<ScanRobotReceiver>(this.engine, 'hospitalScanRobot');
+    if (!role || !scanner) return;
+    const covered = (role.FaceMaskChild?.children.length ?? 0) > 0;
+    scanner.SetRobotAnima(scanResult(role.isFallill, covered));
+  }
+}
+
+registerComponent('RoleTouchs', RoleTouchs);

@@ -1,0 +1,3 @@
+// Every character component, so each registers its class before a scene is loaded.
+import './Role';
+import './RoleTouchs';
