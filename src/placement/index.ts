@@ -1,0 +1,5 @@
+// Every placement component, so each registers its class before a scene is loaded.
+import './AcceptBox';
+import './AcceptChild';
+import './NewComponent';
+import './Nots';
