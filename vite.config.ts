@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { configServerPlugin } from './tools/config-server/vitePlugin';
+import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 
 // The dev server sends index.html as bare text/html, so the page itself must declare its encoding.
 const utf8Html: Plugin = {

@@ -187,6 +187,55 @@ describe.runIf(chromiumPath)('browser runtime', () => {
     180_000,
   );
 
+  it('title, start, an entry, the game, a pan and back, all by pointer', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const tap = async (name: string) => {
+      const p = await cssPointOf(page, name);
+      expect(p?.shown, `${name} is shown`).toBe(true);
+      await page.mouse.click(p!.x, p!.y);
+    };
+    const viewX = () => page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await page.clock.runFor(SPLASH_MS);
+      await page.evaluate(() => window.__wardlet!.ready);
+      await page.clock.runFor(10 * FRAME_MS);
+      expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
+        true,
+      );
+      await tap('BtnStart');
+      await page.clock.runFor(1100);
+      const entry = await page.evaluate(
+        () => window.__wardlet!.engine.scene.findDeep('EnterGameChild')!.children[1]!.name,
+      );
+      await tap(entry);
+      expect((await nodeState(page, 'LoadRoot'))?.active).toBe(true);
+      await page.clock.runFor(2000 + 1100);
+      expect((await nodeState(page, 'GameRoot'))?.active).toBe(true);
+      expect(await viewX()).toBe(0);
+
+      // A finger drag to the right over an empty stretch of wall moves the view left.
+      await page.mouse.move(640, 200);
+      await page.mouse.down();
+      await page.mouse.move(840, 200, { steps: 8 });
+      await page.mouse.up();
+      await page.clock.runFor(2 * FRAME_MS);
+      expect(await viewX()).toBeLessThan(-100);
+
+      await tap('BtnBack');
+      await page.clock.runFor(1100);
+      expect((await nodeState(page, 'GameRoot'))?.active).toBe(false);
+      expect((await nodeState(page, 'HomeRoot'))?.active).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
   it('turning to portrait refits the canvas and asks to turn the device back', async () => {
     const context = await browser.newContext({
       viewport: { width: 1280, height: 720 },

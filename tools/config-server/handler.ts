@@ -1,7 +1,7 @@
 import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
-import { type ConfigReply, loadConfigReply } from './reply';
-import type { ConfigSettings } from './settings';
-import { constantTimeEqual, signConfigRequest } from './signature';
+import { type ConfigReply, loadConfigReply } from './reply.ts';
+import type { ConfigSettings } from './settings.ts';
+import { constantTimeEqual, signConfigRequest } from './signature.ts';
 
 export const DEFAULT_MAX_SKEW_MS = 5 * 60 * 1000;
 

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { createConfigHandler } from './handler';
-import { loadConfigReply } from './reply';
-import { parseEnvFile, readConfigSettings } from './settings';
+import { createConfigHandler } from './handler.ts';
+import { loadConfigReply } from './reply.ts';
+import { parseEnvFile, readConfigSettings } from './settings.ts';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8080;

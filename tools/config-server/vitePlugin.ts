@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { type Connect, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
-import { createConfigHandler } from './handler';
-import { readConfigSettings } from './settings';
+import { createConfigHandler } from './handler.ts';
+import { readConfigSettings } from './settings.ts';
 
 export interface ConfigServerPluginOptions {
   replyFile?: string;
