@@ -2,6 +2,9 @@ import type { Device, OperatingSystem } from '../engine/services';
 import { openableUrl } from './openableUrl';
 import { osFromUserAgent } from './userAgent';
 
+const MAX_PIXEL_RATIO = 4;
+const MAX_CANVAS_SIDE = 4096;
+
 /** The engine's device service over the page: the canvas's CSS size, the pixel ratio, the system. */
 export class BrowserDevice implements Device {
   private readonly system: OperatingSystem;
@@ -20,9 +23,15 @@ export class BrowserDevice implements Device {
     return { width, height };
   }
 
+  /**
+   * The page's pixel ratio, capped so the canvas stays within what a GPU takes: an extreme ratio
+   * would make a backing store no texture can hold. Input and drawing both read this value.
+   */
   devicePixelRatio(): number {
     const dpr = this.win.devicePixelRatio;
-    return Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+    const ratio = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+    const { width, height } = this.screenSize();
+    return Math.min(ratio, MAX_PIXEL_RATIO, MAX_CANVAS_SIDE / Math.max(width, height, 1));
   }
 
   os(): OperatingSystem {
