@@ -3,3 +3,6 @@ import './engine/register';
 import './world';
 import './shell';
 import './characters';
+import './placement';
+import './stations';
+import './props';

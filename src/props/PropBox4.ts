@@ -1,0 +1,14 @@
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { PropCore } from './PropCore';
+import { PROP_ROWS } from './propTable';
+
+/** Doctor's box 4: opens at its first touch. */
+export class PropBox4 extends PropCore {
+  static override readonly row = PROP_ROWS.PropBox4;
+
+  PropBox: Node | null = null;
+  PropChild: Node | null = null;
+}
+
+registerComponent('PropBox4', PropBox4);

@@ -1,0 +1,241 @@
+import { ColliderTag } from '../world/ColliderTag';
+
+/**
+ * What the thirty props share and how each departs from it, as data. The drag skeleton (PropCore) reads
+ * these rows; the member classes add the behaviour that cannot be said as data.
+ */
+
+const T = ColliderTag;
+
+/** The drop routes every prop starts from, by name. */
+export type BaseRoute = 'wall' | 'enter' | 'stop' | 'leftHand' | 'rightHand' | 'bin' | 'tray';
+
+/**
+ * Base routes by the other collider's tag: the put area's reach walls and containers, the touch area's
+ * reach characters' hands, the bin and the tray.
+ */
+export const BASE_ROUTES: {
+  readonly put: ReadonlyMap<number, BaseRoute>;
+  readonly touch: ReadonlyMap<number, BaseRoute>;
+} = {
+  put: new Map<number, BaseRoute>([
+    [T.WALL, 'wall'],
+    [T.ACCEPTENTERAREA, 'enter'],
+    [T.DTACCEPTENTERAREA, 'enter'],
+    [T.ACCEPTSTOPAREA, 'stop'],
+    [T.DTACCEPTSTOPAREA, 'stop'],
+  ]),
+  touch: new Map<number, BaseRoute>([
+    [T.LEFTHAND, 'leftHand'],
+    [T.RIGHTHAND, 'rightHand'],
+    [T.RUBBISH, 'bin'],
+    [T.ACCEPT, 'tray'],
+  ]),
+};
+
+/** How a carried prop rises towards the finger: while the grip height is at (or, strict, below) `limit`. */
+export interface CreepRule {
+  limit: number;
+  strict: boolean;
+}
+
+/** What follows the end of a push-back from a wall. */
+export type PushBackEnd = 'PutArea on' | 'nothing more' | 'lying look';
+
+/** A member's departures from the skeleton. */
+export interface PropRow {
+  /** A flag of the member that also makes it ignore touches while it is set. */
+  ignoredWhile: 'isDrawBlood' | 'isShotGuard' | null;
+  creep: CreepRule | null;
+  pushBackEnd: PushBackEnd;
+  /** Base routes the member lacks, by the other collider's tag. */
+  missing: readonly number[];
+  /** Tags the member reacts to beyond the base routes (or instead of them); the member implements them. */
+  added: { readonly put: readonly number[]; readonly touch: readonly number[] };
+}
+
+const CONTAINER_TAGS = [
+  T.ACCEPTENTERAREA,
+  T.DTACCEPTENTERAREA,
+  T.ACCEPTSTOPAREA,
+  T.DTACCEPTSTOPAREA,
+] as const;
+
+const CREEP_BELOW_10: CreepRule = { limit: -10, strict: false };
+const CREEP_ABOVE_10: CreepRule = { limit: 10, strict: false };
+const CREEP_BELOW_20: CreepRule = { limit: -20, strict: true };
+
+const NONE = { put: [], touch: [] } as const;
+
+function row(r: Partial<PropRow> & Pick<PropRow, 'creep' | 'pushBackEnd'>): PropRow {
+  return { ignoredWhile: null, missing: [], added: NONE, ...r };
+}
+
+const piece = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on' });
+const stack = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on', missing: [T.RUBBISH] });
+const doctorBox = (creep: CreepRule | null) => row({ creep, pushBackEnd: 'PutArea on' });
+
+/** Table B: every member's departures, by component name. */
+export const PROP_ROWS = {
+  PropBlock: piece,
+  PropPaperBall: piece,
+  PropStick: piece,
+  PropOutBlock: stack,
+  PropOutPaper: stack,
+  PropOutStick: stack,
+  PropBox1: doctorBox(CREEP_ABOVE_10),
+  PropBox2: doctorBox(CREEP_ABOVE_10),
+  PropBox3: doctorBox(null),
+  PropBox4: doctorBox(null),
+  PropMedicine: row({
+    creep: CREEP_BELOW_10,
+    pushBackEnd: 'PutArea on',
+    added: { put: [], touch: [T.FACE] },
+  }),
+  PropFruit: row({ creep: null, pushBackEnd: 'nothing more', added: { put: [], touch: [T.FACE] } }),
+  PropClothes: row({
+    creep: null,
+    pushBackEnd: 'nothing more',
+    missing: [T.LEFTHAND, T.RIGHTHAND, T.RUBBISH],
+    added: { put: [], touch: [T.ROLECLOTHES] },
+  }),
+  PropFace: row({ creep: null, pushBackEnd: 'nothing more', added: { put: [], touch: [T.FACE] } }),
+  PropHead: row({
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    missing: CONTAINER_TAGS,
+    added: { put: [T.FACE, T.LEFTHAND, T.RIGHTHAND, T.RUBBISH, T.ACCEPT], touch: [T.FACE] },
+  }),
+  PropHand: row({
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    added: { put: [], touch: [T.LEFTHAND, T.RIGHTHAND] },
+  }),
+  PropVR: row({
+    creep: CREEP_BELOW_10,
+    pushBackEnd: 'nothing more',
+    missing: [T.RUBBISH],
+    added: { put: [], touch: [T.FACE, T.GIFTROBOT] },
+  }),
+  PropBook: row({
+    creep: null,
+    pushBackEnd: 'lying look',
+    missing: [T.LEFTHAND, T.RIGHTHAND, T.RUBBISH],
+    added: { put: [], touch: [T.ROLECLOTHES] },
+  }),
+  PropBottle: row({
+    creep: CREEP_BELOW_20,
+    pushBackEnd: 'PutArea on',
+    missing: [T.RUBBISH],
+    added: { put: [], touch: [T.SODABOTTLE, T.FACE] },
+  }),
+  PropTestTube: row({
+    ignoredWhile: 'isDrawBlood',
+    creep: CREEP_BELOW_20,
+    pushBackEnd: 'PutArea on',
+    added: {
+      put: [],
+      touch: [T.PLAYCHILDA, T.PLAYCHILDB, T.PLAYCHILDC, T.BLOODROBOT, T.BLOODROBOTROLE, T.BLOODVESSEL],
+    },
+  }),
+  PropGuard: row({
+    ignoredWhile: 'isShotGuard',
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    added: { put: [], touch: [T.GUARDROBOTROLE] },
+  }),
+  PropGerm: row({
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    added: { put: [], touch: [T.EXPERIMENTKILL, T.EXPERIMENTADD] },
+  }),
+  PropCDGame: row({
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    missing: [T.RUBBISH],
+    added: { put: [], touch: [T.GAMECDPUT] },
+  }),
+  PropClear: row({
+    creep: null,
+    pushBackEnd: 'PutArea on',
+    missing: [T.RUBBISH],
+    added: { put: [], touch: [T.ACCEPTBOX] },
+  }),
+  PropPhone: row({ creep: null, pushBackEnd: 'lying look', missing: [T.RUBBISH] }),
+  PropGift: row({ creep: null, pushBackEnd: 'PutArea on' }),
+  PropGifts: row({ creep: null, pushBackEnd: 'PutArea on', missing: [T.RUBBISH] }),
+  PropRadio: row({ creep: CREEP_BELOW_10, pushBackEnd: 'nothing more', missing: [T.RUBBISH] }),
+  PropPaper: row({ creep: null, pushBackEnd: 'PutArea on' }),
+  PropWcPage: row({ creep: null, pushBackEnd: 'PutArea on' }),
+} as const satisfies Record<string, PropRow>;
+
+export type PropName = keyof typeof PROP_ROWS;
+
+/** Table A: where a member lives, who makes it, and the editor fields it has beyond the skeleton. */
+export interface PropAsset {
+  /** Prefabs under "common/pres/" that carry the member; none for nodes of the main scene. */
+  prefabs: readonly string[];
+  /** Whether nodes or prefab instances of it are placed in the main scene. */
+  inScene: boolean;
+  /** The components that make it at run time. */
+  madeBy: readonly string[];
+  editorFields: readonly string[];
+}
+
+const made = (
+  prefab: string,
+  madeBy: string | readonly string[],
+  editorFields: readonly string[] = [],
+): PropAsset => ({
+  prefabs: [prefab],
+  inScene: false,
+  madeBy: typeof madeBy === 'string' ? [madeBy] : madeBy,
+  editorFields,
+});
+const placed = (prefabs: readonly string[], editorFields: readonly string[] = []): PropAsset => ({
+  prefabs,
+  inScene: true,
+  madeBy: [],
+  editorFields,
+});
+const sceneNode = (editorFields: readonly string[] = []): PropAsset => placed([], editorFields);
+
+const DOCTOR_BOX_FIELDS = ['PropBox', 'PropChild'] as const;
+
+export const PROP_ASSETS: Record<PropName, PropAsset> = {
+  PropBlock: made('PaperBlock_PreD', 'PropOutBlock', ['isFirstClick']),
+  PropPaperBall: made('PaperBall_PreD', 'PropOutPaper', ['isFirstClick']),
+  PropStick: made('PaperStick_PreD', 'PropOutStick', ['isFirstClick']),
+  PropOutBlock: sceneNode(['PageChild']),
+  PropOutPaper: sceneNode(['PageChild']),
+  PropOutStick: sceneNode(['PageChild']),
+  PropClothes: made('Clothes_PreA', 'RoleTouchs', ['SpFace', 'SpA', 'SpB', 'clothesNumber']),
+  PropFace: made('Face_PreD', ['HospitalMask', 'HospitalPropBox'], ['SpFace']),
+  PropHead: made('Head_PreD', 'HospitalPropBox', ['SpSprite']),
+  PropHand: made('Hand_PreB', 'HospitalPropBox', ['SpSprite', 'HandNumber']),
+  PropVR: sceneNode(),
+  PropBook: sceneNode(['DownChild', 'UpChild', 'HoldChild']),
+  PropFruit: made('Fruit_PreD', 'HospitalFruits', ['SpFace']),
+  PropMedicine: placed(
+    ['Medicine_PreD', 'MedicineA_PreD', 'MedicineB_PreD'],
+    ['MedicineBox', 'MedicineNumber'],
+  ),
+  PropBox1: placed(['DoctorBox1_PreD'], DOCTOR_BOX_FIELDS),
+  PropBox2: placed(['DoctorBox2_PreD'], DOCTOR_BOX_FIELDS),
+  PropBox3: placed(['DoctorBox3_PreD'], DOCTOR_BOX_FIELDS),
+  PropBox4: placed(['DoctorBox4_PreD'], DOCTOR_BOX_FIELDS),
+  PropBottle: sceneNode(['MaskTransform', 'SpBulk', 'CapacityMax', 'capacity']),
+  PropTestTube: placed(['TestTube_PreD'], ['BlankChild', 'BloodRedChild', 'TestTubeState', 'MaskTransform']),
+  PropGuard: placed(['Guard_PreD'], ['MaskTransform', 'LightMask']),
+  PropGerm: made('Germ_PreD', ['HospitalGerm', 'ExperinentAdd'], ['Glasss', 'SpGerm']),
+  PropCDGame: sceneNode(['CDOut', 'CDIn', 'CDNumber']),
+  PropClear: sceneNode(['SpiAnima', 'P']),
+  PropPhone: sceneNode(['DownChild', 'UpChild']),
+  PropGift: placed(['GiftBox1_PreD']),
+  PropGifts: sceneNode(),
+  PropRadio: sceneNode(),
+  PropPaper: made('Paper_PreD', 'Paper'),
+  PropWcPage: made('WcPage_PreD', 'HospitalWC'),
+};
+
+export const PROP_NAMES = Object.keys(PROP_ROWS) as PropName[];
