@@ -8,6 +8,7 @@ import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import { cameraJio } from '../world/CameraJio';
 import { layerSwapsFor } from './drawOrder';
+import { auraIn, faceChildren } from './faceSlot';
 import {
   clothingPath,
   clothingSlotFor,
@@ -21,6 +22,7 @@ import {
   upperArmPath,
   upperArmSize,
 } from './outfitFrames';
+import { PropFallIll } from './PropFallIll';
 import type { FaceMaskProp } from './receivers';
 
 export const IDLE_POSES: readonly number[] = [1, 2, 3, 4, 5];
@@ -35,8 +37,11 @@ const HAND_WATCH_MS = 5000;
 const SLOT_ARRIVAL_MS = 1;
 const PROP_SETTLE_MS = 1;
 
+export const FALLILL_PREFAB = 'common/pres/PropFallIll_PreD';
+/** The outfit whose wearer is ill from the start. */
+export const ILL_AT_START_OUTFIT = 10;
+
 export const BOOK_HOLDER = 'body_box';
-export const AURA_NAME = 'Protect_AuraA';
 
 export function poseName(k: number): string {
   return k === 0 ? 'animation' : `animation${k}`;
@@ -114,7 +119,7 @@ export class Role extends Component {
   timerHand: TimerHandle | -1 = -1;
 
   isFallill = false;
-  saveFallillControl: Component | null = null;
+  saveFallillControl: PropFallIll | null = null;
   isShot = false;
   guardTime = 0;
 
@@ -123,6 +128,8 @@ export class Role extends Component {
   /** The latest dressing request of each piece. */
   private readonly dressing = new Map<string, number>();
   private dressTurn = 0;
+  /** The germ cluster is on its way; a second call must not bring another. */
+  private fallillLoading = false;
 
   override onLoad(): void {
     const problems: string[] = REQUIRED_NODES.filter((k) => !this[k]);
@@ -150,7 +157,7 @@ export class Role extends Component {
     this.iBigRightLegIndex = this.RightLegs[0]!.getSiblingIndex();
     this.iSmallRightLegIndex = this.RightLegs[1]!.getSiblingIndex();
     this.SetRoleLayerIndex(this.RoleNumber);
-    if (this.RoleNumber === 10) this.CreateFillill();
+    if (this.RoleNumber === ILL_AT_START_OUTFIT) this.CreateFillill();
   }
 
   override update(dt: number): void {
@@ -458,14 +465,50 @@ export class Role extends Component {
   }
 
   // ---- illness and protection ---------------------------------------------
-  // The germ cluster, the cure and the guard countdown come with the contagion work; the fields above
-  // are what the rest of the character code reads meanwhile.
 
-  CreateFillill(): void {}
+  CreateFillill(): void {
+    if (this.isFallill || this.fallillLoading) return;
+    this.fallillLoading = true;
+    const assets = this.engine.assets;
+    assets.load(
+      FALLILL_PREFAB,
+      'prefab',
+      (prefab) => {
+        this.fallillLoading = false;
+        const holder = this.HeadFallillChild;
+        if (!prefab || !holder || this.isFallill) return;
+        const cluster = assets.instantiate(prefab);
+        const germs = cluster.getComponent(PropFallIll);
+        if (!germs)
+          throw new Error(`prefab "${FALLILL_PREFAB}": its root ${cluster.name} has no PropFallIll`);
+        cluster.setParent(holder);
+        cluster.setPosition(0, 0);
+        this.saveFallillControl = germs;
+        germs.SetShowFallill();
+        this.isFallill = true;
+      },
+      this.node,
+    );
+  }
 
-  ClearAllFallill(): void {}
+  ClearAllFallill(): void {
+    const germs = this.saveFallillControl;
+    if (!germs) return;
+    germs.ClearAll();
+    this.saveFallillControl = null;
+    this.isFallill = false;
+  }
 
-  UpdateGuard(_dt: number): void {}
+  /** The guard robot's protection runs out; the aura stays only while a mask is worn with it. */
+  UpdateGuard(dt: number): void {
+    if (!this.isShot) return;
+    this.guardTime -= dt;
+    if (this.guardTime >= 0) return;
+    this.isShot = false;
+    const slot = this.FaceMaskChild;
+    if (faceChildren(slot).length === 2) return;
+    auraIn(slot)?.destroy();
+  }
 }
 
 function showOnly(nodes: readonly Node[], index: number): void {

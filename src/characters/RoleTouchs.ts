@@ -12,13 +12,16 @@ import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { hospitalGame } from '../world/HospitalGame';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
+import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
-import { AURA_NAME, Role } from './Role';
+import { Role } from './Role';
 import { type BedReceiver, type ClothesProp, publishedInstance, type ScanRobotReceiver } from './receivers';
 import { STATION_RELEASE } from './stationRelease';
 import { CREEP, DROP_TIMING, scanResult } from './stationSpots';
 
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
+/** Seconds of touching an uncovered body after which a character falls ill. */
+export const CONTAGION_SECONDS = 5;
 
 /**
  * Picking a character up, carrying it, putting it down and deciding what it landed on; and every
@@ -93,6 +96,7 @@ export class RoleTouchs extends Component {
   }
 
   override update(dt: number): void {
+    if (this.isContactFall) this.countContact(dt);
     if (!this.isTouching) return;
     if (hospitalGame.isAutoTouch && this.saveTouchMove) this.placeUnderFinger(this.saveTouchMove);
     if (this.saveRoleTouchY + cameraJio.hospitalHeight <= -CREEP.below) {
@@ -226,8 +230,25 @@ export class RoleTouchs extends Component {
     });
   }
 
-  /** The contagion count starts here when two uncovered bodies meet. */
-  onBeginContactBody(_self: Collider2D, _other: Collider2D): void {}
+  /** Meeting a body whose face is uncovered starts the contagion count; a robot never counts. */
+  onBeginContactBody(_self: Collider2D, other: Collider2D): void {
+    if (other.tag !== ColliderTag.BODY || this.IsRobot) return;
+    const face = other.node.getComponent(RoleTouchs)?.roleControl?.FaceMaskChild;
+    if (!face || isFaceCovered(face)) return;
+    this.isContactFall = true;
+    this.contactFallTime = 0;
+  }
+
+  /** Ill or protected, the count keeps going until the contact ends. */
+  private countContact(dt: number): void {
+    this.contactFallTime += dt;
+    this.engine.log(`接触时间=${this.contactFallTime}`);
+    const role = this.roleControl;
+    if (!role || this.contactFallTime <= CONTAGION_SECONDS) return;
+    if (role.isFallill || auraIn(role.FaceMaskChild)) return;
+    this.isContactFall = false;
+    role.CreateFillill();
+  }
 
   onEndContactBody(self: Collider2D, other: Collider2D): void {
     if (other.tag === ColliderTag.BODY) {
@@ -380,23 +401,27 @@ export class RoleTouchs extends Component {
   SetFace(mask: Node): boolean {
     const role = this.roleControl;
     const slot = role?.FaceMaskChild;
-    if (!role || !slot || !mask?.isValid || slot.children.length > 0) return false;
+    if (!role || !slot || !mask?.isValid || isFaceCovered(slot)) return false;
     role.SetRoleFaceMask(mask);
-    if (!role.isFallill) this.once(DROP_TIMING.auraAfterMaskMs, () => this.CreateRoleAura());
+    // A mask taken off before the aura comes brings none.
+    if (!role.isFallill)
+      this.once(DROP_TIMING.auraAfterMaskMs, () => {
+        if (mask.isValid && mask.parent === slot) this.CreateRoleAura();
+      });
     return true;
   }
 
   SetOutFace(): void {
     const role = this.roleControl;
     if (!role || role.isShot) return;
-    role.FaceMaskChild?.getChildByName(AURA_NAME)?.destroy();
+    auraIn(role.FaceMaskChild)?.destroy();
   }
 
   CreateRoleAura(): void {
     const slot = this.roleControl?.FaceMaskChild;
     if (!slot) return;
     const hasAura = (): boolean => {
-      if (!slot.getChildByName(AURA_NAME)) return false;
+      if (!auraIn(slot)) return false;
       this.engine.log('已经有护盾了');
       return true;
     };
@@ -408,6 +433,10 @@ export class RoleTouchs extends Component {
       (prefab) => {
         if (!prefab || hasAura()) return;
         const aura = assets.instantiate(prefab);
+        if (aura.name !== AURA_NAME)
+          throw new Error(
+            `prefab "${AURA_PREFAB}": its root is ${aura.name}, the face slot looks for ${AURA_NAME}`,
+          );
         slot.addChild(aura);
         aura.setSiblingIndex(Math.min(3, slot.children.length - 1));
         aura.setPosition(0, 0);

@@ -218,6 +218,7 @@ describe('what props put on a character', () => {
     t.CreateRoleAura();
     w.game.step(16);
     t.roleControl!.isShot = true;
+    t.roleControl!.guardTime = 30;
     t.SetOutFace();
     w.game.step(16);
     expect(slot.getChildByName('Protect_AuraA')).not.toBeNull();

@@ -1,0 +1,84 @@
+import { Component } from '../engine/Component';
+import { registerComponent } from '../engine/registry';
+import type { Skeleton } from '../engine/skeleton/Skeleton';
+
+/** Seconds between two germs appearing. */
+export const GERM_EVERY_SECONDS = 5;
+/** Seconds a germ takes to shrink away during a cure. */
+export const GERM_SHRINK_SECONDS = 1;
+
+/**
+ * The germ cluster over an ill character's head: one germ at once, then one more every few seconds
+ * until all show; a cure shrinks them all and the cluster goes away.
+ */
+export class PropFallIll extends Component {
+  SpiFallill: Skeleton[] = [];
+
+  iFallillSum = -1;
+  fallillTime = 0;
+  isAdd = false;
+  iAnimaSum = 0;
+
+  private clearing = false;
+
+  override onLoad(): void {
+    const missing = this.SpiFallill.map((s, i) => (s ? -1 : i)).filter((i) => i >= 0);
+    if (missing.length)
+      throw new Error(`PropFallIll on ${this.node.path}: SpiFallill ${missing.join(', ')} not set`);
+  }
+
+  override start(): void {
+    this.iFallillSum = -1;
+  }
+
+  override update(dt: number): void {
+    if (!this.isAdd) return;
+    this.fallillTime -= dt;
+    if (this.fallillTime < 0) {
+      this.fallillTime = GERM_EVERY_SECONDS;
+      this.AddFallill();
+    }
+  }
+
+  SetShowFallill(): void {
+    if (this.clearing) return;
+    if (this.SpiFallill.length) {
+      this.SpiFallill[this.engine.random.int(0, this.SpiFallill.length)]!.node.active = true;
+    }
+    this.fallillTime = GERM_EVERY_SECONDS;
+    this.isAdd = true;
+  }
+
+  AddFallill(): void {
+    if (this.iFallillSum >= this.SpiFallill.length - 1) return;
+    this.iFallillSum++;
+    this.SpiFallill[this.iFallillSum]!.node.active = true;
+  }
+
+  ClearAll(): void {
+    if (this.clearing) return;
+    this.clearing = true;
+    // No germ may pop up while the others shrink away.
+    this.isAdd = false;
+    this.iFallillSum = -1;
+    if (!this.SpiFallill.length) {
+      this.node.destroy();
+      return;
+    }
+    for (const germ of this.SpiFallill) {
+      germ.timeScale = 0;
+      this.iAnimaSum++;
+      this.tween(germ.node)
+        .to(GERM_SHRINK_SECONDS, { scale: { x: 0, y: 0 } })
+        .call(() => this.CallBackAnimaEnd())
+        .start();
+    }
+  }
+
+  CallBackAnimaEnd(): void {
+    this.iAnimaSum--;
+    if (this.iAnimaSum <= 0) this.node.destroy();
+  }
+}
+
+registerComponent('PropFallIll', PropFallIll);
