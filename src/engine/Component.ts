@@ -2,7 +2,7 @@ import type { Engine } from './Engine';
 import type { Node } from './Node';
 import { registeredNamesOf } from './registry';
 import type { TimerHandle } from './Scheduler';
-import { Tween } from './Tween';
+import type { Tween } from './Tween';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 

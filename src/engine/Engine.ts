@@ -1,13 +1,13 @@
 import { Assets } from './assets/Assets';
-import { currentEngine } from './current';
 import type { Camera } from './camera/Camera';
+import { currentEngine } from './current';
 import { InputManager } from './input/InputManager';
 import { Lifecycle } from './Lifecycle';
 import { Node } from './Node';
 import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Random } from './Random';
 import { Scheduler } from './Scheduler';
-import { FixedDevice, type Device, type KeyValueStorage, MemoryStorage } from './services';
+import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from './services';
 import { TweenManager } from './Tween';
 
 export interface EngineOptions {

@@ -2,7 +2,7 @@ import type { Component, ComponentClass } from './Component';
 import type { Engine } from './Engine';
 import { EventTarget } from './EventTarget';
 import { Layers } from './layers';
-import { Affine, Size, Vec2, Vec3, type Vec2Like } from './math';
+import { Affine, Size, Vec2, type Vec2Like, Vec3 } from './math';
 import { getComponentClass } from './registry';
 
 export const NodeEventType = {

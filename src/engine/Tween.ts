@@ -79,7 +79,7 @@ class PropStep implements Step {
       return endAt;
     }
     this.driver!.update(now);
-    this.channels.forEach((c, i) => c.set(this.proxy[i]!));
+    for (let i = 0; i < this.channels.length; i++) this.channels[i]!.set(this.proxy[i]!);
     return null;
   }
 }
@@ -221,10 +221,6 @@ export class Tween<T extends object = object> {
   sequence(...tweens: Tween<object>[]): this {
     this.steps.push(new SequenceStep(tweens.map((t) => t.asStep())));
     return this;
-  }
-
-  then(other: Tween<object>): this {
-    return this.sequence(other);
   }
 
   parallel(...tweens: Tween<object>[]): this {

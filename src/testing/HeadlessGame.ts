@@ -1,11 +1,11 @@
-import type { Camera } from '../engine/camera/Camera';
 import type { Component } from '../engine/Component';
+import type { Camera } from '../engine/camera/Camera';
 import { Engine } from '../engine/Engine';
 import { Layers } from '../engine/layers';
 import { Vec2, type Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { NodeData } from '../engine/scene';
-import { FixedDevice, type Device, type KeyValueStorage, MemoryStorage } from '../engine/services';
+import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from '../engine/services';
 import type { AndroidShell } from '../hosts/AndroidShell';
 import { AndroidShellDouble } from '../hosts/doubles/AndroidShellDouble';
 import { HttpDouble } from '../hosts/doubles/HttpDouble';
@@ -39,7 +39,11 @@ export interface DragOptions {
 }
 
 /** The game running headless on a virtual clock, driven through its real input path. */
-export class HeadlessGame<H extends HttpClient = HttpDouble, M extends MiniGameHost = MiniGameHostDouble, S extends AndroidShell = AndroidShellDouble> {
+export class HeadlessGame<
+  H extends HttpClient = HttpDouble,
+  M extends MiniGameHost = MiniGameHostDouble,
+  S extends AndroidShell = AndroidShellDouble,
+> {
   readonly engine: Engine;
   readonly http: H;
   readonly host: M;
@@ -56,7 +60,10 @@ export class HeadlessGame<H extends HttpClient = HttpDouble, M extends MiniGameH
     this.http = (options.http ?? new HttpDouble()) as H;
     this.host = (options.host ?? new MiniGameHostDouble()) as M;
     this.shell = (options.shell ?? new AndroidShellDouble()) as S;
-    this.settings = testSettings({ ...options.settings, platform: options.platform ?? options.settings?.platform ?? 0 });
+    this.settings = testSettings({
+      ...options.settings,
+      platform: options.platform ?? options.settings?.platform ?? 0,
+    });
     const quiet = { log() {}, warn() {} };
     this.engine = new Engine({
       seed: options.seed ?? 1,

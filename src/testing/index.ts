@@ -1,6 +1,6 @@
 import { HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 
-export { HeadlessGame, type DragOptions, type HeadlessGameOptions } from './HeadlessGame';
+export { type DragOptions, HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 
 /** The game with its scene loaded and no frame run yet: the first `step` runs the first frame. */
 export async function createHeadlessGame(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {

@@ -204,9 +204,9 @@ describe.runIf(chromiumPath)('browser runtime', () => {
       await page.clock.runFor(SPLASH_MS);
       await page.evaluate(() => window.__wardlet!.ready);
       await page.clock.runFor(10 * FRAME_MS);
-      expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
-        true,
-      );
+      expect(
+        await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300),
+      ).toBe(true);
       await tap('BtnStart');
       await page.clock.runFor(1100);
       const entry = await page.evaluate(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Camera } from '../camera/Camera';
 import { Component } from '../Component';
+import { Camera } from '../camera/Camera';
 import { Layers } from '../layers';
 import { Node, NodeEventType } from '../Node';
 import { registerComponent } from '../registry';
@@ -133,7 +133,9 @@ describe('buttons', () => {
     const t = box('target', root, 0, 500, 0, 0).addComponent(Target);
     const btn = box('btn', root, 0, 0);
     const button = btn.addComponent(Button);
-    button.clickEvents = [{ target: t.node, component: 'InputTestTarget', handler: 'OnClickChoose', customEventData: '2' }];
+    button.clickEvents = [
+      { target: t.node, component: 'InputTestTarget', handler: 'OnClickChoose', customEventData: '2' },
+    ];
     return { engine, t, button };
   }
 
