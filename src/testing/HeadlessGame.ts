@@ -27,6 +27,8 @@ export interface HeadlessGameOptions {
   settings?: Partial<Settings>;
   /** Scene data to run instead of the game's scene. */
   scene?: NodeData;
+  /** Wall clock in ms since 1970 (the configuration request's timestamp); Date.now by default. */
+  now?: () => number;
   /** Echo the game's console lines to the real console. */
   verbose?: boolean;
 }
@@ -77,6 +79,7 @@ export class HeadlessGame<
       host: this.host,
       shell: this.shell,
       settings: this.settings,
+      now: options.now,
       scene: options.scene,
     });
   }
