@@ -1,7 +1,9 @@
 import type { NodeData } from '../../src/engine/scene';
 import { effectPrefabs } from './effects';
+import { givenPropPrefabs } from './givenProps';
 import { illnessPrefabs } from './illness';
 import { propPrefabs } from './props';
 
 /** Prefab data by load path ("common/pres/<name>"); each subsystem adds its module here. */
 export const prefabModules: Record<string, NodeData>[] = [effectPrefabs, propPrefabs, illnessPrefabs];
+prefabModules.push(givenPropPrefabs);

@@ -2,12 +2,13 @@ import type { NodeData } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { GIFTS_LOOK_COUNT, giftsFrame, PROP_ART_SIZE, PROPS_ART } from '../art/props';
 import { paperSheet, propNode } from '../prefabs/props';
-import type { ShelfContents } from './placement';
+import { lowerGivenLoose, lowerGivenShelves, upperGivenLoose, upperGivenShelves } from './givenProps';
+import { mergeShelfContents, type ShelfContents } from './placement';
 
 /**
- * The plain props of the lower floor: the radio on the playroom's toy shelf, the gift-shop items on the
- * gift counter and two paper sheets on the craft room's floor. Shelf items sit on the container's settle
- * line (their centre that far above the board), floor-local elsewhere.
+ * The props of the scene: the radio on the playroom's toy shelf, the gift-shop items on the gift counter,
+ * two paper sheets on the craft room's floor, and the given props and food (./givenProps). Shelf items sit
+ * on the container's settle line (their centre that far above the board), floor-local elsewhere.
  */
 
 const TOY_SHELF_SETTLE = 40;
@@ -37,13 +38,30 @@ const giftsItem = (i: number): NodeData =>
 
 /** What lies on the lower floor's shelves at start, for `lowerFloorPlacement`. */
 export function lowerShelfProps(): ShelfContents {
-  return {
-    'ToyShelf/ShelfLow': [radio()],
-    'GiftCounter/Shelf': GIFTS_X.map((_, i) => giftsItem(i)),
-  };
+  return mergeShelfContents(
+    {
+      'ToyShelf/ShelfLow': [radio()],
+      'GiftCounter/Shelf': GIFTS_X.map((_, i) => giftsItem(i)),
+    },
+    lowerGivenShelves(),
+  );
+}
+
+/** What lies on the upper floor's shelves at start, for `upperFloorPlacement`. */
+export function upperShelfProps(): ShelfContents {
+  return mergeShelfContents(upperGivenShelves());
+}
+
+/** Children of N at start (floor-local). */
+export function upperFloorProps(): NodeData[] {
+  return [...upperGivenLoose()];
 }
 
 /** Children of DownN at start (floor-local). */
 export function lowerFloorProps(): NodeData[] {
-  return [paperSheet('PaperSheet_0', [-7480, -345]), paperSheet('PaperSheet_1', [-7390, -362])];
+  return [
+    paperSheet('PaperSheet_0', [-7480, -345]),
+    paperSheet('PaperSheet_1', [-7390, -362]),
+    ...lowerGivenLoose(),
+  ];
 }

@@ -1,7 +1,16 @@
+import { clothesPropPath } from '../characters/outfitFrames';
 import type { Sprite } from '../engine/components/Sprite';
+import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
-import { PropCore } from './PropCore';
+import { ColliderTag } from '../world/ColliderTag';
+import { pools } from '../world/Pools';
+import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
+import { receiverOn } from './receivers';
+
+/** A worn garment lingers this long, invisible, before it is parked in the pool. */
+const WORN_PAUSE_SECONDS = 0.1;
 
 /** A loose garment: dropped on a character it is worn, and the character's old garment comes back as a new one. */
 export class PropClothes extends PropCore {
@@ -11,6 +20,54 @@ export class PropClothes extends PropCore {
   SpA: Sprite | null = null;
   SpB: Sprite | null = null;
   clothesNumber = 0;
+
+  protected override memberStart(): void {
+    const garment = this.SpA;
+    if (!garment) return;
+    this.engine.assets.load(
+      clothesPropPath(this.clothesNumber),
+      'spriteFrame',
+      (frame) => {
+        if (garment.isValid) garment.spriteFrame = frame;
+      },
+      this.node,
+    );
+  }
+
+  protected override beforePickUp(): void {
+    this.showCarriedLook(true);
+  }
+
+  protected override afterPickUp(): void {
+    this.SpFace?.node.setScale(1, 1);
+  }
+
+  protected override afterRelease(): void {
+    this.showCarriedLook(false);
+  }
+
+  protected override memberRoutes(): MemberRoutes {
+    return { touch: [[ColliderTag.ROLECLOTHES, (other) => this.routeWorn(other)]] };
+  }
+
+  private showCarriedLook(carried: boolean): void {
+    if (this.SpA) this.SpA.node.active = carried;
+    if (this.SpB) this.SpB.node.active = !carried;
+  }
+
+  private routeWorn(other: Collider2D): void {
+    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetClothes');
+    if (!wearer) return;
+    wearer.SetClothes(this.clothesNumber);
+    this.isLock = true;
+    this.isDelete = true;
+    for (const look of [this.SpA, this.SpB]) if (look) look.node.active = false;
+    const { x, y } = this.node.position;
+    this.tween(this.node)
+      .to(WORN_PAUSE_SECONDS, { position: { x, y } })
+      .call(() => pools.AddPool(this.node))
+      .start();
+  }
 }
 
 registerComponent('PropClothes', PropClothes);

@@ -1,7 +1,8 @@
 import { Component } from '../engine/Component';
+import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
 import { type Vec2Like, Vec3 } from '../engine/math';
-import { type Node, NodeEventType } from '../engine/Node';
+import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
@@ -107,15 +108,11 @@ export abstract class PropCore extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    listenTouches(this);
   }
 
   override onDisable(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
     // Hidden or destroyed under the finger: its release will not come, so sorting must not stay paused.
     if (this.isTouching) {
       autoInteract.bOpenAutoSort = true;

@@ -1,13 +1,43 @@
 import type { Sprite } from '../engine/components/Sprite';
+import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
-import { PropCore } from './PropCore';
+import { ColliderTag } from '../world/ColliderTag';
+import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
+import { receiverOn } from './receivers';
 
-/** A face mask that a character puts on. */
-export class PropFace extends PropCore {
+/** A loose mask is shown smaller than it is drawn; worn, the character shows it at full size. */
+export const LOOSE_MASK_SCALE = 0.6;
+
+/** A face mask that a character puts on; taken off again, it takes the character's aura with it. */
+export class PropFace extends PropCore implements LastPlacement {
   static override readonly row = PROP_ROWS.PropFace;
 
   SpFace: Sprite | null = null;
+  saveLastTag = NOTHING_PLACED;
+  saveLastChild: Collider2D | null = null;
+
+  protected override beforePickUp(): void {
+    undoPlacement(this, ColliderTag.FACE, 'SetOutFace');
+  }
+
+  protected override afterPickUp(): void {
+    this.SpFace?.node.setScale(LOOSE_MASK_SCALE, LOOSE_MASK_SCALE);
+  }
+
+  protected override memberRoutes(): MemberRoutes {
+    return { touch: [[ColliderTag.FACE, (other) => this.routeWorn(other)]] };
+  }
+
+  /** Recorded even when refused: the next pick-up then undoes it on that character all the same. */
+  private routeWorn(other: Collider2D): void {
+    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetFace');
+    if (!wearer) return;
+    this.isLock = wearer.SetFace(this.node) === true;
+    recordPlacement(this, ColliderTag.FACE, other);
+  }
 }
 
 registerComponent('PropFace', PropFace);

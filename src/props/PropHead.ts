@@ -1,13 +1,62 @@
 import type { Sprite } from '../engine/components/Sprite';
+import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
-import { PropCore } from './PropCore';
+import { ColliderTag } from '../world/ColliderTag';
+import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
+import { receiverOn } from './receivers';
 
-/** A hat or head band that a character puts on. */
-export class PropHead extends PropCore {
+const T = ColliderTag;
+
+/**
+ * A hat or head band that a character puts on. Shelves do not take it; its put area also reaches a
+ * character's face, hands, the bin and the tray.
+ */
+export class PropHead extends PropCore implements LastPlacement {
   static override readonly row = PROP_ROWS.PropHead;
 
   SpSprite: Sprite | null = null;
+  saveLastTag = NOTHING_PLACED;
+  saveLastChild: Collider2D | null = null;
+
+  protected override beforePickUp(): void {
+    undoPlacement(this, T.FACE, 'SetOutFace');
+  }
+
+  protected override afterPickUp(): void {
+    this.SpSprite?.node.setScale(1, 1);
+  }
+
+  protected override memberRoutes(): MemberRoutes {
+    return {
+      touch: [[T.FACE, (other) => this.routeOnHead(other, true)]],
+      put: [
+        [T.FACE, (other) => this.routeOnHead(other, false)],
+        [T.LEFTHAND, (other) => this.routeLeftHand(other)],
+        [T.RIGHTHAND, (other) => this.routeRightHand(other)],
+        [T.RUBBISH, (other) => this.routeBin(other)],
+        [T.ACCEPT, (other) => this.routeTray(other)],
+      ],
+    };
+  }
+
+  /**
+   * Through the touch area a refusal leaves the drop open and only a taken piece is recorded; through
+   * the put area the piece is locked either way and nothing is recorded.
+   */
+  private routeOnHead(other: Collider2D, byTouchArea: boolean): void {
+    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetHead');
+    if (!wearer) return;
+    const taken = wearer.SetHead(this.node) === true;
+    if (!byTouchArea) {
+      this.isLock = true;
+      return;
+    }
+    this.isLock = taken;
+    if (taken) recordPlacement(this, T.FACE, other);
+  }
 }
 
 registerComponent('PropHead', PropHead);

@@ -31,6 +31,8 @@ interface Member {
   missing: number[];
   /** Whether the put area is on again after a wall push-back. */
   putAreaAfterWall: boolean;
+  /** Its hand routes are its own (the glove swap), told with the member. */
+  ownHands?: boolean;
 }
 
 const m = (
@@ -64,7 +66,7 @@ const MEMBERS: readonly Member[] = [
   m('PropClothes', null, [...HANDS, T.RUBBISH], false),
   m('PropFace', null, [], false),
   m('PropHead', null, CONTAINERS, true),
-  m('PropHand', null, [], true),
+  { ...m('PropHand', null, [], true), ownHands: true },
   m('PropVR', -10, [T.RUBBISH], false),
   m('PropBook', null, [...HANDS, T.RUBBISH], false),
   m('PropBottle', -20, [T.RUBBISH], true, true),
@@ -121,8 +123,12 @@ describe('the thirty props', () => {
         receiver('Car', [0, 0], 'PropsStandinShelf', [area(T.DTACCEPTENTERAREA), area(T.DTACCEPTSTOPAREA)]),
         // Hands are child nodes of the node that answers for them, as on a character.
         node('Hands', { components: [comp('PropsStandinHands')] }, [
-          receiver('Left', [-20, 0], null, [area(T.LEFTHAND, [100, 100])]),
-          receiver('Right', [20, 0], null, [area(T.RIGHTHAND, [100, 100])]),
+          ...(member.ownHands
+            ? []
+            : [
+                receiver('Left', [-20, 0], null, [area(T.LEFTHAND, [100, 100])]),
+                receiver('Right', [20, 0], null, [area(T.RIGHTHAND, [100, 100])]),
+              ]),
         ]),
       ]);
       const w = await openProps({
@@ -149,7 +155,9 @@ describe('the thirty props', () => {
           .getComponent<StandinHands>('RoleTouchs')!
           .asked.map((op) => (op === 'SetLeftHandProp' ? T.LEFTHAND : T.RIGHTHAND)),
       ];
-      const expected = [...CONTAINERS, ...HANDS].filter((tag) => !member.missing.includes(tag));
+      const expected = [...CONTAINERS, ...(member.ownHands ? [] : HANDS)].filter(
+        (tag) => !member.missing.includes(tag),
+      );
       expect(asked.sort()).toEqual(expected.sort());
       // Refused everywhere: free and unlocked where it was let go.
       expect([item.parent!.name, ...worldXY(item), p.isLock]).toEqual(['N', ...shown, false]);

@@ -1,0 +1,18 @@
+import type { Collider2D } from '../engine/physics/Collider2D';
+import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import type { PropCore } from './PropCore';
+import { receiverOn } from './receivers';
+
+/**
+ * Dropped on a face, food and medicine go into the mouth and are gone for good; medicine passes its
+ * number (0 cures), food passes none. A character always eats; should one ever refuse, the prop stays
+ * in play rather than lying there inert.
+ */
+export function routeEat(p: PropCore, other: Collider2D, medicine?: number): void {
+  const eater = receiverOn<CharacterReceiver>(other, CHARACTER, 'EatFood');
+  if (!eater) return;
+  p.isDelete = true;
+  const eaten = (medicine === undefined ? eater.EatFood(p.node) : eater.EatFood(p.node, medicine)) === true;
+  p.isLock = eaten;
+  if (!eaten) p.isDelete = false;
+}
