@@ -231,6 +231,21 @@ function passiveCollider(
   });
 }
 
+/** A sensor on the character's own node, `area.y` above its feet. */
+function ownSensor(
+  tag: number,
+  group: number,
+  area: { width: number; height: number; y: number },
+): ComponentData {
+  return comp('BoxCollider2D', {
+    tag,
+    group,
+    sensor: true,
+    size: { width: area.width, height: area.height },
+    offset: { x: 0, y: area.y },
+  });
+}
+
 /**
  * One character's node tree. `at` is the slash path of the character node from the root of the data it
  * goes into ('' when it is that root), so that its references resolve.
@@ -290,20 +305,8 @@ export function characterNode(plan: CharacterPlan, at = ''): NodeData {
       components: [
         comp('RoleTouchs', { RJio: ref(rj), IsRobot: plan.isRobot === true }),
         comp('RigidBody2D', { type: 'kinematic' }),
-        comp('BoxCollider2D', {
-          tag: ColliderTag.NOTTAG,
-          group: CollisionGroup.PutArea,
-          sensor: true,
-          size: { width: s.putArea.width, height: s.putArea.height },
-          offset: { x: 0, y: s.putArea.y },
-        }),
-        comp('BoxCollider2D', {
-          tag: ColliderTag.BODY,
-          group: CollisionGroup.DEFAULT,
-          sensor: true,
-          size: { width: s.body.width, height: s.body.height },
-          offset: { x: 0, y: s.body.y },
-        }),
+        ownSensor(ColliderTag.NOTTAG, CollisionGroup.PutArea, s.putArea),
+        ownSensor(ColliderTag.BODY, CollisionGroup.DEFAULT, s.body),
       ],
     },
     [

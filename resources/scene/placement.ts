@@ -82,39 +82,33 @@ const floorEdge = (): WallSpec => ({
 const bumper = (x1: number) => ({ frame: 'wall_bumper', at: [x1 - 22, -230] as [number, number] });
 const stopPost = { frame: 'wall_post', at: [1690, -215] as [number, number] };
 
-const UPPER_WALLS: readonly WallSpec[] = [
-  {
-    name: 'Wall_WestEnd',
-    x0: WEST_WALL.x0,
-    x1: WEST_WALL.x1,
-    ...FULL_HEIGHT,
-    MoveDirection: 2,
-    HedgingPoint: WEST_PUSH,
-    art: bumper(WEST_WALL.x1),
-  },
-  {
-    name: 'Wall_EastRailing',
-    ...EAST_END,
-    ...FULL_HEIGHT,
-    MoveDirection: 2,
-    HedgingPoint: EAST_PUSH,
-    art: stopPost,
-  },
-  floorEdge(),
-];
+/** The building's west end, up to `x1`: what is let go in it is pushed east. */
+const westEnd = (x1: number): WallSpec => ({
+  name: 'Wall_WestEnd',
+  x0: WEST_WALL.x0,
+  x1,
+  ...FULL_HEIGHT,
+  MoveDirection: 2,
+  HedgingPoint: WEST_PUSH,
+  art: bumper(x1),
+});
+
+/** The strip's east end: what is let go in it is pushed west. */
+const eastEnd = (name: string): WallSpec => ({
+  name,
+  ...EAST_END,
+  ...FULL_HEIGHT,
+  MoveDirection: 2,
+  HedgingPoint: EAST_PUSH,
+  art: stopPost,
+});
+
+const UPPER_WALLS: readonly WallSpec[] = [westEnd(WEST_WALL.x1), eastEnd('Wall_EastRailing'), floorEdge()];
 
 const LOWER_WEST_WALL_X1 = -13170;
 
 const LOWER_WALLS: readonly WallSpec[] = [
-  {
-    name: 'Wall_WestEnd',
-    x0: WEST_WALL.x0,
-    x1: LOWER_WEST_WALL_X1,
-    ...FULL_HEIGHT,
-    MoveDirection: 2,
-    HedgingPoint: WEST_PUSH,
-    art: bumper(LOWER_WEST_WALL_X1),
-  },
+  westEnd(LOWER_WEST_WALL_X1),
   {
     // The desk's body: dropped into it, a thing lands on the floor in front of it.
     name: 'Wall_ReceptionDesk',
@@ -126,14 +120,7 @@ const LOWER_WALLS: readonly WallSpec[] = [
     HedgingPoint: [0, -345],
     art: { frame: 'wall_desk', at: [-1200, FURNITURE_BASE_Y + 125] },
   },
-  {
-    name: 'Wall_EastFence',
-    ...EAST_END,
-    ...FULL_HEIGHT,
-    MoveDirection: 2,
-    HedgingPoint: EAST_PUSH,
-    art: stopPost,
-  },
+  eastEnd('Wall_EastFence'),
   floorEdge(),
 ];
 
@@ -422,4 +409,13 @@ export function lowerFloorPlacement(contents: ShelfContents = {}): NodeData[] {
     rubbishBin('Rubbish_Lobby', -920, -790, 'lower'),
     ...LOWER_WALLS.map(wallNode),
   ];
+}
+
+/** Contents from several modules together: what each gives for the same container is kept, in order. */
+export function mergeShelfContents(...parts: ShelfContents[]): ShelfContents {
+  const out: ShelfContents = {};
+  for (const part of parts) {
+    for (const [path, items] of Object.entries(part)) if (items) out[path] = [...(out[path] ?? []), ...items];
+  }
+  return out;
 }

@@ -3,9 +3,10 @@ import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene'
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
-import { lowerFloorProps, lowerShelfProps } from './props';
+import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
 import { seaArt } from './worldSea';
+import { hospitalGameComp, viewHolder } from './worldWiring';
 
 /**
  * What the other subsystems put into the strip, by where it goes. Each subsystem's scene module exports
@@ -26,9 +27,9 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement()],
+    upperFloor: [...upperFloorPlacement(upperShelfProps())],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
-    upperResting: [...upperFloorCharacters()],
+    upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
     gameRoot: [],
   };
@@ -50,17 +51,7 @@ export function gameRoot(): NodeData {
     {
       active: false,
       size: TOUCH_AREA,
-      components: [
-        comp('HospitalGame', {
-          TouchRoot: ref('GameRoot/TouchRoot'),
-          AcceptRoot: ref('GameRoot/AcceptRoot'),
-          AcceptView: ref('GameRoot/AcceptRoot/AcceptView'),
-          SeaRoot: ref('GameRoot/SeaRoot'),
-          HospitalLevelUp: ref('GameRoot/HospitalLevelUp'),
-          HospitalLevelDown: ref('GameRoot/HospitalLevelDown'),
-          CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera'),
-        }),
-      ],
+      components: [hospitalGameComp({ CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera') })],
     },
     [
       node('SeaRoot', { position: [-4600, 0] }, seaArt()),
@@ -68,19 +59,7 @@ export function gameRoot(): NodeData {
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
       node('DownN', { position: [0, LOWER_FLOOR_Y] }, add.lowerResting),
       node('N', { components: [comp('AutoInteract')] }, add.upperResting),
-      node('TouchRoot', {}, [
-        node('C', {
-          components: [
-            comp('Camera', { priority: 0, visibility: WORLD_CAMERA_LAYERS }),
-            comp('CameraJio', {
-              C: compRef('GameRoot/TouchRoot/C', 'Camera'),
-              N: ref('GameRoot/N'),
-              CN: ref('GameRoot/CN'),
-              DownN: ref('GameRoot/DownN'),
-            }),
-          ],
-        }),
-      ]),
+      viewHolder({ priority: 0, visibility: WORLD_CAMERA_LAYERS }),
       node('Pools', { components: [comp('Pools', { PoolChild: ref('GameRoot/Pools/PoolChild') })] }, [
         node('PoolChild', { active: false }),
       ]),

@@ -49,199 +49,48 @@ export const OUTER_DOOR = { x0: 120, x1: 280, top: 200 } as const;
 /** The building's west wall (end walls of both floors). */
 export const WEST_WALL = { x0: -13400, x1: -13150 } as const;
 
-export const ROOMS: readonly Room[] = [
-  // upper floor
-  room(
-    'upper',
-    'Washroom',
-    -13400,
-    -11910,
-    '#bfe8f2',
-    'Washroom',
-    [-12150],
-    [],
-    [{ kind: 'plant', x: -11990 }],
-  ),
-  room(
-    'upper',
-    'Vaccination',
-    -11910,
-    -10000,
-    '#ffd6e0',
-    'Vaccines',
-    [-11250, -10650],
-    [],
-    [{ kind: 'cross', x: -10230 }],
-  ),
-  room(
-    'upper',
-    'Ward',
-    -10000,
-    -8100,
-    '#d8f5c9',
-    'Ward',
-    [-9200, -8600],
-    [],
-    [
-      { kind: 'picture', x: -9750 },
-      { kind: 'clock', x: -8250 },
-    ],
-  ),
-  room(
-    'upper',
-    'Examination',
-    -8100,
-    -6900,
-    '#fff1b8',
-    'Check-up',
-    [-7650],
-    [],
-    [{ kind: 'cross', x: -7100 }],
-  ),
-  room(
-    'upper',
-    'Pharmacy',
-    -6900,
-    -5300,
-    '#e3d7ff',
-    'Pharmacy',
-    [],
-    [-5420],
-    [
-      { kind: 'shelf', x: -6500 },
-      { kind: 'plant', x: -5360 },
-    ],
-  ),
-  room(
-    'upper',
-    'ScanRoom',
-    -5300,
-    -3720,
-    '#c9ddff',
-    'Scan',
-    [-5050],
-    [],
-    [
-      { kind: 'picture', x: -4250 },
-      { kind: 'clock', x: -3850 },
-    ],
-  ),
-  room(
-    'upper',
-    'BloodLab',
-    -3720,
-    -1820,
-    '#ffd9c2',
-    'Blood Lab',
-    [-2550],
-    [],
-    [
-      { kind: 'cross', x: -3000 },
-      { kind: 'picture', x: -2050 },
-    ],
-  ),
-  room(
-    'upper',
-    'NursesStation',
-    -1820,
-    200,
-    '#d2f1e4',
-    'Nurses',
-    [-1050],
-    [],
-    [
-      { kind: 'clock', x: -1600 },
-      { kind: 'plant', x: 40 },
-    ],
-  ),
-  room('upper', 'HelipadTerrace', 200, 1900, null, null, [], [], []),
-  // lower floor
-  room(
-    'lower',
-    'AquariumHall',
-    -13400,
-    -11500,
-    '#bfe3ff',
-    'Aquarium',
-    [],
-    [],
-    [
-      { kind: 'bubbles', x: -12400 },
-      { kind: 'plant', x: -11580 },
-    ],
-  ),
-  room(
-    'lower',
-    'Storeroom',
-    -11500,
-    -9700,
-    '#f2e2c9',
-    'Laundry',
-    [-11270],
-    [],
-    [{ kind: 'shelf', x: -9860 }],
-  ),
-  room(
-    'lower',
-    'Playroom',
-    -9700,
-    -7900,
-    '#ffe0f0',
-    'Playroom',
-    [-9300],
-    [],
-    [
-      { kind: 'bunting', x: -8700 },
-      { kind: 'stars', x: -9450 },
-    ],
-  ),
-  room('lower', 'CraftRoom', -7900, -6500, '#e6f7c4', 'Crafts', [-7720], [], [{ kind: 'picture', x: -6700 }]),
-  room('lower', 'PhotoStudio', -6500, -5100, '#f9d8ff', 'Photo', [-5380], [], [{ kind: 'stars', x: -5900 }]),
-  room(
-    'lower',
-    'Laboratory',
-    -5100,
-    -3300,
-    '#cff3f7',
-    'Lab',
-    [-4000],
-    [],
-    [
-      { kind: 'bubbles', x: -3500 },
-      { kind: 'clock', x: -4700 },
-    ],
-  ),
-  room(
-    'lower',
-    'Canteen',
-    -3300,
-    -1500,
-    '#fff0cc',
-    'Canteen',
-    [-2250],
-    [],
-    [
-      { kind: 'picture', x: -1750 },
-      { kind: 'plant', x: -1560 },
-    ],
-  ),
-  room('lower', 'Lobby', -1500, 200, '#dfe8ff', 'Lobby', [-820, -80], [], [{ kind: 'clock', x: -1200 }]),
-  room('lower', 'EntranceStreet', 200, 1900, null, null, [], [], []),
+/**
+ * One room a row, west to east: name, east edge x1, wall, sign, windows, doors, decor. The rooms stand
+ * side by side from the west wall, so each begins where the one before it ends.
+ */
+type RoomRow = [string, number, string | null, string | null, number[], number[], Decor[]];
+
+const deco = (kind: DecorKind, x: number): Decor => ({ kind, x });
+
+const UPPER_ROOMS: readonly RoomRow[] = [
+  ['Washroom', -11910, '#bfe8f2', 'Washroom', [-12150], [], [deco('plant', -11990)]],
+  ['Vaccination', -10000, '#ffd6e0', 'Vaccines', [-11250, -10650], [], [deco('cross', -10230)]],
+  ['Ward', -8100, '#d8f5c9', 'Ward', [-9200, -8600], [], [deco('picture', -9750), deco('clock', -8250)]],
+  ['Examination', -6900, '#fff1b8', 'Check-up', [-7650], [], [deco('cross', -7100)]],
+  ['Pharmacy', -5300, '#e3d7ff', 'Pharmacy', [], [-5420], [deco('shelf', -6500), deco('plant', -5360)]],
+  ['ScanRoom', -3720, '#c9ddff', 'Scan', [-5050], [], [deco('picture', -4250), deco('clock', -3850)]],
+  ['BloodLab', -1820, '#ffd9c2', 'Blood Lab', [-2550], [], [deco('cross', -3000), deco('picture', -2050)]],
+  ['NursesStation', 200, '#d2f1e4', 'Nurses', [-1050], [], [deco('clock', -1600), deco('plant', 40)]],
+  ['HelipadTerrace', 1900, null, null, [], [], []],
 ];
 
-function room(
-  floor: Floor,
-  name: string,
-  x0: number,
-  x1: number,
-  wall: string | null,
-  sign: string | null,
-  windows: number[],
-  doors: number[],
-  decor: Decor[],
-): Room {
-  return { name, floor, x0, x1, wall, sign, windows, doors, decor };
+const LOWER_ROOMS: readonly RoomRow[] = [
+  ['AquariumHall', -11500, '#bfe3ff', 'Aquarium', [], [], [deco('bubbles', -12400), deco('plant', -11580)]],
+  ['Storeroom', -9700, '#f2e2c9', 'Laundry', [-11270], [], [deco('shelf', -9860)]],
+  ['Playroom', -7900, '#ffe0f0', 'Playroom', [-9300], [], [deco('bunting', -8700), deco('stars', -9450)]],
+  ['CraftRoom', -6500, '#e6f7c4', 'Crafts', [-7720], [], [deco('picture', -6700)]],
+  ['PhotoStudio', -5100, '#f9d8ff', 'Photo', [-5380], [], [deco('stars', -5900)]],
+  ['Laboratory', -3300, '#cff3f7', 'Lab', [-4000], [], [deco('bubbles', -3500), deco('clock', -4700)]],
+  ['Canteen', -1500, '#fff0cc', 'Canteen', [-2250], [], [deco('picture', -1750), deco('plant', -1560)]],
+  ['Lobby', 200, '#dfe8ff', 'Lobby', [-820, -80], [], [deco('clock', -1200)]],
+  ['EntranceStreet', 1900, null, null, [], [], []],
+];
+
+function roomsOf(floor: Floor, rows: readonly RoomRow[]): Room[] {
+  let x0: number = WEST_WALL.x0;
+  return rows.map(([name, x1, wall, sign, windows, doors, decor]) => {
+    const r: Room = { name, floor, x0, x1, wall, sign, windows, doors, decor };
+    x0 = x1;
+    return r;
+  });
 }
+
+export const ROOMS: readonly Room[] = [...roomsOf('upper', UPPER_ROOMS), ...roomsOf('lower', LOWER_ROOMS)];
 
 export interface Slot {
   x0: number;

@@ -156,8 +156,7 @@ function indoor(r: Room, wall: string): Cmd[] {
   out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, floorColour));
   for (const y of [-235, -300]) out.push(rect(0, y, w, 4, darker(floorColour, 0.12)));
   out.push(rect(0, BAND.floorFront, w, 10, lighter(floorColour, 0.4)));
-  out.push(rect(0, BAND.bottom, w, BAND.floorFront - BAND.bottom, SLAB));
-  out.push(rect(0, BAND.floorFront - 24, w, 6, darker(SLAB, 0.1)));
+  out.push(...frontSlab(w, SLAB));
 
   // The partition on the room's west side, or the building's end wall.
   if (r.x0 === WEST_WALL.x0) {
@@ -168,6 +167,23 @@ function indoor(r: Room, wall: string): Cmd[] {
   } else {
     out.push(rect(0, BAND.wallBase, 26, BAND.ceiling - BAND.wallBase, WHITE));
   }
+  return out;
+}
+
+/** The band in front of the floor and the kerb shadow along its top. */
+function frontSlab(w: number, colour: string): Cmd[] {
+  return [
+    rect(0, BAND.bottom, w, BAND.floorFront - BAND.bottom, colour),
+    rect(0, BAND.floorFront - 24, w, 6, darker(colour, 0.1)),
+  ];
+}
+
+/** Open-air floor: the front slab, then paving with a joint every `joint` units, `jointShade` darker. */
+function outdoorGround(w: number, slab: string, paving: string, joint: number, jointShade: number): Cmd[] {
+  const out = frontSlab(w, slab);
+  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, paving));
+  for (let x = joint; x < w; x += joint)
+    out.push(rect(x, BAND.floorFront, 4, BAND.wallBase - BAND.floorFront, darker(paving, jointShade)));
   return out;
 }
 
@@ -230,12 +246,7 @@ function lamp(x: number): Cmd[] {
 /** The helipad terrace: a deck, a back railing, the pad and the east planter. */
 function terrace(r: Room): Cmd[] {
   const w = r.x1 - r.x0;
-  const deck = '#ecd2a6';
-  const out: Cmd[] = [rect(0, BAND.bottom, w, BAND.floorFront - BAND.bottom, '#c7ccdf')];
-  out.push(rect(0, BAND.floorFront - 24, w, 6, darker('#c7ccdf', 0.1)));
-  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, deck));
-  for (let x = 120; x < w; x += 120)
-    out.push(rect(x, BAND.floorFront, 4, BAND.wallBase - BAND.floorFront, darker(deck, 0.1)));
+  const out = outdoorGround(w, '#c7ccdf', '#ecd2a6', 120, 0.1);
   for (let x = 130; x < w - 260; x += 110) out.push(rect(x, BAND.wallBase, 12, 110, FRAME));
   out.push(round(110, BAND.wallBase + 100, w - 370, 16, 8, FRAME));
   // The pad under the stretcher and the cockpit.
@@ -265,12 +276,7 @@ function terrace(r: Room): Cmd[] {
 /** The street in front of the lobby: pavement, kerb, a road behind and the east fence. */
 function street(r: Room): Cmd[] {
   const w = r.x1 - r.x0;
-  const pave = '#e9e3d6';
-  const out: Cmd[] = [rect(0, BAND.bottom, w, BAND.floorFront - BAND.bottom, '#cfc7b6')];
-  out.push(rect(0, BAND.floorFront - 24, w, 6, darker('#cfc7b6', 0.1)));
-  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, pave));
-  for (let x = 150; x < w; x += 150)
-    out.push(rect(x, BAND.floorFront, 4, BAND.wallBase - BAND.floorFront, darker(pave, 0.08)));
+  const out = outdoorGround(w, '#cfc7b6', '#e9e3d6', 150, 0.08);
   out.push(rect(0, BAND.wallBase, w, 80, '#8d95aa'));
   for (let x = 80; x < w; x += 220) out.push(rect(x, BAND.wallBase + 36, 110, 8, FRAME));
   out.push(rect(0, BAND.wallBase + 80, w, 34, '#a8e0a0'));

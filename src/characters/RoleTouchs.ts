@@ -1,8 +1,9 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/Component';
+import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
 import { type Vec2, type Vec2Like, Vec3 } from '../engine/math';
-import { type Node, NodeEventType } from '../engine/Node';
+import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -66,15 +67,11 @@ export class RoleTouchs extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    listenTouches(this);
   }
 
   override onDisable(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
     if (!this.isTouching) return;
     // Hidden or destroyed under the finger: its release will not come. The world stops panning and the
     // character lands where it was, the drop given up.

@@ -56,6 +56,16 @@ function toStation(
   return true;
 }
 
+/** The elevator car's enter or stop area: the car decides whether it takes the character. */
+function intoCar(op: (typeof acceptChildOps)[number]): DropRoute {
+  return (role, other) => {
+    const car = acceptChild(other);
+    if (!car) return false;
+    role.isLock = car[op](role.node, role.touchEndPos) === true;
+    return true;
+  };
+}
+
 /** Routes of the put area: scanner, thermometer, elevator car, wall. */
 export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropRoute>([
   [
@@ -79,24 +89,8 @@ export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, D
       });
     },
   ],
-  [
-    T.DTACCEPTENTERAREA,
-    (role, other) => {
-      const car = acceptChild(other);
-      if (!car) return false;
-      role.isLock = car.SetChildAdd(role.node, role.touchEndPos) === true;
-      return true;
-    },
-  ],
-  [
-    T.DTACCEPTSTOPAREA,
-    (role, other) => {
-      const car = acceptChild(other);
-      if (!car) return false;
-      role.isLock = car.SetChildAddNotArea(role.node, role.touchEndPos) === true;
-      return true;
-    },
-  ],
+  [T.DTACCEPTENTERAREA, intoCar('SetChildAdd')],
+  [T.DTACCEPTSTOPAREA, intoCar('SetChildAddNotArea')],
   [
     T.WALL,
     (role, other) => {

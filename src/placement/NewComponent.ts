@@ -1,7 +1,7 @@
 import { Component } from '../engine/Component';
+import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
 import type { Vec2 } from '../engine/math';
-import { NodeEventType } from '../engine/Node';
 import { RigidBody2D } from '../engine/physics/RigidBody2D';
 import { registerComponent } from '../engine/registry';
 
@@ -35,15 +35,11 @@ export class NewComponent extends Component {
     this.DownArea = p.y - HOLD_BOX.down;
     this.LeftArea = p.x - HOLD_BOX.side;
     this.RightArea = p.x + HOLD_BOX.side;
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    listenTouches(this);
   }
 
   override onDestroy(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
   }
 
   // The toy's touches never pan the world behind it.

@@ -1,9 +1,10 @@
 import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
+import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
 import { Vec2 } from '../engine/math';
-import { type Node, NodeEventType } from '../engine/Node';
+import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { publishInstance } from '../engine/singleton';
 import type { Tween } from '../engine/Tween';
@@ -47,16 +48,12 @@ export class HospitalGame extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    listenTouches(this);
     this.applyStartPosition();
   }
 
   override onDisable(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
     // The screen closed under a finger: its end will not reach us, so the pan ends here.
     this.isTouching = false;
     this.panTouchId = null;
@@ -92,14 +89,14 @@ export class HospitalGame extends Component {
     }
   }
 
-  private onTouchStart(e: EngineTouchEvent): void {
+  onTouchStart(e: EngineTouchEvent): void {
     if (this.isAnimaing || this.isTouching) return;
     this.isTouching = true;
     this.panTouchId = e.getID();
     this.touchStartPos = e.getLocation();
   }
 
-  private onTouchMove(e: EngineTouchEvent): void {
+  onTouchMove(e: EngineTouchEvent): void {
     if (!this.isTouching || e.getID() !== this.panTouchId) return;
     const at = e.getLocation();
     const dx = at.x - this.touchStartPos.x;
@@ -107,7 +104,7 @@ export class HospitalGame extends Component {
     this.panStep(-dx);
   }
 
-  private onTouchEnd(e: EngineTouchEvent): void {
+  onTouchEnd(e: EngineTouchEvent): void {
     if (!this.isTouching || e.getID() !== this.panTouchId) return;
     this.isTouching = false;
     this.panTouchId = null;
@@ -117,7 +114,7 @@ export class HospitalGame extends Component {
     else if (x <= VIEW_LIMITS.softLeft) this.startReturn(VIEW_LIMITS.softLeft, VIEW_LIMITS.seaAtSoftLeft);
   }
 
-  private onTouchCancel(e: EngineTouchEvent): void {
+  onTouchCancel(e: EngineTouchEvent): void {
     if (!this.isTouching || e.getID() !== this.panTouchId) return;
     this.isTouching = false;
     this.panTouchId = null;

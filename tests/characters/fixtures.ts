@@ -1,4 +1,5 @@
 import { type CharacterPlan, characterNode } from '../../resources/scene/characters';
+import { hospitalGameComp, viewHolder } from '../../resources/scene/worldWiring';
 import type { Role } from '../../src/characters/Role';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import { Component } from '../../src/engine/Component';
@@ -6,13 +7,14 @@ import type { Sprite } from '../../src/engine/components/Sprite';
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
-import { comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
+import { comp, type NodeData, node, type PropValue } from '../../src/engine/scene';
 import { publishInstance } from '../../src/engine/singleton';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import type { HospitalGame } from '../../src/world/HospitalGame';
 import { CollisionGroup } from '../../src/world/physicsLayers';
+import { showFloor } from '../support/strip';
 
 /**
  * Small receivers standing in for the stations, containers and machines of later work. Each answers
@@ -241,16 +243,7 @@ export function fixtureWorld(
       'GameRoot',
       {
         size: [40000, 8000],
-        components: [
-          comp('HospitalGame', {
-            TouchRoot: ref('GameRoot/TouchRoot'),
-            AcceptRoot: ref('GameRoot/AcceptRoot'),
-            AcceptView: ref('GameRoot/AcceptRoot/AcceptView'),
-            SeaRoot: ref('GameRoot/SeaRoot'),
-            HospitalLevelUp: ref('GameRoot/HospitalLevelUp'),
-            HospitalLevelDown: ref('GameRoot/HospitalLevelDown'),
-          }),
-        ],
+        components: [hospitalGameComp()],
       },
       [
         node('SeaRoot'),
@@ -259,19 +252,7 @@ export function fixtureWorld(
         node('Stations', {}, stations),
         node('DownN', { position: [0, LOWER] }, on('lower')),
         node('N', { components: [comp('AutoInteract')] }, [...on('upper'), ...loose]),
-        node('TouchRoot', {}, [
-          node('C', {
-            components: [
-              comp('Camera'),
-              comp('CameraJio', {
-                C: compRef('GameRoot/TouchRoot/C', 'Camera'),
-                N: ref('GameRoot/N'),
-                CN: ref('GameRoot/CN'),
-                DownN: ref('GameRoot/DownN'),
-              }),
-            ],
-          }),
-        ]),
+        viewHolder(),
         node('AcceptRoot', { active: false }, [node('AcceptView')]),
         node('CN'),
       ],
@@ -297,13 +278,8 @@ export async function fixtureGame(
 ): Promise<World> {
   const game = await createHeadlessGame({ scene: fixtureWorld(characters, stations, loose), seed: 7 });
   game.step(16);
-  const cameraJio = game.instance<CameraJio>('cameraJio');
   const hospitalGame = game.instance<HospitalGame>('hospitalGame');
-  const lower = view.floor === 'lower';
-  cameraJio.hospitalLevel = lower ? 0 : 1;
-  cameraJio.hospitalHeight = lower ? LOWER : 0;
-  game.node('GameRoot/TouchRoot').setPosition(view.x, lower ? LOWER : 0);
-  game.step(16);
+  const cameraJio = showFloor(game, view.floor, view.x);
   const character = (name: string) => game.find(`Role_${name}`);
   return {
     game,

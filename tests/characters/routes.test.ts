@@ -186,10 +186,7 @@ describe('body routes', () => {
   it('a report with no route pauses the character for 10 ms and never locks it', async () => {
     const w = await withStations(station('Bin', null, T.RUBBISH, STATION_AT));
     const t = w.touches('A');
-    const finger = pickUp(w, 'A');
-    carryTo(w, finger, SPOT);
-    lift(w, finger);
-    w.game.step(3);
+    dropAt(w, 'A', SPOT, 3);
     expect([t.isAnima, t.isLock]).toEqual([true, false]);
     w.game.step(16);
     expect([t.isAnima, t.isLock]).toEqual([false, false]);
@@ -214,10 +211,7 @@ describe('put-area routes', () => {
     const w = await withStations(station('Scanner', 'FixtureScanner', T.ROBOTS, STATION_AT));
     const t = w.touches('A');
     const scanner = receiver<FixtureScanner>(w, 'Scanner', 'FixtureScanner');
-    const finger = pickUp(w, 'A');
-    carryTo(w, finger, SPOT);
-    lift(w, finger);
-    w.game.step(100);
+    dropAt(w, 'A', SPOT, 100);
     expect([t.isAnima, t.isLock]).toEqual([true, true]);
     expect(scanner.anima).toEqual([]);
     w.game.step(150);
@@ -300,10 +294,7 @@ describe('put-area routes', () => {
   it('an unrouted area pauses the character and locks it 10 ms later where it was released', async () => {
     const w = await withStations(station('Shaft', null, T.DT, STATION_AT));
     const t = w.touches('A');
-    const finger = pickUp(w, 'A');
-    carryTo(w, finger, SPOT);
-    lift(w, finger);
-    w.game.step(3);
+    dropAt(w, 'A', SPOT, 3);
     expect([t.isAnima, t.isLock]).toEqual([true, false]);
     w.game.step(16);
     expect([t.isAnima, t.isLock]).toEqual([false, true]);

@@ -1,10 +1,11 @@
 import { Component } from '../../src/engine/Component';
+import { listenTouches } from '../../src/engine/input/listenTouches';
 import type { EngineTouchEvent } from '../../src/engine/input/types';
 import { type Vec2Like, Vec3 } from '../../src/engine/math';
-import { type Node, NodeEventType } from '../../src/engine/Node';
+import type { Node } from '../../src/engine/Node';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { registerComponent } from '../../src/engine/registry';
-import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { comp, type NodeData, node } from '../../src/engine/scene';
 import type { AcceptBox } from '../../src/placement/AcceptBox';
 import type { AcceptChild } from '../../src/placement/AcceptChild';
 import type { Nots } from '../../src/placement/Nots';
@@ -13,6 +14,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import { cameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
+import { type Floors, stripScene } from '../support/strip';
 
 /**
  * A stand-in for a dropped prop, routing its drop the way props do: picked up into the drag layer with
@@ -37,15 +39,11 @@ export class TestDrop extends Component {
   }
 
   override start(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(this);
     this.switchColliders(false);
   }
 
-  private onTouchStart(e: EngineTouchEvent): void {
+  onTouchStart(e: EngineTouchEvent): void {
     if (this.isDelete) return;
     this.lastBox?.SetPropOutBox(this.node);
     this.lastBox = null;
@@ -57,11 +55,11 @@ export class TestDrop extends Component {
     this.follow(e);
   }
 
-  private onTouchMove(e: EngineTouchEvent): void {
+  onTouchMove(e: EngineTouchEvent): void {
     if (this.isTouching) this.follow(e);
   }
 
-  private onTouchEnd(): void {
+  onTouchEnd(): void {
     if (!this.isTouching) return;
     this.touchEndPos = this.node.worldPosition;
     const world = this.node.worldPosition;
@@ -148,44 +146,9 @@ export function dropItem(
   });
 }
 
-export interface Floors {
-  /** Children of HospitalLevelUp. */
-  upper?: NodeData[];
-  lower?: NodeData[];
-  /** Children of N (upper resting layer). */
-  resting?: NodeData[];
-  lowerResting?: NodeData[];
-}
-
-/** The strip's layers and the world camera, nothing else: the view holder is placed by the test. */
-export function placementScene(f: Floors = {}): NodeData {
-  return node('Canvas', {}, [
-    node('GameRoot', {}, [
-      node('HospitalLevelDown', { position: [0, -986] }, f.lower ?? []),
-      node('HospitalLevelUp', {}, f.upper ?? []),
-      node('DownN', { position: [0, -986] }, f.lowerResting ?? []),
-      node('N', {}, f.resting ?? []),
-      node('TouchRoot', {}, [
-        node('C', {
-          components: [
-            comp('Camera'),
-            comp('CameraJio', {
-              C: compRef('GameRoot/TouchRoot/C', 'Camera'),
-              N: ref('GameRoot/N'),
-              CN: ref('GameRoot/CN'),
-              DownN: ref('GameRoot/DownN'),
-            }),
-          ],
-        }),
-      ]),
-      node('CN'),
-    ]),
-  ]);
-}
-
-/** The game on the fixture scene with the view at `view` (world), one frame run. */
+/** The bare strip (see `stripScene`) with the view at `view` (world), one frame run. */
 export async function openPlacement(f: Floors, view: Vec2Like = { x: 0, y: 0 }): Promise<HeadlessGame> {
-  const game = await createHeadlessGame({ scene: placementScene(f) });
+  const game = await createHeadlessGame({ scene: stripScene(f) });
   game.node('GameRoot/TouchRoot').setPosition(view.x, view.y);
   game.step(16);
   return game;

@@ -1,4 +1,5 @@
-import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { hospitalGameComp, viewHolder } from '../../resources/scene/worldWiring';
+import { type NodeData, node } from '../../src/engine/scene';
 import { gameMain } from '../../src/shell/GameMain';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import type { HospitalGame } from '../../src/world/HospitalGame';
@@ -11,16 +12,7 @@ export function worldFixture(): NodeData {
       {
         active: false,
         size: [40000, 8000],
-        components: [
-          comp('HospitalGame', {
-            TouchRoot: ref('GameRoot/TouchRoot'),
-            AcceptRoot: ref('GameRoot/AcceptRoot'),
-            AcceptView: ref('GameRoot/AcceptRoot/AcceptView'),
-            SeaRoot: ref('GameRoot/SeaRoot'),
-            HospitalLevelUp: ref('GameRoot/HospitalLevelUp'),
-            HospitalLevelDown: ref('GameRoot/HospitalLevelDown'),
-          }),
-        ],
+        components: [hospitalGameComp()],
       },
       [
         node('SeaRoot', { position: [-4600, 0] }),
@@ -28,19 +20,7 @@ export function worldFixture(): NodeData {
         node('HospitalLevelUp'),
         node('DownN', { position: [0, -986] }),
         node('N'),
-        node('TouchRoot', {}, [
-          node('C', {
-            components: [
-              comp('Camera'),
-              comp('CameraJio', {
-                C: compRef('GameRoot/TouchRoot/C', 'Camera'),
-                N: ref('GameRoot/N'),
-                CN: ref('GameRoot/CN'),
-                DownN: ref('GameRoot/DownN'),
-              }),
-            ],
-          }),
-        ]),
+        viewHolder(),
         node('AcceptRoot', { position: [0, -460] }, [node('AcceptView', { position: [0, 35] })]),
         node('CN'),
       ],

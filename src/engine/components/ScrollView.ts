@@ -1,7 +1,8 @@
 import { Component } from '../Component';
+import { listenTouches, unlistenTouches } from '../input/listenTouches';
 import type { EngineTouchEvent } from '../input/types';
 import { clamp } from '../math';
-import { type Node, NodeEventType } from '../Node';
+import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import type { Tween } from '../Tween';
 
@@ -17,15 +18,11 @@ export class ScrollView extends Component {
   private autoScroll: Tween<object> | null = null;
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenTouches(this);
   }
 
   override onDisable(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
     this.stopAutoScroll();
   }
 
@@ -58,18 +55,18 @@ export class ScrollView extends Component {
     this.autoScroll = null;
   }
 
-  private onTouchStart(e: EngineTouchEvent): void {
+  onTouchStart(e: EngineTouchEvent): void {
     this.stopAutoScroll();
     if (e.target === this.node) e.stopPropagation();
   }
 
-  private onTouchMove(e: EngineTouchEvent): void {
+  onTouchMove(e: EngineTouchEvent): void {
     if (e.target === this.node) e.stopPropagation();
     if (!this.horizontal || !this.content) return;
     this.scrollBy(this.dragDelta(e));
   }
 
-  private onTouchEnd(e: EngineTouchEvent): void {
+  onTouchEnd(e: EngineTouchEvent): void {
     if (e.target === this.node) e.stopPropagation();
   }
 

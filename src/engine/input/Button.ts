@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import type { Node } from '../Node';
-import { NodeEventType } from '../Node';
 import { registerComponent } from '../registry';
+import { listenTouches, unlistenTouches } from './listenTouches';
 import type { EngineTouchEvent } from './types';
 
 /** A handler by name: `target`'s component `component`, method `handler`, called with (event, customEventData). */
@@ -31,39 +31,35 @@ export class Button extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onDown, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onUp, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onCancel, this);
+    listenTouches(this);
   }
 
   override onDisable(): void {
-    this.node.targetOff(this);
+    unlistenTouches(this);
     this.release();
   }
 
-  private onDown(e: EngineTouchEvent): void {
+  onTouchStart(e: EngineTouchEvent): void {
     e.stopPropagation();
     if (!this.interactable) return;
     this.pressed = true;
     this.showPressed(true);
   }
 
-  private onMove(e: EngineTouchEvent): void {
+  onTouchMove(e: EngineTouchEvent): void {
     e.stopPropagation();
     if (!this.pressed) return;
     this.showPressed(this.contains(e));
   }
 
-  private onUp(e: EngineTouchEvent): void {
+  onTouchEnd(e: EngineTouchEvent): void {
     e.stopPropagation();
     const wasPressed = this.pressed;
     this.release();
     if (wasPressed && this.interactable && this.contains(e)) this.click(e);
   }
 
-  private onCancel(e: EngineTouchEvent): void {
+  onTouchCancel(e: EngineTouchEvent): void {
     e.stopPropagation();
     this.release();
   }

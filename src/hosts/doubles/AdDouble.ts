@@ -2,6 +2,7 @@ import type { HostAd, HostCallbacks, HostError } from '../MiniGameHost';
 import { HeldQueue } from './HeldCall';
 import type { RecordCall } from './HostCallLog';
 import { Listeners } from './Listeners';
+import { recordedEvent } from './recordedEvent';
 
 /**
  * Test side of one host advertisement. `ad` is the object handed to the game; the methods here play
@@ -88,30 +89,9 @@ export class AdDouble<CloseArgs extends unknown[]> {
         record('show', callbacks ? [callbacks] : []);
         this.shows.hold(callbacks);
       },
-      onLoad: (cb) => {
-        record('onLoad', [cb]);
-        this.onLoad.on(cb);
-      },
-      offLoad: (cb) => {
-        record('offLoad', [cb]);
-        this.onLoad.off(cb);
-      },
-      onError: (cb) => {
-        record('onError', [cb]);
-        this.onError.on(cb);
-      },
-      offError: (cb) => {
-        record('offError', [cb]);
-        this.onError.off(cb);
-      },
-      onClose: (cb) => {
-        record('onClose', [cb]);
-        this.onClose.on(cb);
-      },
-      offClose: (cb) => {
-        record('offClose', [cb]);
-        this.onClose.off(cb);
-      },
+      ...recordedEvent(record, 'Load', this.onLoad),
+      ...recordedEvent(record, 'Error', this.onError),
+      ...recordedEvent(record, 'Close', this.onClose),
       destroy: () => {
         record('destroy', []);
         this.destroyed = true;

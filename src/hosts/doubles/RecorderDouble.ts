@@ -7,6 +7,7 @@ import type {
 } from '../MiniGameHost';
 import type { RecordCall } from './HostCallLog';
 import { Listeners } from './Listeners';
+import { recordedEvent } from './recordedEvent';
 
 /**
  * Test side of the game-screen recorder. The game's start and stop are only recorded; the test
@@ -57,30 +58,9 @@ export class RecorderDouble {
         this.lastStartOptions = { ...options };
       },
       stop: () => record('stop', []),
-      onStart: (cb) => {
-        record('onStart', [cb]);
-        this.onStart.on(cb);
-      },
-      offStart: (cb) => {
-        record('offStart', [cb]);
-        this.onStart.off(cb);
-      },
-      onStop: (cb) => {
-        record('onStop', [cb]);
-        this.onStop.on(cb);
-      },
-      offStop: (cb) => {
-        record('offStop', [cb]);
-        this.onStop.off(cb);
-      },
-      onError: (cb) => {
-        record('onError', [cb]);
-        this.onError.on(cb);
-      },
-      offError: (cb) => {
-        record('offError', [cb]);
-        this.onError.off(cb);
-      },
+      ...recordedEvent(record, 'Start', this.onStart),
+      ...recordedEvent(record, 'Stop', this.onStop),
+      ...recordedEvent(record, 'Error', this.onError),
     };
   }
 }
