@@ -1,5 +1,6 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { circle, clipped, ellipse, heart, line, path, rect, shade, star } from './paint';
+import { PROP_COLOURS } from './propPalette';
 import { family, range, svgFrame } from './svg';
 
 /**
@@ -34,24 +35,7 @@ export const GIVEN_ART_SIZE = {
   doctorBox: { w: 64, h: 84 },
 } as const;
 
-const C = {
-  ink: '#4a4f73',
-  white: '#ffffff',
-  cream: '#fff6e0',
-  coral: '#ff8a8f',
-  red: '#ff5d6c',
-  sun: '#ffd45c',
-  orange: '#ffa94d',
-  mint: '#7fdcc0',
-  sky: '#8fd0ff',
-  blue: '#5aa9f0',
-  lilac: '#c3adff',
-  pink: '#ffb3d1',
-  leaf: '#7ad67a',
-  green: '#49b85a',
-  brown: '#c98a5a',
-  choc: '#8a5a3c',
-} as const;
+const C = PROP_COLOURS;
 
 const stroke = (colour: string, width = 3) =>
   `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;

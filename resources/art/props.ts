@@ -1,5 +1,6 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { circle, ellipse, heart, line, path, rect, shade, star } from './paint';
+import { PROP_COLOURS } from './propPalette';
 import { svgFrame } from './svg';
 
 /**
@@ -17,18 +18,7 @@ export const PROP_ART_SIZE = {
   wcPage: { w: 56, h: 56 },
 } as const;
 
-const C = {
-  ink: '#4a4f73',
-  white: '#ffffff',
-  cream: '#fff6e0',
-  coral: '#ff8a8f',
-  sun: '#ffd45c',
-  mint: '#7fdcc0',
-  sky: '#8fd0ff',
-  lilac: '#c3adff',
-  leaf: '#7ad67a',
-  brown: '#c98a5a',
-} as const;
+const C = PROP_COLOURS;
 
 function radio(): string {
   const { w, h } = PROP_ART_SIZE.radio;
