@@ -319,7 +319,7 @@ const BIN = {
   lidClosed: 0,
   pedalOpen: -176,
   pedalClosed: -168,
-  moveTime: 0.3,
+  moveTime: 1,
 } as const;
 
 /** A bin whose rim is at its node's origin; it swallows what is handed to it there. */

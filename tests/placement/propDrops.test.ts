@@ -86,7 +86,7 @@ describe('a real prop dropped', () => {
     game.touchStart(1, game.screenOf(sheet));
     game.step(16);
     game.touchMove(1, game.screenOfWorld({ x: -5410, y: 0 }));
-    game.step(400);
+    game.step(rubbish.MoveTime * 1000 + 50);
     expect(rubbish.TopChild!.position.y).toBe(rubbish.OpenTopLimit);
     game.touchEnd(1);
     settle(game, 100);

@@ -88,7 +88,8 @@ describe('the rubbish bin', () => {
 
   it('opens for a second when tapped, and ignores taps while that runs', async () => {
     const { game, bin, rubbish } = await binGame();
-    rubbish.MoveTime = 1;
+    // The scene's bins keep the lid's default pace of one second per motion.
+    expect(rubbish.MoveTime).toBe(1);
     game.tap(bin);
     expect(rubbish.bOpen).toBe(true);
     game.step(500);
