@@ -121,7 +121,23 @@ function spark(i: number): NodeData {
   });
 }
 
-const aura: NodeData = node('Protect_AuraA', {}, [
+/** The root's own shimmer: sparks that drift from the face out to the ring and fade there. */
+const auraShimmer = comp('ParticleSystem2D', {
+  emissionRate: 8,
+  life: 1.2,
+  lifeVar: 0.3,
+  speed: AURA_RADIUS / 1.2,
+  speedVar: 10,
+  angle: 90,
+  angleVar: 180,
+  startColor: '#ffffff99',
+  endColor: '#9ff0ff00',
+  startSize: 10,
+  endSize: 2,
+  totalParticles: 14,
+});
+
+const aura: NodeData = node('Protect_AuraA', { components: [auraShimmer] }, [
   node('Ring', { components: [comp('Shape', { commands: auraRing() as unknown as PropValue })] }),
   ...Array.from({ length: AURA_SPARKS }, (_, i) => spark(i)),
 ]);

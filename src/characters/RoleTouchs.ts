@@ -46,9 +46,10 @@ export class RoleTouchs extends Component {
   saveAfterClothesNumber = 0;
   isContactFall = false;
   contactFallTime = 0;
+  /** The first collider: where the feet land. */
+  PutArea: Collider2D | null = null;
   saveBodyCollider: Collider2D | null = null;
 
-  private putArea: Collider2D | null = null;
   /** The finger that carries the character; other fingers on it are ignored meanwhile. */
   private touchId: number | null = null;
   private colliderTimers: TimerHandle[] = [];
@@ -62,7 +63,7 @@ export class RoleTouchs extends Component {
     if (colliders.length < 2)
       throw new Error(`${where}: needs the put area and the body collider on its node`);
     this.roleControl = role;
-    this.putArea = colliders[0]!;
+    this.PutArea = colliders[0]!;
     this.saveBodyCollider = colliders[1]!;
   }
 
@@ -193,12 +194,12 @@ export class RoleTouchs extends Component {
   /** Both active colliders, body first; with `bodyOnly` just the body collider. */
   SwitchOnColliders(bodyOnly = false): void {
     if (this.saveBodyCollider) this.saveBodyCollider.enabled = true;
-    if (!bodyOnly && this.putArea) this.putArea.enabled = true;
+    if (!bodyOnly && this.PutArea) this.PutArea.enabled = true;
   }
 
   private switchColliders(on: boolean): void {
     if (this.saveBodyCollider) this.saveBodyCollider.enabled = on;
-    if (this.putArea) this.putArea.enabled = on;
+    if (this.PutArea) this.PutArea.enabled = on;
   }
 
   private cancelColliderTimers(): void {
@@ -217,7 +218,7 @@ export class RoleTouchs extends Component {
       this.onEndContactBody(self, other);
       return;
     }
-    if (self !== this.putArea || this.isTouching || this.isLock || this.isOwnPart(other)) return;
+    if (self !== this.PutArea || this.isTouching || this.isLock || this.isOwnPart(other)) return;
     if (this.route(PUT_AREA_ROUTES, other)) return;
     this.isAnima = true;
     this.once(DROP_TIMING.unroutedMs, () => {
@@ -449,8 +450,7 @@ export class RoleTouchs extends Component {
     const role = this.roleControl;
     const scanner = publishedInstance<ScanRobotReceiver>(this.engine, 'hospitalScanRobot');
     if (!role || !scanner) return;
-    const covered = (role.FaceMaskChild?.children.length ?? 0) > 0;
-    scanner.SetRobotAnima(scanResult(role.isFallill, covered));
+    scanner.SetRobotAnima(scanResult(role.isFallill, isFaceCovered(role.FaceMaskChild)));
   }
 }
 

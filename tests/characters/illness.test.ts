@@ -329,8 +329,10 @@ describe('the illness assets', () => {
     expect(data.components?.[0]?.type).toBe('PropFallIll');
   });
 
-  it('the aura prefab is named as the face slot looks for it', () => {
-    expect(resourcesCatalog().get('common/pres/Protect_AuraA', 'prefab')!.data.name).toBe(AURA);
+  it('the aura prefab is a particle effect named as the face slot looks for it', () => {
+    const data = resourcesCatalog().get('common/pres/Protect_AuraA', 'prefab')!.data;
+    expect(data.name).toBe(AURA);
+    expect(data.components?.map((c) => c.type)).toContain('ParticleSystem2D');
   });
 });
 

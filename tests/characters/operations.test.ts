@@ -145,6 +145,16 @@ describe('scanner result', () => {
     t.CheckBody();
     expect(w.game.find('Scanner').getComponent<FixtureScanner>('FixtureScanner')!.anima).toEqual([result]);
   });
+
+  it('a face emptied this frame reads as uncovered', async () => {
+    const w = await world();
+    const t = w.touches('A');
+    const scarf = w.game.find('Scarf');
+    t.roleControl!.FaceMaskChild!.addChild(scarf);
+    scarf.destroy();
+    t.CheckBody();
+    expect(w.game.find('Scanner').getComponent<FixtureScanner>('FixtureScanner')!.anima).toEqual([3]);
+  });
 });
 
 describe('what props put on a character', () => {

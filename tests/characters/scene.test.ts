@@ -46,7 +46,10 @@ describe('the characters of the scene', () => {
     s.game.touchEnd(1);
     s.game.step(300);
     expect(zoe.parent!.name).not.toBe('CN');
-    expect(zoe.getComponent<RoleTouchs>('RoleTouchs')!.isTouching).toBe(false);
+    const t = zoe.getComponent<RoleTouchs>('RoleTouchs')!;
+    expect(t.isTouching).toBe(false);
+    const [put, body] = zoe.getComponents<Collider2D>('Collider2D');
+    expect([t.PutArea === put, t.saveBodyCollider === body]).toEqual([true, true]);
   });
 
   it('have colliders whose groups allow every contact the drop relies on', async () => {
