@@ -57,7 +57,7 @@ export function gameRoot(): NodeData {
       node('SeaRoot', { position: [-4600, 0] }, seaArt()),
       node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
-      node('DownN', { position: [0, LOWER_FLOOR_Y] }, add.lowerResting),
+      node('DownN', { position: [0, LOWER_FLOOR_Y], components: [comp('FollowAutoSort')] }, add.lowerResting),
       node('N', { components: [comp('AutoInteract')] }, add.upperResting),
       viewHolder({ priority: 0, visibility: WORLD_CAMERA_LAYERS }),
       node('Pools', { components: [comp('Pools', { PoolChild: ref('GameRoot/Pools/PoolChild') })] }, [

@@ -20,11 +20,14 @@ export class AutoInteract extends Component {
   }
 
   override update(): void {
-    if (!this.bOpenAutoSort) return;
-    // Array sort is stable, so children at the same height keep their order.
-    const sorted = [...this.node.children].sort((a, b) => heightOf(b) - heightOf(a));
-    for (let i = 0; i < sorted.length; i++) sorted[i]!.setSiblingIndex(i);
+    if (this.bOpenAutoSort) sortByHeight(this.node);
   }
+}
+
+/** Sibling order by y, highest first (drawn first); array sort is stable, so equal heights keep their order. */
+export function sortByHeight(parent: Node): void {
+  const sorted = [...parent.children].sort((a, b) => heightOf(b) - heightOf(a));
+  for (let i = 0; i < sorted.length; i++) sorted[i]!.setSiblingIndex(i);
 }
 
 /** A node without a valid y is drawn in front rather than upsetting the order of the others. */

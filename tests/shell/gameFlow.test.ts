@@ -268,6 +268,32 @@ describe('tray', () => {
   );
 });
 
+describe('the view holder', () => {
+  it('keeps the x a pan gives it through the tray slide and the floor switch, which move only y', async () => {
+    const s = await atEntryPoints();
+    enter(s, 0);
+    const swipe = (id: number, dx: number) => {
+      s.game.touchStart(id, { x: 800, y: 450 });
+      s.game.touchMove(id, { x: 800 + dx, y: 450 });
+      s.game.touchEnd(id);
+    };
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(500);
+    swipe(1, 100);
+    s.game.step(SLIDE_MS - 500);
+    expect(pos(s.n('TouchRoot'))).toEqual({ x: -8800, y: -200 });
+    expect(pos(s.n('AcceptRoot'))).toEqual({ x: -8800, y: -300 });
+
+    s.game.tap(s.n('BtnDown'));
+    s.game.step(1500);
+    swipe(2, -300);
+    s.game.step(SLIDE_MS);
+    expect(pos(s.n('TouchRoot'))).toEqual({ x: -8500, y: -986 });
+    expect(pos(s.n('AcceptRoot'))).toEqual({ x: -8500, y: -1446 });
+    expect(pos(s.n('SeaRoot'))).toEqual({ x: -5450, y: 0 });
+  });
+});
+
 describe('leaving the game', () => {
   it('Back returns through 1 s of loading to the entry points; the next entry slides every button in again', async () => {
     const s = await atEntryPoints();

@@ -64,3 +64,24 @@ describe('depth sorting', () => {
     expect(order()).toEqual(['newcomer', 'k0', 'k1']);
   });
 });
+
+describe('the lower floor', () => {
+  it('is sorted by height with the one switch of the published sorter', async () => {
+    const game = await createHeadlessGame();
+    game.node('GameRoot').active = true;
+    game.step(20);
+    const down = game.node('GameRoot/DownN');
+    const a = new Node('high');
+    const b = new Node('low');
+    a.setPosition(0, -100);
+    b.setPosition(0, -300);
+    down.addChild(b);
+    down.addChild(a);
+    game.instance<AutoInteract>('autoInteract').bOpenAutoSort = false;
+    game.step(20);
+    expect(a.getSiblingIndex()).toBeGreaterThan(b.getSiblingIndex());
+    game.instance<AutoInteract>('autoInteract').bOpenAutoSort = true;
+    game.step(20);
+    expect(a.getSiblingIndex()).toBeLessThan(b.getSiblingIndex());
+  });
+});
