@@ -11,6 +11,7 @@ import {
   ref,
 } from '../../src/engine/scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { CARD, OVERLAY_FRAME, PILL } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
@@ -212,12 +213,68 @@ function cornerButtons(): NodeData {
   ]);
 }
 
+/** Text in the overlays' ink, centred over its node. */
+function text(
+  name: string,
+  string: string,
+  opts: NodeOptions & { fontSize?: number; color?: string } = {},
+): NodeData {
+  const { fontSize = 44, color = '#3b4a6b', ...rest } = opts;
+  return ui(name, {
+    size: [800, fontSize * 1.4],
+    ...rest,
+    components: [
+      comp('Label', { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color, overflow: 'clamp' }),
+    ],
+  });
+}
+
+/** A pill button with its caption. */
+function pill(
+  name: string,
+  colour: Parameters<typeof OVERLAY_FRAME.pill>[0],
+  handler: string,
+  caption: string,
+  position: [number, number],
+  opts: NodeOptions = {},
+): NodeData {
+  return button(name, OVERLAY_FRAME.pill(colour), handler, { position, size: [PILL.w, PILL.h], ...opts }, [
+    text(`${name}Text`, caption, {
+      position: [0, 4],
+      size: [PILL.w - 40, 70],
+      fontSize: 46,
+      color: '#ffffff',
+    }),
+  ]);
+}
+
+/** A full-screen layer that swallows every touch, so nothing under it hears one. */
+function modal(name: string, children: NodeData[] = [], opts: NodeOptions = {}): NodeData {
+  return ui(name, { active: false, size: FULL, ...opts, components: [comp('BlockInputEvents')] }, children);
+}
+
+function card(accent: Parameters<typeof OVERLAY_FRAME.card>[0], children: NodeData[]): NodeData {
+  return picture(`Card`, OVERLAY_FRAME.card(accent), { size: [CARD.w, CARD.h] }, children);
+}
+
+/** The out-of-time overlay: watch a video for more time, or go home. */
+function adChild(): NodeData {
+  return modal('AdChild', [
+    picture('AdDim', OVERLAY_FRAME.dim, { size: FULL }),
+    card('sun', [
+      picture('AdClock', OVERLAY_FRAME.clock, { position: [0, 170], size: [160, 160] }),
+      text('AdTitle', '时间到啦！', { position: [0, 40], fontSize: 64 }),
+      text('AdText', '看一段视频，再玩120秒', { position: [0, -50] }),
+      pill('BtnGameAd', 'green', 'OnClickGameAd', '看视频', [-180, -180]),
+      pill('BtnGameClose', 'orange', 'OnClickGameClose', '回家', [180, -180]),
+    ]),
+  ]);
+}
+
 /** Layers over everything else, all hidden at launch; their panels and buttons come with their flows. */
 function overlays(): NodeData[] {
-  const modal = (name: string, children?: NodeData[]) =>
-    ui(name, { active: false, size: FULL, components: [comp('BlockInputEvents')] }, children);
   return [
-    modal('AdChild'),
+    adChild(),
     modal('ShareChild'),
     modal('GiftLayer', [
       ui('BtnGetGiftChild', { position: [0, -120], size: [320, 110] }),

@@ -3,12 +3,16 @@ import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import type { TimerHandle } from '../engine/Scheduler';
 import { publishInstance } from '../engine/singleton';
 import { fitScreen } from '../engine/view';
+import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
+import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
+import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
   ENTRY_FLOORS,
@@ -21,7 +25,19 @@ import {
   UPPER_FLOOR,
 } from './floors';
 import { findHostContext, hostContext, wallClock } from './hostContext';
+import {
+  addPlayTime,
+  budgetOf,
+  countDown,
+  GRANT_S,
+  PlayGameAd,
+  playVideoInterstitial,
+  prepareRewardedVideo,
+  startImageSeries,
+  UpdateHomeEnterButton,
+} from './playBudget';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+import { hide, show } from './visibility';
 
 export let gameMain: GameMain;
 
@@ -60,8 +76,6 @@ const TO_LOWER: FloorSwitch = {
 const LAYOUT_DELAY_MS = 100;
 const LOADING_IN_MS = 2000;
 const LOADING_OUT_MS = 1000;
-/** Play time given by an entry when the budget is empty, in seconds. */
-const ENTRY_GRANT_S = 15;
 
 const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
 const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
@@ -92,7 +106,7 @@ const REQUIRED: readonly (keyof GameMain)[] = [
  * The scene controller on the UI root: the title, the house of four entry points, the loading pause,
  * the game screen's corner buttons, the tray's slide, the floor switch and the configuration request.
  */
-export class GameMain extends Component {
+export class GameMain extends Component implements AndroidShellReceiver {
   HomeRoot: Node | null = null;
   ScaleHomeChild: Node | null = null;
   CameraChild: Node | null = null;
@@ -136,26 +150,45 @@ export class GameMain extends Component {
   isAccept = false;
   /** True while the tray slides; the tray refuses drops meanwhile. */
   isAcceptAnima = false;
-  /** Play-time budget in seconds. */
+  /** Play-time budget in seconds; never below 0. */
   gameTimes = 0;
+  /** The host's rewarded video (mini-game host only). */
+  videoAd: RewardedVideoAd | null = null;
+  /** Image interstitial ids, in the order the series shows them. */
+  InsertImgAdID: string[] = [];
+  InsertVideoAdID = '';
+  /** Position in `InsertImgAdID` of the next image interstitial. */
+  insertSum = 0;
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
   /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
   private slots = new Map<Node, CornerSlot>();
+  private imageSeries: TimerHandle | null = null;
+  private consent: ConsentFlow | null = null;
 
   override onLoad(): void {
     const missing = REQUIRED.filter((k) => !this[k]);
     if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
     const ctx = findHostContext(this.engine);
-    if (ctx) this.PlatformNumber = ctx.settings.platform;
+    if (ctx) {
+      this.PlatformNumber = ctx.settings.platform;
+      this.consent = new ConsentFlow(this, ctx);
+      ctx.shell.connect(this);
+    }
     this.slots = sceneSlots((f) => this.cornerNode(f));
     gameMain = this;
     publishInstance('gameMain', this);
   }
 
   override start(): void {
+    const ctx = findHostContext(this.engine);
+    if (ctx) {
+      this.InsertImgAdID = [...ctx.settings.insertImgAdIds];
+      this.InsertVideoAdID = ctx.settings.insertVideoAdId;
+    }
     this.getMd5Hash();
+    if (ctx && this.PlatformNumber === 0) this.videoAd = prepareRewardedVideo(this, ctx);
     this.once(LAYOUT_DELAY_MS, () => {
       this.layOutCorners();
       this.GetEnterGiftSceneID();
@@ -191,7 +224,7 @@ export class GameMain extends Component {
       throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
     }
     this.saveChooseIndex = i;
-    if (this.gameTimes <= 0) this.gameTimes += ENTRY_GRANT_S;
+    if (budgetOf(this.gameTimes) <= 0) addPlayTime(this, GRANT_S.entry);
     this.PlayEnterGameAdEnd();
   }
 
@@ -384,14 +417,98 @@ export class GameMain extends Component {
     if (videoMs !== null) this.every(videoMs, () => this.TimerPlayAdInsert());
   }
 
-  /** Consent and login step of the Android shell; comes with the shell bridge. */
-  ShowLoginLayer(): void {}
+  // ---- consent, login and the Android shell -------------------------------
 
-  /** Image interstitial series; its steps come with the advertising. */
-  TimerPlayFiveInsert(): void {}
+  /** The Android shell's start-up, once the configuration has arrived. */
+  ShowLoginLayer(): void {
+    this.consent?.showLoginLayer();
+  }
 
-  /** Video interstitial; comes with the advertising. */
-  TimerPlayAdInsert(): void {}
+  OnClickTyChoose(): void {
+    this.consent?.toggleTick();
+  }
+
+  OnClickTTongyi(): void {
+    this.consent?.agree();
+  }
+
+  OnClickBuTongYi(): void {
+    this.consent?.disagree();
+  }
+
+  OnClickLogin(): void {
+    this.consent?.login();
+  }
+
+  OnClickJumpYszc(): void {
+    this.consent?.openPolicy();
+  }
+
+  GameSdkEnd(): void {
+    this.consent?.sdkEnd();
+  }
+
+  ShowGameStartButton(): void {
+    this.consent?.showStartButton();
+  }
+
+  OpenLoginButton(): void {
+    this.consent?.openLoginButton();
+  }
+
+  OpenAgeHint(): void {
+    this.consent?.setAgeHint(true);
+  }
+
+  CloseAgeHint(): void {
+    this.consent?.setAgeHint(false);
+  }
+
+  /** One run of the image-interstitial schedule: five interstitials, one a second. */
+  TimerPlayFiveInsert(): void {
+    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    if (ctx) this.imageSeries = startImageSeries(this, ctx, this.imageSeries);
+  }
+
+  TimerPlayAdInsert(): void {
+    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    if (ctx) playVideoInterstitial(this, ctx);
+  }
+
+  // ---- play-time budget and advertising ---------------------------------
+
+  override update(dt: number): void {
+    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
+  }
+
+  /** The out-of-time overlay's advertisement button. */
+  OnClickGameAd(): void {
+    if (!this.inScene) return;
+    if (this.PlatformNumber === 1) findHostContext(this.engine)?.shell.PlayAd();
+    else this.PlayGameAd();
+  }
+
+  /** The out-of-time overlay's leave button. */
+  OnClickGameClose(): void {
+    if (!this.inScene) return;
+    hide(this.AdChild);
+    this.OnClickBack();
+  }
+
+  PlayGameAd(): void {
+    if (this.inScene && this.PlatformNumber === 0) PlayGameAd(this);
+  }
+
+  /** The Android shell's advertisement has been watched to its reward. */
+  PlayAdEnd(): void {
+    if (!this.inScene) return;
+    addPlayTime(this, GRANT_S.shellAd);
+    hide(this.AdChild);
+  }
+
+  UpdateHomeEnterButton(): void {
+    UpdateHomeEnterButton(this);
+  }
 
   // ---- helpers ----------------------------------------------------------
 
@@ -459,14 +576,6 @@ export class GameMain extends Component {
       .call(() => done?.())
       .start();
   }
-}
-
-function show(n: Node | null | undefined): void {
-  if (n) n.active = true;
-}
-
-function hide(n: Node | null | undefined): void {
-  if (n) n.active = false;
 }
 
 gameMain = new GameMain();

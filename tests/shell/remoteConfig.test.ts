@@ -85,12 +85,12 @@ describe('configuration reply', () => {
     ['0', false],
     ['1', true],
   ])(
-    'on the Android shell hands over to the login step (switch %s) instead of showing Start',
+    'on the Android shell hands over to the login step (switch %s), which shows Start only with advertising on',
     async (value, on) => {
       const s = await withSchedules(1);
       answerConfig(s, [value, '60000', 'x', '90000']);
       expect(s.login).toHaveBeenCalledTimes(1);
-      expect(s.n('BtnStart').active).toBe(false);
+      expect(s.n('BtnStart').active).toBe(on);
       s.game.step(91_000);
       expect(s.series.mock.calls.length > 0).toBe(on);
     },

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import type { Label } from '../../src/engine/components/Label';
+import { answerConfig, launch, type ShellGame, SLIDE_MS } from './shellGame';
+
+function shownTime(s: ShellGame): string {
+  return s.game.find('TopTimeText').getComponent<Label>('Label')!.string;
+}
+
+describe('journeys through the shell', () => {
+  it('mini-game host: an entry on an empty budget plays 15 s, the overlay comes up, a watched video buys 120 s', async () => {
+    const s = await launch({ platform: 0 });
+    const { game } = s;
+    answerConfig(s);
+    game.step(120);
+    game.tap(s.n('BtnStart'));
+    game.step(SLIDE_MS);
+    expect(game.tap(s.n('EnterGame0'))).toBe(s.n('EnterGame0'));
+    game.step(2020);
+    expect(shownTime(s)).toBe('14秒');
+    game.step(13_500);
+    expect(s.n('AdChild').active).toBe(false);
+    game.step(1000);
+    expect(shownTime(s)).toBe('0秒');
+    expect(s.n('AdChild').active).toBe(true);
+
+    game.tap(s.n('BtnGameAd'));
+    game.host.rewardedVideo.shown();
+    game.host.rewardedVideo.close({ isEnded: true, count: 1 });
+    expect(s.n('AdChild').active).toBe(false);
+    expect(s.gm.gameTimes).toBe(120);
+    game.step(30_500);
+    expect(shownTime(s)).toBe('89秒');
+    expect(s.n('AdChild').active).toBe(false);
+    expect(s.n('GameRoot').active).toBe(true);
+  });
+});
