@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
+import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -166,6 +167,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private slots = new Map<Node, CornerSlot>();
   private imageSeries: TimerHandle | null = null;
   private consent: ConsentFlow | null = null;
+  /** The configuration request has had its one answer; later deliveries are ignored. */
+  private configAnswered = false;
 
   override onLoad(): void {
     const missing = REQUIRED.filter((k) => !this[k]);
@@ -177,6 +180,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
       ctx.shell.connect(this);
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
+    this.setEntriesTouchable(false);
     gameMain = this;
     publishInstance('gameMain', this);
   }
@@ -198,6 +202,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- title and entry points ------------------------------------------
 
   OnClickStart(): void {
+    this.setEntriesTouchable(true);
     hide(this.BtnStart);
     this.moveTo(this.Logo, ENTRY_POINTS.logo);
     this.slideIn(this.BtnHome);
@@ -207,6 +212,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   OnClickHome(): void {
+    this.setEntriesTouchable(false);
     this.moveTo(this.Logo, TITLE.logo);
     this.slideOut(this.BtnHome);
     this.slideOut(this.BtnClean);
@@ -226,6 +232,17 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.saveChooseIndex = i;
     if (budgetOf(this.gameTimes) <= 0) addPlayTime(this, GRANT_S.entry);
     this.PlayEnterGameAdEnd();
+  }
+
+  /**
+   * The entry buttons take touches only between Start and Home: before, they lie under the house
+   * front, and a tap there must not enter the game (least of all before the configuration).
+   */
+  private setEntriesTouchable(on: boolean): void {
+    for (const entry of this.EnterGameChild?.children ?? []) {
+      const button = entry.getComponent<Button>('Button');
+      if (button) button.interactable = on;
+    }
   }
 
   // ---- entering and leaving the game ------------------------------------
@@ -396,7 +413,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid) return;
+    if (!this.isValid || this.configAnswered) return;
+    this.configAnswered = true;
     const read = readConfigReply(res);
     if (!read.ok) {
       this.engine.log(`config request failed: ${read.why}`);
