@@ -11,7 +11,7 @@ import {
   ref,
 } from '../../src/engine/scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
-import { CARD, OVERLAY_FRAME, PILL } from '../art/overlays';
+import { CARD, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
@@ -40,7 +40,7 @@ export function gameMainComponents(): ComponentData[] {
     LoginChild_AgeHint: ref('LoginChild/LoginChild_AgeHint'),
     LoginChild_YszcLayer: ref('LoginChild/LoginChild_YszcLayer'),
     LoginChild_YszcHint: ref('LoginChild/LoginChild_YszcHint'),
-    LoginChild_TyIcon: ref('LoginChild/LoginChild_YszcLayer/LoginChild_TyIcon'),
+    LoginChild_TyIcon: ref('LoginChild/LoginChild_YszcLayer/BtnTyChoose/LoginChild_TyIcon'),
     PlatformNumber: 0,
   };
   for (const name of [
@@ -271,6 +271,76 @@ function adChild(): NodeData {
   ]);
 }
 
+/** A caption that is itself the button (the policy link). */
+function textButton(
+  name: string,
+  handler: string,
+  caption: string,
+  opts: NodeOptions & { fontSize?: number; color?: string },
+): NodeData {
+  const { fontSize = 36, color = '#e85a6a', ...rest } = opts;
+  const click: Record<string, PropValue> = { target: ref(''), component: 'GameMain', handler };
+  return ui(name, {
+    size: [400, fontSize * 1.6],
+    ...rest,
+    components: [
+      comp('Label', { string: caption, fontSize, lineHeight: Math.round(fontSize * 1.3), color }),
+      comp('Button', { clickEvents: [click], transition: 'scale' }),
+    ],
+  });
+}
+
+/** The Android shell's first launch: the privacy consent, then the store login, over the title. */
+function loginChild(): NodeData {
+  return modal('LoginChild', [
+    picture('LoginBack', OVERLAY_FRAME.loginBack, { size: FULL }),
+    picture('LoginLogo', UI_FRAME.logo, { position: [0, 320], scale: 0.6 }),
+    picture(
+      'LoginChild_YszcLayer',
+      OVERLAY_FRAME.card('sky'),
+      { position: [0, -40], size: [CARD.w, CARD.h] },
+      [
+        text('YszcTitle', '用户协议与隐私政策', { position: [0, 220], fontSize: 52 }),
+        text(
+          'YszcText',
+          '欢迎来到Wardlet！我们非常重视你的个人信息和隐私保护。开始游戏前，请家长仔细阅读并同意我们的隐私政策。',
+          { position: [0, 90], size: [780, 150], fontSize: 34 },
+        ),
+        textButton('BtnJumpYszc', 'OnClickJumpYszc', '《隐私政策》', { position: [0, -10] }),
+        button(
+          'BtnTyChoose',
+          OVERLAY_FRAME.tickBox,
+          'OnClickTyChoose',
+          { position: [-250, -95], size: [TICK.w, TICK.h] },
+          [picture('LoginChild_TyIcon', OVERLAY_FRAME.tick, { active: false, size: [TICK.w, TICK.h] })],
+        ),
+        text('TyText', '我已阅读并同意隐私政策', { position: [40, -95], size: [460, 60], fontSize: 34 }),
+        pill('BtnBuTongYi', 'grey', 'OnClickBuTongYi', '不同意', [-190, -200]),
+        pill('BtnTTongyi', 'green', 'OnClickTTongyi', '同意', [190, -200]),
+      ],
+    ),
+    picture(
+      'LoginChild_YszcHint',
+      OVERLAY_FRAME.hint,
+      { active: false, position: [0, -380], size: [600, 80] },
+      [text('YszcHintText', '请先勾选同意隐私政策', { size: [560, 60], fontSize: 36, color: '#ffffff' })],
+    ),
+    pill('LoginChild_BtnLogin', 'green', 'OnClickLogin', '登录', [0, -120], { active: false }),
+    picture(
+      'LoginChild_AgeHint',
+      OVERLAY_FRAME.notice,
+      { active: false, position: [0, -340], size: [NOTICE.w, NOTICE.h] },
+      [
+        text('AgeHintText', '适龄提示：本游戏适合3岁以上儿童，请在家长陪同下游戏', {
+          size: [680, 110],
+          fontSize: 32,
+          color: '#ffffff',
+        }),
+      ],
+    ),
+  ]);
+}
+
 /** Layers over everything else, all hidden at launch; their panels and buttons come with their flows. */
 function overlays(): NodeData[] {
   return [
@@ -281,13 +351,6 @@ function overlays(): NodeData[] {
       ui('BtnGetGiftChangeChild', { position: [0, -120], size: [320, 110] }),
     ]),
     ui('TimeErrorLayer', { active: false, size: [700, 160] }),
-    modal('LoginChild', [
-      ui('LoginChild_YszcLayer', { size: [900, 600] }, [
-        ui('LoginChild_TyIcon', { active: false, position: [-300, -160], size: [60, 60] }),
-      ]),
-      ui('LoginChild_YszcHint', { active: false, position: [0, -340], size: [600, 80] }),
-      ui('LoginChild_BtnLogin', { active: false, position: [0, -200], size: [320, 120] }),
-      ui('LoginChild_AgeHint', { active: false, position: [0, 380], size: [800, 80] }),
-    ]),
+    loginChild(),
   ];
 }

@@ -33,4 +33,37 @@ describe('journeys through the shell', () => {
     expect(s.n('AdChild').active).toBe(false);
     expect(s.n('GameRoot').active).toBe(true);
   });
+
+  it("Android shell, first launch with advertising off: consent, login, start, and the shell's advertisement at zero", async () => {
+    const s = await launch({ platform: 1 });
+    const { game } = s;
+    answerConfig(s, ['0', '60000', 'x', '90000']);
+    game.step(120);
+    expect(s.n('LoginChild').active).toBe(true);
+    game.tap(s.n('BtnTyChoose'));
+    game.tap(s.n('BtnTTongyi'));
+    expect(game.shell.names()).toEqual(['InitStoreLogin', 'InitGameSdkpc']);
+    expect(game.storage.getItem('GAMEYSZC')).toBe('1');
+    game.shell.callIn('OpenLoginButton');
+    game.shell.callIn('OpenAgeHint');
+    game.tap(s.n('LoginChild_BtnLogin'));
+    expect(game.shell.names().at(-1)).toBe('StoreLogin');
+    game.shell.callIn('CloseAgeHint');
+    game.shell.callIn('ShowGameStartButton');
+    expect(s.n('LoginChild').active).toBe(false);
+
+    game.tap(s.n('BtnStart'));
+    game.step(SLIDE_MS);
+    game.tap(s.n('EnterGame3'));
+    game.step(2020 + 15_000);
+    expect(s.n('AdChild').active).toBe(true);
+    // Advertising is off: the shell is not asked by itself, only through the overlay's button.
+    expect(game.shell.callsNamed('PlayAd')).toHaveLength(0);
+    game.tap(s.n('BtnGameAd'));
+    expect(game.shell.callsNamed('PlayAd')).toHaveLength(1);
+    game.shell.callIn('PlayAdEnd');
+    expect(s.n('AdChild').active).toBe(false);
+    game.step(10_500);
+    expect(shownTime(s)).toBe('109秒');
+  });
 });
