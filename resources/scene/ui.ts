@@ -11,7 +11,7 @@ import {
   ref,
 } from '../../src/engine/scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
-import { CARD, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
+import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
@@ -34,8 +34,8 @@ export function gameMainComponents(): ComponentData[] {
     UICamera: compRef('UICamera', 'Camera'),
     TopTimeText: compRef(`${CORNERS}/TopTimeChild/TopTimeText`, 'Label'),
     EnterGameChild: ref(`${HOUSE}/EnterGameChild`),
-    BtnGetGiftChild: ref('GiftLayer/BtnGetGiftChild'),
-    BtnGetGiftChangeChild: ref('GiftLayer/BtnGetGiftChangeChild'),
+    BtnGetGiftChild: ref('GiftLayer/Card/BtnGetGiftChild'),
+    BtnGetGiftChangeChild: ref('GiftLayer/Card/BtnGetGiftChangeChild'),
     LoginChild_BtnLogin: ref('LoginChild/LoginChild_BtnLogin'),
     LoginChild_AgeHint: ref('LoginChild/LoginChild_AgeHint'),
     LoginChild_YszcLayer: ref('LoginChild/LoginChild_YszcLayer'),
@@ -207,9 +207,21 @@ function cornerButtons(): NodeData {
         }),
       ],
     ),
-    ui('BtnScreenStart', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('BtnScreenStop', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('GiftChild', { active: false, position: [HALF_W - 100, HALF_H - 250], size: [110, 110] }),
+    button('BtnScreenStart', OVERLAY_FRAME.record, 'OnClickScreenStart', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 150],
+      size: [ICON.w, ICON.h],
+    }),
+    button('BtnScreenStop', OVERLAY_FRAME.stop, 'OnClickScreenStop', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 150],
+      size: [ICON.w, ICON.h],
+    }),
+    button('GiftChild', OVERLAY_FRAME.gift, 'OnClickOpenGift', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 250],
+      size: [ICON.w, ICON.h],
+    }),
   ]);
 }
 
@@ -345,12 +357,37 @@ function loginChild(): NodeData {
 function overlays(): NodeData[] {
   return [
     adChild(),
-    modal('ShareChild'),
-    modal('GiftLayer', [
-      ui('BtnGetGiftChild', { position: [0, -120], size: [320, 110] }),
-      ui('BtnGetGiftChangeChild', { position: [0, -120], size: [320, 110] }),
+    modal('ShareChild', [
+      picture('ShareDim', OVERLAY_FRAME.dim, { size: FULL }),
+      card('sky', [
+        picture('ShareIcon', OVERLAY_FRAME.share, { position: [0, 170], size: [160, 160] }),
+        text('ShareTitle', '录好啦！', { position: [0, 40], fontSize: 64 }),
+        text('ShareText', '分享你的视频，再玩120秒', { position: [0, -50] }),
+        pill('BtnShare', 'green', 'OnClickShare', '分享', [-180, -180]),
+        pill('BtnShareClose', 'grey', 'OnClickShareClose', '关闭', [180, -180]),
+      ]),
     ]),
-    ui('TimeErrorLayer', { active: false, size: [700, 160] }),
+    modal('GiftLayer', [
+      picture('GiftDim', OVERLAY_FRAME.dim, { size: FULL }),
+      card('lilac', [
+        picture('GiftBig', OVERLAY_FRAME.giftBig, { position: [0, 160], size: [200, 200] }),
+        text('GiftTitle', '侧边栏礼物', { position: [0, 20], fontSize: 60 }),
+        text('GiftText', '从侧边栏进入游戏，就能领60秒', { position: [0, -60] }),
+        pill('BtnGetGiftChild', 'green', 'OnClickGetGift', '领取', [0, -180]),
+        pill('BtnGetGiftChangeChild', 'sky', 'OnClickEnterLeftHome', '去侧边栏', [0, -180]),
+        button('BtnCloseGift', OVERLAY_FRAME.close, 'OnClickCloseGift', {
+          position: [CARD.w / 2 - 50, CARD.h / 2 - 50],
+          size: [ICON.w, ICON.h],
+        }),
+      ]),
+    ]),
+    picture('TimeErrorLayer', OVERLAY_FRAME.notice, { active: false, size: [NOTICE.w, NOTICE.h] }, [
+      text('TimeErrorText', '录屏时间太短啦，至少录15秒哦', {
+        size: [680, 100],
+        fontSize: 40,
+        color: '#ffffff',
+      }),
+    ]),
     loginChild(),
   ];
 }

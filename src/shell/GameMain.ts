@@ -37,6 +37,7 @@ import {
   startImageSeries,
   UpdateHomeEnterButton,
 } from './playBudget';
+import { RecordingFlow } from './recording';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
 import { hide, show } from './visibility';
 
@@ -160,6 +161,16 @@ export class GameMain extends Component implements AndroidShellReceiver {
   InsertVideoAdID = '';
   /** Position in `InsertImgAdID` of the next image interstitial. */
   insertSum = 0;
+  /** Seconds recorded so far in the current recording. */
+  screenRecordingTime = 0;
+  /** The host's path of the last finished recording. */
+  shareScreenPath = '';
+  /** The host confirmed that it has a sidebar. */
+  isExist = false;
+  /** The sidebar gift has been claimed in this run. */
+  isEnterScene = false;
+  /** The host's launch scene value of this run. */
+  saveEnterSceneID = '';
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
@@ -167,6 +178,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private slots = new Map<Node, CornerSlot>();
   private imageSeries: TimerHandle | null = null;
   private consent: ConsentFlow | null = null;
+  private recording: RecordingFlow | null = null;
   /** The configuration request has had its one answer; later deliveries are ignored. */
   private configAnswered = false;
 
@@ -177,6 +189,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     if (ctx) {
       this.PlatformNumber = ctx.settings.platform;
       this.consent = new ConsentFlow(this, ctx);
+      this.recording = new RecordingFlow(this, ctx);
       ctx.shell.connect(this);
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
@@ -192,7 +205,10 @@ export class GameMain extends Component implements AndroidShellReceiver {
       this.InsertVideoAdID = ctx.settings.insertVideoAdId;
     }
     this.getMd5Hash();
-    if (ctx && this.PlatformNumber === 0) this.videoAd = prepareRewardedVideo(this, ctx);
+    if (ctx && this.PlatformNumber === 0) {
+      this.videoAd = prepareRewardedVideo(this, ctx);
+      show(this.BtnScreenStart);
+    }
     this.once(LAYOUT_DELAY_MS, () => {
       this.layOutCorners();
       this.GetEnterGiftSceneID();
@@ -399,8 +415,10 @@ export class GameMain extends Component implements AndroidShellReceiver {
     for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
   }
 
-  /** Sidebar gift check; comes with the gift layer. */
-  GetEnterGiftSceneID(): void {}
+  /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
+  GetEnterGiftSceneID(): void {
+    if (this.PlatformNumber === 0) this.recording?.checkSidebar();
+  }
 
   // ---- remote configuration ---------------------------------------------
 
@@ -497,6 +515,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   override update(dt: number): void {
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
+    this.recording?.tick(dt);
   }
 
   /** The out-of-time overlay's advertisement button. */
@@ -526,6 +545,53 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   UpdateHomeEnterButton(): void {
     UpdateHomeEnterButton(this);
+  }
+
+  // ---- recording, sharing and the sidebar gift ------------------------------
+
+  OnClickScreenStart(): void {
+    this.SetScreenRecordingStart();
+  }
+
+  OnClickScreenStop(): void {
+    this.SetScreenRecordingStop();
+  }
+
+  SetScreenRecordingStart(): void {
+    if (this.PlatformNumber === 0) this.recording?.start();
+  }
+
+  SetScreenRecordingStop(): void {
+    this.recording?.stop();
+  }
+
+  /** The notice that a recording was too short, for 2 s. */
+  ShowTimeError(): void {
+    this.recording?.showTimeError();
+  }
+
+  OnClickShare(): void {
+    if (this.PlatformNumber === 0) this.recording?.share();
+  }
+
+  OnClickShareClose(): void {
+    hide(this.ShareChild);
+  }
+
+  OnClickOpenGift(): void {
+    this.recording?.openGift();
+  }
+
+  OnClickGetGift(): void {
+    this.recording?.claimGift();
+  }
+
+  OnClickEnterLeftHome(): void {
+    this.recording?.goToSidebar();
+  }
+
+  OnClickCloseGift(): void {
+    hide(this.GiftLayer);
   }
 
   // ---- helpers ----------------------------------------------------------

@@ -66,4 +66,56 @@ describe('journeys through the shell', () => {
     game.step(10_500);
     expect(shownTime(s)).toBe('109秒');
   });
+
+  it('mini-game host: a 20 s recording shared buys 120 s, and a start from the sidebar claims the gift', async () => {
+    const s = await launch({ platform: 0 });
+    const { game } = s;
+    game.host.launchOptions = { scene: '021036', query: {} };
+    answerConfig(s);
+    game.step(120);
+    game.host.sidebarCheck.succeed({ isExist: true });
+    game.tap(s.n('BtnStart'));
+    game.step(SLIDE_MS);
+    game.tap(s.n('EnterGame1'));
+    game.step(2020);
+    expect(s.n('GiftChild').active).toBe(true);
+
+    game.tap(s.n('BtnScreenStart'));
+    game.host.systemInfoRequests.succeed();
+    game.host.recorder.start();
+    game.step(10_000);
+    game.tap(s.n('BtnScreenStop'));
+    game.host.recorder.stop({ videoPath: 'ttfile://short.mp4' });
+    expect(s.n('TimeErrorLayer').active).toBe(true);
+    expect(s.n('ShareChild').active).toBe(false);
+    game.step(2020);
+    expect(s.n('TimeErrorLayer').active).toBe(false);
+    game.step(3100);
+    expect(s.gm.gameTimes).toBe(0);
+    expect(s.n('AdChild').active).toBe(true);
+    game.tap(s.n('BtnGameClose'));
+    game.step(1020);
+    game.tap(s.n('EnterGame1'));
+    game.step(2020);
+
+    game.tap(s.n('BtnScreenStart'));
+    game.host.systemInfoRequests.succeed();
+    game.host.recorder.start();
+    game.step(12_000);
+    game.tap(s.n('GiftChild'));
+    game.tap(s.n('BtnGetGiftChild'));
+    game.step(8_000);
+    game.tap(s.n('BtnScreenStop'));
+    game.host.recorder.stop({ videoPath: 'ttfile://game.mp4' });
+    expect(s.n('ShareChild').active).toBe(true);
+    const before = s.gm.gameTimes;
+    game.tap(s.n('BtnShare'));
+    game.host.share.succeed({ errMsg: 'shareAppMessage:ok' });
+    expect(game.host.lastModal.title).toBe('分享成功');
+    expect(s.gm.gameTimes).toBeCloseTo(before + 120, 5);
+    game.tap(s.n('BtnShareClose'));
+    // 15 s from the entry and 60 s from the gift, 20 s played, 120 s from the share.
+    expect(s.gm.gameTimes).toBeCloseTo(15 + 60 - 20 + 120, 0);
+    expect(s.n('AdChild').active).toBe(false);
+  });
 });

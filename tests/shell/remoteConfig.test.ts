@@ -6,6 +6,11 @@ import { answerConfig, configReply, launch } from './shellGame';
 
 const S = defaultTestSettings;
 
+/** The log without the sidebar check's launch-scene line, which comes 2.1 s after start. */
+function configLines(logs: string[]): string[] {
+  return logs.filter((l) => !l.startsWith('launch scene='));
+}
+
 function digest(text: string): string {
   return createHash('md5').update(text).digest('hex');
 }
@@ -110,8 +115,9 @@ describe('configuration reply', () => {
     s.game.step(200_000);
     expect(s.n('BtnStart').active).toBe(false);
     expect(s.gm.getHttpJsonData).toBeNull();
-    expect(s.game.logs).toHaveLength(1);
-    expect(s.game.logs[0]).not.toContain(S.signingSecret);
+    const lines = configLines(s.game.logs);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain(S.signingSecret);
     expect(s.series).not.toHaveBeenCalled();
     expect(s.video).not.toHaveBeenCalled();
   });
@@ -155,7 +161,12 @@ describe('configuration robustness', () => {
 
   it('handles only the first delivery of the reply', async () => {
     let deliver: ((res: { status: number; text: string } | null) => void) | null = null;
-    const s = await launch({ http: { get: (_url, _headers, done) => void (deliver = done) } });
+    const http = {
+      get: (_url: string, _headers: Record<string, string>, done: typeof deliver) => {
+        deliver = done;
+      },
+    };
+    const s = await launch({ http });
     const every = vi.spyOn(s.gm, 'every');
     const text = configReply(['1', '60000', 'x', '90000']);
     s.game.step(17);
