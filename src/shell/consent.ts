@@ -16,10 +16,14 @@ const HINT_MS = 1000;
  */
 export type StartStep = 'beforeConfig' | 'waitingForShell' | 'inLayer' | 'done';
 
-/** A web page address: http or https, absolute. Anything else is never handed to the device. */
+/**
+ * A web page address: http or https, or a path on the game's own site. Anything else (a script or
+ * file address, nothing at all) is never handed to the device.
+ */
 export function isWebAddress(url: string): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false;
   try {
-    const { protocol } = new URL(url.trim());
+    const { protocol } = new URL(url.trim(), 'http://relative.invalid/');
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;

@@ -121,7 +121,9 @@ describe('consent layer', () => {
   it.each([
     ['a web page', 'https://files.invalid/privacy.html', ['https://files.invalid/privacy.html']],
     ['a plain http page', 'http://files.invalid/p.html', ['http://files.invalid/p.html']],
+    ["a page of the game's own site", '/privacy.html', ['/privacy.html']],
     ['a script address', 'javascript:alert(1)', []],
+    ['a script address in capitals, padded', '  JavaScript:alert(1)', []],
     ['a file address', 'file:///etc/passwd', []],
     ['nothing', '', []],
   ])('the policy link opens %s only if it is one', async (_what, privacyUrl, opened) => {
