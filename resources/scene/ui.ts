@@ -269,16 +269,29 @@ function card(accent: Parameters<typeof OVERLAY_FRAME.card>[0], children: NodeDa
   return picture(`Card`, OVERLAY_FRAME.card(accent), { size: [CARD.w, CARD.h] }, children);
 }
 
-/** The out-of-time overlay: watch a video for more time, or go home. */
-function adChild(): NodeData {
-  return modal('AdChild', [
-    picture('AdDim', OVERLAY_FRAME.dim, { size: FULL }),
-    card('sun', [
-      picture('AdClock', OVERLAY_FRAME.clock, { position: [0, 170], size: [160, 160] }),
-      text('AdTitle', '时间到啦！', { position: [0, 40], fontSize: 64 }),
-      text('AdText', '看一段视频，再玩120秒', { position: [0, -50] }),
-      pill('BtnGameAd', 'green', 'OnClickGameAd', '看视频', [-180, -180]),
-      pill('BtnGameClose', 'orange', 'OnClickGameClose', '回家', [180, -180]),
+interface PanelButton {
+  name: string;
+  colour: Parameters<typeof OVERLAY_FRAME.pill>[0];
+  handler: string;
+  caption: string;
+}
+
+/** A dimmed full-screen layer with one card: a picture, a title, a line of text and two buttons. */
+function offerPanel(
+  name: string,
+  accent: Parameters<typeof OVERLAY_FRAME.card>[0],
+  icon: string,
+  title: string,
+  line: string,
+  buttons: [PanelButton, PanelButton],
+): NodeData {
+  return modal(name, [
+    picture(`${name}Dim`, OVERLAY_FRAME.dim, { size: FULL }),
+    card(accent, [
+      picture(`${name}Icon`, icon, { position: [0, 170], size: [160, 160] }),
+      text(`${name}Title`, title, { position: [0, 40], fontSize: 64 }),
+      text(`${name}Text`, line, { position: [0, -50] }),
+      ...buttons.map((b, i) => pill(b.name, b.colour, b.handler, b.caption, [i === 0 ? -180 : 180, -180])),
     ]),
   ]);
 }
@@ -356,16 +369,14 @@ function loginChild(): NodeData {
 /** Layers over everything else, all hidden at launch; their panels and buttons come with their flows. */
 function overlays(): NodeData[] {
   return [
-    adChild(),
-    modal('ShareChild', [
-      picture('ShareDim', OVERLAY_FRAME.dim, { size: FULL }),
-      card('sky', [
-        picture('ShareIcon', OVERLAY_FRAME.share, { position: [0, 170], size: [160, 160] }),
-        text('ShareTitle', '录好啦！', { position: [0, 40], fontSize: 64 }),
-        text('ShareText', '分享你的视频，再玩120秒', { position: [0, -50] }),
-        pill('BtnShare', 'green', 'OnClickShare', '分享', [-180, -180]),
-        pill('BtnShareClose', 'grey', 'OnClickShareClose', '关闭', [180, -180]),
-      ]),
+    // Out of time: watch a video for more, or go home.
+    offerPanel('AdChild', 'sun', OVERLAY_FRAME.clock, '时间到啦！', '看一段视频，再玩120秒', [
+      { name: 'BtnGameAd', colour: 'green', handler: 'OnClickGameAd', caption: '看视频' },
+      { name: 'BtnGameClose', colour: 'orange', handler: 'OnClickGameClose', caption: '回家' },
+    ]),
+    offerPanel('ShareChild', 'sky', OVERLAY_FRAME.share, '录好啦！', '分享你的视频，再玩120秒', [
+      { name: 'BtnShare', colour: 'green', handler: 'OnClickShare', caption: '分享' },
+      { name: 'BtnShareClose', colour: 'grey', handler: 'OnClickShareClose', caption: '关闭' },
     ]),
     modal('GiftLayer', [
       picture('GiftDim', OVERLAY_FRAME.dim, { size: FULL }),

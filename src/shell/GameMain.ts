@@ -156,6 +156,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
   gameTimes = 0;
   /** The host's rewarded video (mini-game host only). */
   videoAd: RewardedVideoAd | null = null;
+  /** A rewarded-video show is under way. */
+  bAdShowing = false;
   /** Image interstitial ids, in the order the series shows them. */
   InsertImgAdID: string[] = [];
   InsertVideoAdID = '';

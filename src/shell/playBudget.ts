@@ -71,6 +71,7 @@ export function prepareRewardedVideo(gm: GameMain, ctx: HostContext): RewardedVi
   ad.onLoad(() => log('rewarded video loaded'));
   ad.onError((err) => log(`rewarded video error: ${err?.errMsg ?? 'unknown'}`));
   ad.onClose((res) => {
+    gm.bAdShowing = false;
     if (!gm.isValid || completedViews(res) <= 0) return;
     addPlayTime(gm, GRANT_S.rewardedVideo);
     hide(gm.AdChild);
@@ -79,19 +80,25 @@ export function prepareRewardedVideo(gm: GameMain, ctx: HostContext): RewardedVi
   return ad;
 }
 
-/** Shows the rewarded video; a failed show is followed by one reload and one more show. */
+/**
+ * Shows the rewarded video; a failed show is followed by one reload and one more show. A press while
+ * a show is under way (until the video closes or its last try fails) starts nothing more.
+ */
 export function PlayGameAd(gm: GameMain): void {
   const ad = gm.videoAd;
-  if (!ad) return;
+  if (!ad || gm.bAdShowing) return;
+  gm.bAdShowing = true;
   const log = (line: string) => gm.engineOf()?.log(line);
+  const giveUp = (what: string, err: { errMsg?: string } | undefined) => {
+    gm.bAdShowing = false;
+    log(`rewarded video ${what}: ${err?.errMsg ?? 'unknown'}`);
+  };
   ad.show({
     fail: (err) => {
       log(`rewarded video show failed: ${err?.errMsg ?? 'unknown'}`);
       ad.load({
-        success: () =>
-          ad.show({
-            fail: (again) => log(`rewarded video show failed again: ${again?.errMsg ?? 'unknown'}`),
-          }),
+        success: () => ad.show({ fail: (again) => giveUp('show failed again', again) }),
+        fail: (loadErr) => giveUp('reload failed', loadErr),
       });
     },
   });

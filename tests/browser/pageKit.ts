@@ -108,3 +108,19 @@ export async function tapNode(page: Page, name: string): Promise<void> {
   if (!p?.shown) throw new Error(`${name} is not shown`);
   await page.mouse.click(p.x, p.y);
 }
+
+/** A fresh 1280 x 720 page for `run`; the page's uncaught errors are handed back for the test to check. */
+export async function withPage(
+  browser: Browser,
+  run: (page: Page, errors: string[]) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await run(page, errors);
+  } finally {
+    await context.close();
+  }
+}

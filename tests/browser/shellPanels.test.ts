@@ -12,6 +12,7 @@ import {
   serve,
   tapNode,
   untilShown,
+  withPage,
 } from './pageKit';
 
 const chromiumPath = findChromium();
@@ -84,11 +85,7 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
   });
 
   it("Android shell: consent and login by pointer, then the out-of-time overlay and the shell's advertisement", async () => {
-    const context = await served.browser.newContext({ viewport: { width: 1280, height: 720 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
+    await withPage(served.browser, async (page, errors) => {
       await open(page, served.origin, '?platform=1', '0');
       expect(await untilShown(page, 'LoginChild_YszcLayer')).toBe(true);
       await screenshot(page, 'consent-layer.png');
@@ -127,17 +124,11 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
       expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
       expect(await budget(page)).toBeGreaterThan(110);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   }, 180_000);
 
   it('mini-game host: the rewarded video brings 120 s back; a sidebar launch claims the gift', async () => {
-    const context = await served.browser.newContext({ viewport: { width: 1280, height: 720 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
+    await withPage(served.browser, async (page, errors) => {
       await open(page, served.origin, '?platform=0&scene=021036', '0');
       await playUntilOutOfTime(page);
       await tapNode(page, 'BtnGameAd');
@@ -156,8 +147,6 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
       );
       expect(times).toBeGreaterThan(170);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   }, 180_000);
 });

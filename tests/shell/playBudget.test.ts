@@ -149,6 +149,24 @@ describe('rewarded video of the mini-game host', () => {
     expect(s.n('AdChild').active).toBe(false);
   });
 
+  it('a second press while the video shows starts nothing; after the close the button works again', async () => {
+    const s = await playing({}, 0);
+    s.game.step(17);
+    const shows = () => s.game.host.callsNamed('rewardedVideo.show').length;
+    s.game.tap(s.n('BtnGameAd'));
+    s.game.tap(s.n('BtnGameAd'));
+    expect(shows()).toBe(1);
+    s.game.host.rewardedVideo.shown();
+    s.game.host.rewardedVideo.close({ isEnded: false, count: 0 });
+    s.game.tap(s.n('BtnGameAd'));
+    expect(shows()).toBe(2);
+    // A last try that fails frees the button too.
+    s.game.host.rewardedVideo.showFail();
+    s.game.host.rewardedVideo.loadFail();
+    s.game.tap(s.n('BtnGameAd'));
+    expect(shows()).toBe(3);
+  });
+
   it('blocks touches on the game under the overlay', async () => {
     const s = await playing({}, 0);
     s.game.step(17);
