@@ -221,6 +221,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   OnClickStart(): void {
     this.setEntriesTouchable(true);
+    // The badges tell, as the entry points come into view, that an empty budget will start with an offer.
+    this.UpdateHomeEnterButton();
     hide(this.BtnStart);
     this.moveTo(this.Logo, ENTRY_POINTS.logo);
     this.slideIn(this.BtnHome);
@@ -311,6 +313,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.once(LOADING_OUT_MS, () => {
       hide(this.LoadRoot);
       show(this.BtnHome);
+      this.UpdateHomeEnterButton();
       show(this.HomeRoot);
     });
   }

@@ -180,6 +180,22 @@ describe('rewarded video of the mini-game host', () => {
 });
 
 describe('entry badges', () => {
+  it('are brought up to date as the entry points come into view', async () => {
+    const s = await atEntryPoints();
+    const badges = () => s.n('EnterGameChild').children.map((e) => e.getChildByName('iconad')!.active);
+    expect(badges()).toEqual([true, true, true, true]);
+    enter(s, 0);
+    s.game.tap(s.n('BtnBack'));
+    s.game.step(1020);
+    expect(badges()).toEqual([false, false, false, false]);
+    s.gm.gameTimes = 0;
+    enter(s, 1);
+    s.game.step(15_000);
+    s.game.tap(s.n('BtnGameClose'));
+    s.game.step(1020);
+    expect(badges()).toEqual([true, true, true, true]);
+  });
+
   it('show on every entry while the budget is empty', async () => {
     const s = await atEntryPoints();
     const badges = s.n('EnterGameChild').children.map((e) => e.getChildByName('iconad')!);
