@@ -1,5 +1,6 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -37,7 +38,7 @@ function worldAdditions(): WorldAdditions {
 
 /** Big enough that a touch anywhere on the strip, on either floor, reaches the panning. */
 const TOUCH_AREA: [number, number] = [40000, 8000];
-const WORLD_CAMERA_LAYERS = Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI;
+const WORLD_CAMERA_LAYERS = Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC | RenderLayer.ShowUI;
 const TRAY_REST_Y = -460;
 
 /**

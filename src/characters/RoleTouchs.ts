@@ -12,11 +12,13 @@ import { autoInteract } from '../world/AutoInteract';
 import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { hospitalGame } from '../world/HospitalGame';
+import { singleInstance } from '../world/instances';
+import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
 import { Role } from './Role';
-import { type BedReceiver, type ClothesProp, publishedInstance, type ScanRobotReceiver } from './receivers';
+
 import { STATION_RELEASE } from './stationRelease';
 import { CREEP, DROP_TIMING, scanResult } from './stationSpots';
 
@@ -448,7 +450,7 @@ export class RoleTouchs extends Component {
   /** Tells the scanner what it found: illness, and whether anything covers the face. */
   CheckBody(): void {
     const role = this.roleControl;
-    const scanner = publishedInstance<ScanRobotReceiver>(this.engine, 'hospitalScanRobot');
+    const scanner = singleInstance(this.engine, 'hospitalScanRobot');
     if (!role || !scanner) return;
     scanner.SetRobotAnima(scanResult(role.isFallill, isFaceCovered(role.FaceMaskChild)));
   }

@@ -3,11 +3,10 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
 import { type MemberRoutes, PropCore, type Route } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 const T = ColliderTag;
 
@@ -62,7 +61,7 @@ export class PropBook extends PropCore implements LastPlacement {
   }
 
   private routeRead(other: Collider2D): void {
-    const reader = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetHoldBook');
+    const reader = receiverOn(other, 'RoleTouchs', 'SetHoldBook');
     if (!reader) return;
     this.isLock = reader.SetHoldBook(this.node) === true;
     if (!this.isLock) return;

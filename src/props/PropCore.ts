@@ -8,15 +8,8 @@ import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
 import { autoInteract } from '../world/AutoInteract';
 import { cameraJio } from '../world/CameraJio';
+import { receiverOn } from '../world/receivers';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
-import {
-  type BinReceiver,
-  type ContainerReceiver,
-  type HandsReceiver,
-  receiverOn,
-  type TrayReceiver,
-  type WallReceiver,
-} from './receivers';
 
 /** What a route does with the other collider of an ended contact; it sets `isLock` when it takes the prop. */
 export type Route = (other: Collider2D) => void;
@@ -296,7 +289,7 @@ export abstract class PropCore extends Component {
   /** Locked at once; slides to the wall's push-back point in the floor layer. */
   protected routeWall(other: Collider2D): void {
     this.isLock = true;
-    const wall = receiverOn<WallReceiver>(other, 'Nots', 'DetectionCrashPos');
+    const wall = receiverOn(other, 'Nots', 'DetectionCrashPos');
     if (!wall) return;
     const to = wall.DetectionCrashPos(this.node.position.x, this.node.position.y);
     this.stopPushBack();
@@ -312,28 +305,28 @@ export abstract class PropCore extends Component {
   }
 
   protected routeEnter(other: Collider2D): void {
-    const container = receiverOn<ContainerReceiver>(other, 'AcceptChild', 'SetChildAdd');
+    const container = receiverOn(other, 'AcceptChild', 'SetChildAdd');
     if (container) this.isLock = container.SetChildAdd(this.node, this.touchEndPos) === true;
   }
 
   protected routeStop(other: Collider2D): void {
-    const container = receiverOn<ContainerReceiver>(other, 'AcceptChild', 'SetChildAddNotArea');
+    const container = receiverOn(other, 'AcceptChild', 'SetChildAddNotArea');
     if (container) this.isLock = container.SetChildAddNotArea(this.node, this.touchEndPos) === true;
   }
 
   protected routeLeftHand(other: Collider2D): void {
-    const hands = receiverOn<HandsReceiver>(other, 'RoleTouchs', 'SetLeftHandProp');
+    const hands = receiverOn(other, 'RoleTouchs', 'SetLeftHandProp');
     if (hands) this.isLock = hands.SetLeftHandProp(this.node) === true;
   }
 
   protected routeRightHand(other: Collider2D): void {
-    const hands = receiverOn<HandsReceiver>(other, 'RoleTouchs', 'SetRightHandProp');
+    const hands = receiverOn(other, 'RoleTouchs', 'SetRightHandProp');
     if (hands) this.isLock = hands.SetRightHandProp(this.node) === true;
   }
 
   /** Gone for good: the bin shrinks the node away. */
   protected routeBin(other: Collider2D): void {
-    const bin = receiverOn<BinReceiver>(other, 'HospitalRubbish', 'RemovePre');
+    const bin = receiverOn(other, 'HospitalRubbish', 'RemovePre');
     if (!bin) return;
     this.isDelete = true;
     bin.RemovePre(this.node);
@@ -341,7 +334,7 @@ export abstract class PropCore extends Component {
 
   /** The tray gives no answer; the prop counts itself taken. */
   protected routeTray(other: Collider2D): void {
-    const tray = receiverOn<TrayReceiver>(other, 'HospitalAccept', 'AccpetGameChild');
+    const tray = receiverOn(other, 'HospitalAccept', 'AccpetGameChild');
     if (!tray) return;
     tray.AccpetGameChild(this.node);
     this.isLock = true;

@@ -3,12 +3,13 @@ import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { requireFields } from '../engine/requireFields';
 import { fitScreen } from '../engine/view';
 import type { HttpResponse } from '../hosts/HttpClient';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
+import { publishSingle } from '../world/instances';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
   ENTRY_FLOORS,
@@ -145,13 +146,11 @@ export class GameMain extends Component {
   private slots = new Map<Node, CornerSlot>();
 
   override onLoad(): void {
-    const missing = REQUIRED.filter((k) => !this[k]);
-    if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
+    requireFields(this, REQUIRED);
     const ctx = findHostContext(this.engine);
     if (ctx) this.PlatformNumber = ctx.settings.platform;
     this.slots = sceneSlots((f) => this.cornerNode(f));
-    gameMain = this;
-    publishInstance('gameMain', this);
+    gameMain = publishSingle('gameMain', this);
   }
 
   override start(): void {

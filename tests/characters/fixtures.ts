@@ -8,7 +8,6 @@ import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
 import { comp, type NodeData, node, type PropValue } from '../../src/engine/scene';
-import { publishInstance } from '../../src/engine/singleton';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
@@ -112,7 +111,7 @@ export class FixtureSeat extends Fixture {
   answer = true;
   seated: { node: Node; point: Vec2Like | undefined }[] = [];
   override onLoad(): void {
-    if (this.publishAs) publishInstance(this.publishAs, this);
+    if (this.publishAs) this.engine.publish(this.publishAs, this);
   }
   SetRoleAddSeat(n: Node, point?: Vec2Like): boolean {
     this.seated.push({ node: n, point });
@@ -124,7 +123,7 @@ export class FixtureScanner extends Component {
   isOccupy = false;
   anima: number[] = [];
   override onLoad(): void {
-    publishInstance('hospitalScanRobot', this);
+    this.engine.publish('hospitalScanRobot', this);
   }
   SetRobotAnima(k: number): void {
     this.anima.push(k);
@@ -136,7 +135,7 @@ export class FixtureThermometer extends Component {
   isOccupy = false;
   heights: [number, number][] = [];
   override onLoad(): void {
-    publishInstance('hospitalThermometer', this);
+    this.engine.publish('hospitalThermometer', this);
   }
   SetThermometerHeight(h: number, d: number): void {
     this.heights.push([h, d]);
