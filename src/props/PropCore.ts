@@ -1,13 +1,12 @@
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
-import { type Vec2Like, Vec3 } from '../engine/math';
+import { Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { autoInteract } from '../world/AutoInteract';
-import { cameraJio } from '../world/CameraJio';
+import { FingerCarry } from '../world/FingerCarry';
 import { receiverOn } from '../world/receivers';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
 
@@ -21,8 +20,6 @@ export interface MemberRoutes {
 }
 
 export const PROP_MOTION = {
-  /** Units per second at which a prop held too far below (or above) its limit rises. */
-  creepSpeed: 360,
   /** After release: both colliders off, which reports the contacts that route the drop. */
   collidersOffMs: 1,
   pushBackSeconds: 0.5,
@@ -48,8 +45,7 @@ export abstract class PropCore extends Component {
   PutArea: Collider2D | null = null;
   TouchArea: Collider2D | null = null;
 
-  /** The finger that carries the prop; other fingers on it are ignored meanwhile. */
-  private touchId: number | null = null;
+  private readonly carry = new FingerCarry(this, () => this.row.creep);
   private offTimer: TimerHandle | null = null;
   private pushTween: Tween<Node> | null = null;
   private putRoutes = new Map<number, Route>();
@@ -106,12 +102,7 @@ export abstract class PropCore extends Component {
 
   override onDisable(): void {
     unlistenTouches(this);
-    // Hidden or destroyed under the finger: its release will not come, so sorting must not stay paused.
-    if (this.isTouching) {
-      autoInteract.bOpenAutoSort = true;
-      this.isTouching = false;
-      this.touchId = null;
-    }
+    this.carry.abandon();
   }
 
   override start(): void {
@@ -122,42 +113,29 @@ export abstract class PropCore extends Component {
   override update(dt: number): void {
     if (!this.isTouching) return;
     this.whileHeld(dt);
-    this.creep(dt);
+    this.carry.step(dt);
   }
 
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (this.isTouching || this.isDelete || this.guardHolds()) return;
-    const layer = cameraJio.CN;
-    const finger = this.fingerPoint(e.getLocation(), layer);
-    if (!layer || !finger) return;
+    if (this.isTouching || this.isDelete || this.guardHolds() || !this.carry.canPickUp(e)) return;
     this.beforePickUp();
-    const was = this.node.worldPosition;
     this.node.angle = 0;
     this.stopPushBack();
     this.offTimer?.cancel();
     this.offTimer = null;
-    cameraJio.SetTouch(this.node);
-    this.isTouching = true;
+    this.carry.pickUp(e);
     this.isActivate = true;
-    this.touchId = e.getID();
     this.switchColliders(true);
     this.isLock = false;
-    autoInteract.bOpenAutoSort = false;
-    this.uiTransform = layer;
-    const at = layer.convertToNodeSpaceAR(was);
-    this.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
-    this.node.setPosition(finger.x, at.y);
     this.afterPickUp();
   }
 
   onTouchMove(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (!this.isTouching || e.getID() !== this.touchId) return;
-    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
-    if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY + cameraJio.hospitalHeight);
+    if (this.carry.isCarryingFinger(e)) this.carry.move(e);
   }
 
   onTouchEnd(e: EngineTouchEvent): void {
@@ -170,16 +148,9 @@ export abstract class PropCore extends Component {
 
   private release(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (!this.isTouching || e.getID() !== this.touchId) return;
+    if (!this.carry.isCarryingFinger(e)) return;
     this.beforeRelease();
-    this.touchEndPos = this.node.worldPosition;
-    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
-    cameraJio.SetLevel(this.node);
-    if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY);
-    else this.placeAtWorld(this.touchEndPos);
-    autoInteract.bOpenAutoSort = true;
-    this.isTouching = false;
-    this.touchId = null;
+    this.carry.drop(e);
     this.offTimer = this.once(PROP_MOTION.collidersOffMs, () => {
       this.offTimer = null;
       this.switchColliders(false);
@@ -187,32 +158,9 @@ export abstract class PropCore extends Component {
     this.afterRelease();
   }
 
-  /** The finger in `layer`'s space, through the world camera. */
-  private fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
-    const camera = cameraJio.C;
-    if (!camera || !layer?.isValid) return null;
-    return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
-  }
-
-  private placeAtWorld(world: Vec3): void {
-    const at = this.node.parent?.convertToNodeSpaceAR(world);
-    if (at) this.node.setPosition(at.x, at.y);
-  }
-
   private guardHolds(): boolean {
     const flag = this.row.ignoredWhile;
     return flag !== null && (this as unknown as Record<string, unknown>)[flag] === true;
-  }
-
-  /** Rises towards the finger while the grip height is at (or below) the member's limit. */
-  private creep(dt: number): void {
-    const rule = this.row.creep;
-    if (!rule) return;
-    const d = this.saveRoleTouchY + cameraJio.hospitalHeight;
-    if (rule.strict ? d >= rule.limit : d > rule.limit) return;
-    const rise = PROP_MOTION.creepSpeed * dt;
-    this.saveRoleTouchY += rise;
-    this.node.setPosition(this.node.position.x, this.node.position.y + rise);
   }
 
   // ---- colliders ----------------------------------------------------------

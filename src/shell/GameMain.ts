@@ -236,6 +236,7 @@ export class GameMain extends Component {
     hide(this.BtnUp);
     if (this.CameraChild) {
       this.engine.tweens.stopAllByTarget(this.CameraChild);
+      hospitalGame.isViewSliding = false;
       this.CameraChild.setPosition(0, 0);
     }
     this.OutGame();
@@ -441,12 +442,17 @@ export class GameMain extends Component {
       .start();
   }
 
-  /** Vertical move only: the view's x belongs to the panning. */
+  /** Vertical move only: the view's x belongs to the panning, whose edge pan waits for the view. */
   private moveY(n: Node | null, y: number, done?: () => void): void {
     if (!n) return;
+    const view = n === this.CameraChild;
+    if (view) hospitalGame.isViewSliding = true;
     this.tween(n)
       .to(SLIDE_SECONDS, { position: { y } })
-      .call(() => done?.())
+      .call(() => {
+        if (view) hospitalGame.isViewSliding = false;
+        done?.();
+      })
       .start();
   }
 

@@ -33,6 +33,8 @@ export class HospitalGame extends Component {
   isAnimaing = false;
   isAutoTouch = false;
   iDirection = 1;
+  /** The scene controller moves the view holder's y (floor switch, tray slide); edge panning waits. */
+  isViewSliding = false;
 
   /** The finger that began the pan; other fingers never steer it. */
   private panTouchId: number | null = null;
@@ -60,6 +62,7 @@ export class HospitalGame extends Component {
     // The screen closed under a finger: its end will not reach us, so the pan ends here.
     this.isTouching = false;
     this.panTouchId = null;
+    this.isAutoTouch = false;
   }
 
   override start(): void {
@@ -70,7 +73,7 @@ export class HospitalGame extends Component {
   }
 
   override update(dt: number): void {
-    if (this.isAutoTouch) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
+    if (this.isAutoTouch && !this.isViewSliding) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
   }
 
   override lateUpdate(): void {

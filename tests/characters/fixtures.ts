@@ -300,44 +300,8 @@ export function kid(
   return { name, x, y, outfit, head: 0, ...extra };
 }
 
-let nextTouch = 1;
-
-export interface Finger {
-  id: number;
-  name: string;
-}
-
-/** Touches the character at its centre and holds still until it has crept up under the finger. */
-export function pickUp(w: World, name: string, settleMs = 400): Finger {
-  const id = nextTouch++;
-  w.game.touchStart(id, w.game.screenOf(w.character(name)));
-  w.game.step(settleMs);
-  return { id, name };
-}
-
-/** Moves the finger so that the carried character's anchor lands on world point `anchor`, then waits. */
-export function carryTo(w: World, finger: Finger, anchor: Vec2Like, waitMs = 50): void {
-  const t = w.touches(finger.name);
-  const below = t.saveRoleTouchY + w.cameraJio.hospitalHeight;
-  w.game.touchMove(finger.id, w.game.screenOfWorld({ x: anchor.x, y: anchor.y - below }));
-  w.game.step(waitMs);
-}
-
-export function lift(w: World, finger: Finger, how: 'end' | 'cancel' = 'end'): void {
-  if (how === 'end') w.game.touchEnd(finger.id);
-  else w.game.touchCancel(finger.id);
-}
-
-/** Picks up, carries to `anchor` (world), releases, and lets the drop settle for `settleMs`. */
-export function dropAt(
-  w: World,
-  name: string,
-  anchor: Vec2Like,
-  settleMs = 50,
-  how: 'end' | 'cancel' = 'end',
-): void {
-  const finger = pickUp(w, name);
-  carryTo(w, finger, anchor);
-  lift(w, finger, how);
-  w.game.step(settleMs);
-}
+/** A character picked up at its centre is held until it has crept up under the finger. */
+export const KID_HOLD = { holdMs: 400 } as const;
+/** Held a little at each point it is carried to. */
+export const KID_WAIT = { waitMs: 50 } as const;
+export const KID_DROP = { ...KID_HOLD, ...KID_WAIT } as const;
