@@ -3,6 +3,7 @@ import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene'
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { upperFloorCloset } from './closet';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
@@ -28,7 +29,7 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps())],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset()],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
