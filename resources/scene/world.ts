@@ -4,6 +4,7 @@ import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
+import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
@@ -32,7 +33,7 @@ function worldAdditions(): WorldAdditions {
     upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset()],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
+    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],
   };
 }
