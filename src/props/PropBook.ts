@@ -5,7 +5,7 @@ import type { TimerHandle } from '../engine/Scheduler';
 import { ColliderTag } from '../world/ColliderTag';
 import { receiverOn } from '../world/receivers';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
-import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
 const T = ColliderTag;
@@ -41,22 +41,9 @@ export class PropBook extends PropCore implements LastPlacement {
   }
 
   protected override memberRoutes(): MemberRoutes {
-    const shelf =
-      (base: Route): Route =>
-      (other) => {
-        base(other);
-        if (this.isLock) this.lieDownIn(BOOK_LIES_DOWN_MS.shelf);
-      };
-    const enter = shelf((other) => this.routeEnter(other));
-    const stop = shelf((other) => this.routeStop(other));
     return {
       touch: [[T.ROLECLOTHES, (other) => this.routeRead(other)]],
-      put: [
-        [T.ACCEPTENTERAREA, enter],
-        [T.DTACCEPTENTERAREA, enter],
-        [T.ACCEPTSTOPAREA, stop],
-        [T.DTACCEPTSTOPAREA, stop],
-      ],
+      put: this.containerRoutes(() => this.lieDownIn(BOOK_LIES_DOWN_MS.shelf)),
     };
   }
 

@@ -6,6 +6,7 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
+import { ColliderTag } from '../world/ColliderTag';
 import { FingerCarry } from '../world/FingerCarry';
 import { receiverOn } from '../world/receivers';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
@@ -286,6 +287,28 @@ export abstract class PropCore extends Component {
     if (!tray) return;
     tray.AccpetGameChild(this.node);
     this.isLock = true;
+  }
+
+  /**
+   * The four container routes as the base has them, each followed by `taken` when the container took the
+   * prop: for members whose look changes once they are put away.
+   */
+  protected containerRoutes(taken: (area: 'enter' | 'stop') => void): NonNullable<MemberRoutes['put']> {
+    const then =
+      (area: 'enter' | 'stop', base: Route): Route =>
+      (other) => {
+        base(other);
+        if (this.isLock) taken(area);
+      };
+    const enter = then('enter', (other) => this.routeEnter(other));
+    const stop = then('stop', (other) => this.routeStop(other));
+    const T = ColliderTag;
+    return [
+      [T.ACCEPTENTERAREA, enter],
+      [T.DTACCEPTENTERAREA, enter],
+      [T.ACCEPTSTOPAREA, stop],
+      [T.DTACCEPTSTOPAREA, stop],
+    ];
   }
 
   private endPushBack(): void {

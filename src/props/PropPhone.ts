@@ -1,10 +1,7 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { ColliderTag } from '../world/ColliderTag';
-import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-
-const T = ColliderTag;
 
 /** After release, the phone lies down this long later unless something took it. */
 const LIE_DOWN_MS = 100;
@@ -33,21 +30,10 @@ export class PropPhone extends PropCore {
   }
 
   protected override memberRoutes(): MemberRoutes {
-    const lieDownIfTaken =
-      (take: Route, ms: number): Route =>
-      (other) => {
-        take(other);
-        if (this.isLock) this.once(ms, () => this.showLook(false));
-      };
-    const enter = lieDownIfTaken((o) => this.routeEnter(o), LIE_DOWN_IN_CONTAINER_MS.enter);
-    const stop = lieDownIfTaken((o) => this.routeStop(o), LIE_DOWN_IN_CONTAINER_MS.stop);
     return {
-      put: [
-        [T.ACCEPTENTERAREA, enter],
-        [T.DTACCEPTENTERAREA, enter],
-        [T.ACCEPTSTOPAREA, stop],
-        [T.DTACCEPTSTOPAREA, stop],
-      ],
+      put: this.containerRoutes((area) =>
+        this.once(LIE_DOWN_IN_CONTAINER_MS[area], () => this.showLook(false)),
+      ),
     };
   }
 

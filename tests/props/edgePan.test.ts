@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import type { HospitalGame } from '../../src/world/HospitalGame';
-import { atEntryPoints, enter, SLIDE_MS } from '../shell/shellGame';
+import { playingAt, SLIDE_MS } from '../shell/shellGame';
 import { carryTo, gripOf, lift, pickUp, worldXY } from '../support/carry';
 
 /** The ward's x range on the upper floor, as the scene map gives it. */
@@ -10,13 +10,9 @@ const EDGE_X = 50;
 
 /** The game at the ward entry, the view then moved over the pharmacy with its medicine. */
 async function atPharmacy() {
-  const s = await atEntryPoints();
-  enter(s, 0);
-  s.gm.gameTimes = 600;
+  const s = await playingAt(0, -5900);
   const game = s.game;
   const view = game.node('GameRoot/TouchRoot');
-  view.setPosition(-5900, view.position.y);
-  game.step(16);
   return { s, game, view, hg: game.instance<HospitalGame>('hospitalGame') };
 }
 

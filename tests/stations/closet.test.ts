@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HospitalCloset } from '../../src/stations/HospitalCloset';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { playingAt } from '../shell/shellGame';
 import { dropAt, pickUp, worldXY } from '../support/carry';
 
 const SHELF_LOW = 'GameRoot/HospitalLevelUp/HospitalCloset/ShelfLow';
 
 /** The ward with the view on the closet and a garment lying in front of it. */
 async function atCloset() {
-  const s = await atEntryPoints();
-  enter(s, 0);
-  s.gm.gameTimes = 600;
-  const game = s.game;
-  const view = game.node('GameRoot/TouchRoot');
-  view.setPosition(-9300, view.position.y);
-  game.step(16);
+  const { game } = await playingAt(0, -9300);
   const closet = game.components<HospitalCloset>('HospitalCloset')[0]!;
   const shelf = game.node(SHELF_LOW);
   /** Over the low shelf's board, in world units. */
