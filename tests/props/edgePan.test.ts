@@ -7,6 +7,8 @@ import { carryTo, gripOf, lift, pickUp, worldXY } from '../support/carry';
 /** The ward's x range on the upper floor, as the scene map gives it. */
 const WARD = { x0: -10000, x1: -8100 };
 const EDGE_X = 50;
+/** Half the 1600-pixel screen, in world units at scale 1. */
+const HALF_SCREEN = 800;
 
 /** The game at the ward entry, the view then moved over the pharmacy with its medicine. */
 async function atPharmacy() {
@@ -45,6 +47,25 @@ describe('a prop carried to the screen edge', () => {
     }).toEqual({
       parent: 'N',
       inWard: true,
+      panning: false,
+    });
+  });
+
+  it('let go while the world pans, lands by what lies under its final place: the bedside shelf', async () => {
+    const w = await atPharmacy();
+    const syrup = w.game.find('Medicine');
+    const shelf = w.game.node('GameRoot/HospitalLevelUp/BedsideTable/Shelf');
+    const finger = pickUp(w.game, syrup);
+    carryTo(w.game, finger, { x: -5920, y: -20 });
+    const y = w.game.screenOfWorld({ x: 0, y: shelf.worldPosition.y + 60 - gripOf(w.game, syrup) }).y;
+    w.game.touchMove(finger.id, { x: EDGE_X, y });
+    // Panning on until the finger rests over the shelf (x -8300 to -8150), then let go mid-pan.
+    const underFinger = () => w.view.position.x - HALF_SCREEN + EDGE_X;
+    for (let i = 0; i < 600 && underFinger() > -8220; i++) w.game.step(16);
+    lift(w.game, finger);
+    w.game.step(700);
+    expect({ parent: syrup.parent?.name, panning: w.hg.isAutoTouch }).toEqual({
+      parent: 'Shelf',
       panning: false,
     });
   });
