@@ -1,6 +1,7 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
+import { fixtureArt } from './fixtures';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
 import { phoneArt } from './phone';
@@ -13,3 +14,4 @@ export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placement
 artModules.push(givenPropsArt, overlayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
+artModules.push(fixtureArt);
