@@ -10,12 +10,16 @@ import {
   type PropValue,
   ref,
 } from '../../src/engine/scene';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
 const HOUSE = 'HomeRoot/ScaleHomeChild';
 const FULL: [number, number] = [DESIGN_WIDTH, DESIGN_HEIGHT];
+/** What any screen shape shows of the UI layer: full-screen layers reach this far, to stop every touch. */
+const COVER: [number, number] = [COVER_WIDTH, COVER_HEIGHT];
+/** How dark an overlay makes what lies under it. */
+const DIM_OPACITY = 150;
 
 /** Components on the Canvas root (the scene controller). */
 export function gameMainComponents(): ComponentData[] {
@@ -67,7 +71,7 @@ export function uiChildren(): NodeData[] {
   return [
     ui('UICamera', { components: [comp('Camera', { priority: 1, visibility: Layers.UI_2D })] }),
     homeRoot(),
-    ui('LoadRoot', { active: false, size: FULL, components: [comp('BlockInputEvents')] }, [
+    ui('LoadRoot', { active: false, size: COVER, components: [comp('BlockInputEvents')] }, [
       picture('LoadPicture', UI_FRAME.loading),
       ui('LoadText', {
         position: [0, -330],
@@ -105,7 +109,7 @@ function button(
     {
       ...rest,
       components: [
-        comp('Sprite', { spriteFrame: asset(frame) }),
+        comp('Sprite', { spriteFrame: asset(frame), sizeMode: 'custom' }),
         comp('Button', { clickEvents: [click], transition: 'scale' }),
       ],
     },
@@ -151,6 +155,14 @@ function homeRoot(): NodeData {
 }
 
 const BTN: [number, number] = [120, 120];
+/**
+ * The right-hand column stands at fixed screen pixels (record 150 and gift 250 below the top edge,
+ * Clean's corner 30 below it) while sizes scale with the screen, so these sizes and the top anchors
+ * keep the three apart up to 1.33 pixels per unit, which covers phones and tablets.
+ */
+const CLEAN_BTN: [number, number] = [90, 90];
+const RECORD_BTN: [number, number] = [76, 76];
+const GIFT_BTN: [number, number] = [100, 100];
 const HALF_W = DESIGN_WIDTH / 2;
 const HALF_H = DESIGN_HEIGHT / 2;
 /** Where the 100 ms layout puts them on a 1600 x 900 screen: hidden 200 beyond their corner. */
@@ -174,7 +186,7 @@ function cornerButtons(): NodeData {
     button('BtnClean', UI_FRAME.button('clean'), 'OnClickClean', {
       position: [RIGHT_X, TOP_Y],
       anchor: [1, 1],
-      size: BTN,
+      size: CLEAN_BTN,
     }),
     button('BtnDown', UI_FRAME.button('down'), 'OnClickCameraDown', {
       active: false,
@@ -206,16 +218,33 @@ function cornerButtons(): NodeData {
         }),
       ],
     ),
-    ui('BtnScreenStart', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('BtnScreenStop', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('GiftChild', { active: false, position: [HALF_W - 100, HALF_H - 250], size: [110, 110] }),
+    ...['BtnScreenStart', 'BtnScreenStop'].map((name) =>
+      ui(name, { active: false, position: [HALF_W - 100, HALF_H - 150], anchor: [0.5, 1], size: RECORD_BTN }),
+    ),
+    ui('GiftChild', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 250],
+      anchor: [0.5, 1],
+      size: GIFT_BTN,
+    }),
   ]);
+}
+
+/** The shade an overlay lays over the whole screen, under its own panel. */
+function dim(): NodeData {
+  const [w, h] = COVER;
+  return ui('Dim', {
+    opacity: DIM_OPACITY,
+    components: [
+      comp('Shape', { commands: [{ kind: 'rect', x: -w / 2, y: -h / 2, w, h, fill: '#1e2a4a' }] }),
+    ],
+  });
 }
 
 /** Layers over everything else, all hidden at launch; their panels and buttons come with their flows. */
 function overlays(): NodeData[] {
-  const modal = (name: string, children?: NodeData[]) =>
-    ui(name, { active: false, size: FULL, components: [comp('BlockInputEvents')] }, children);
+  const modal = (name: string, children: NodeData[] = []) =>
+    ui(name, { active: false, size: COVER, components: [comp('BlockInputEvents')] }, [dim(), ...children]);
   return [
     modal('AdChild'),
     modal('ShareChild'),
