@@ -121,15 +121,22 @@ describe('a resize or a turn of the device', () => {
     { from: { width: 1600, height: 900, dpr: 1 }, to: PHONE },
     { from: PHONE, to: { width: 2048, height: 1536, dpr: 1 } },
   ])(
-    'moves the buttons with their corners, also in the middle of their slide ($from.width to $to.width)',
+    'moves the buttons with their corners, in the middle of their slide and of a pan ($from.width to $to.width)',
     async ({ from, to }) => {
       const s = await atEntryPoints({ screen: from });
       expect(s.game.device).toBeInstanceOf(FixedDevice);
       s.game.tap(s.n('EnterGame1'));
-      // Half-way through the buttons' slide in.
+      // Half-way through the buttons' slide in, with a finger panning the strip.
       s.game.step(2000 + 500);
+      const wall = s.game.screenOfWorld({ x: 600, y: 300 });
+      s.game.touchStart(5, wall);
+      s.game.touchMove(5, { x: wall.x + 60, y: wall.y });
       resize(s, to);
+      s.game.step(34);
+      s.game.touchMove(5, { x: wall.x + 120, y: wall.y });
+      s.game.touchEnd(5);
       s.game.step(SLIDE_MS);
+      expect(s.n('TouchRoot').position.x).toBeLessThan(0);
       expectAtCorners(s, ['BtnBack', 'BtnAccept', 'BtnDown', 'TopTimeChild']);
 
       // Back hides them 200 beyond their corners; they come back to the new corners.
