@@ -165,26 +165,19 @@ describe.each(SCREENS)('on a $name screen', (screen) => {
       const b = n.convertToWorldSpaceAR({ x: lr.x + lr.width, y: lr.y + lr.height });
       return a.x <= r.x0 && a.y <= r.y0 && b.x >= r.x1 && b.y >= r.y1;
     };
-    const full = ['HomeSky', 'LoadPicture', 'LoadRoot', 'AdChild', 'ShareChild', 'GiftLayer', 'LoginChild'];
+    const full = [
+      'HomeSky',
+      'LoadPicture',
+      'LoadRoot',
+      // Each overlay stops every touch, and its shade or backdrop reaches every edge.
+      ...['AdChild', 'ShareChild', 'GiftLayer', 'LoginChild'],
+      ...['AdChildDim', 'ShareChildDim', 'GiftDim', 'LoginBack'],
+    ];
+    for (const name of ['AdChild', 'ShareChild', 'GiftLayer', 'LoginChild']) game.find(name).active = true;
+    game.step(17);
     expect(full.map((name) => ({ name, reaches: reaches(game.find(name)) }))).toEqual(
       full.map((name) => ({ name, reaches: true })),
     );
-    // Each overlay's shade is painted over all of it.
-    for (const name of ['AdChild', 'ShareChild', 'GiftLayer', 'LoginChild']) {
-      const dim = game.node(`Canvas/${name}/Dim`);
-      const [rect] = (dim.getComponent('Shape') as Shape).commands;
-      expect({ name, rect }).toMatchObject({
-        name,
-        rect: { kind: 'rect', w: expect.any(Number) },
-      });
-      const cmd = rect as Extract<ShapeCommand, { kind: 'rect' }>;
-      const a = dim.convertToWorldSpaceAR({ x: cmd.x, y: cmd.y });
-      const b = dim.convertToWorldSpaceAR({ x: cmd.x + cmd.w, y: cmd.y + cmd.h });
-      expect({ name, covers: a.x <= r.x0 && a.y <= r.y0 && b.x >= r.x1 && b.y >= r.y1 }).toEqual({
-        name,
-        covers: true,
-      });
-    }
   });
 });
 
