@@ -1,7 +1,9 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
+import { closetArt } from './closet';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
+import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { uiArt } from './ui';
@@ -9,3 +11,5 @@ import { uiArt } from './ui';
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt, overlayArt);
+artModules.push(closetArt);
+artModules.push(phoneArt);
