@@ -9,7 +9,8 @@ import { pointerToScreen } from './screenMath';
  * origin bottom-left. Nothing reaches the engine while `accepting()` is false (splash, loading).
  */
 export class PointerInput {
-  private readonly down = new Set<number>();
+  /** Touch ids down, with where each one was last seen on the page. */
+  private readonly down = new Map<number, { clientX: number; clientY: number }>();
   private readonly listeners: [string, (e: PointerEvent) => void][];
 
   constructor(
@@ -31,12 +32,20 @@ export class PointerInput {
 
   /** Touch ids currently down. */
   get activeIds(): number[] {
-    return [...this.down];
+    return [...this.down.keys()];
+  }
+
+  /**
+   * The screen changed size or turned: each touch still down moves to where its pointer now lies on
+   * the new screen, so what a finger carries goes back under it and a pan does not jump.
+   */
+  refresh(): void {
+    for (const [id, at] of this.down) this.engine.input.touchMove(id, this.point(at));
   }
 
   /** Cancels every touch that is down (the page is hidden, the view goes away). */
   cancelAll(): void {
-    for (const id of [...this.down]) {
+    for (const id of [...this.down.keys()]) {
       this.down.delete(id);
       this.engine.input.touchCancel(id);
     }
@@ -48,7 +57,7 @@ export class PointerInput {
     this.canvas.removeEventListener('contextmenu', preventDefault);
   }
 
-  private point(e: PointerEvent): Vec2Like {
+  private point(e: { clientX: number; clientY: number }): Vec2Like {
     const fit = fitScreen(this.engine.device);
     const dpr = this.engine.device.devicePixelRatio();
     return pointerToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), dpr, fit.screen.height);
@@ -63,13 +72,16 @@ export class PointerInput {
     } catch {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
-    this.down.add(e.pointerId);
+    this.down.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
     this.engine.input.touchStart(e.pointerId, this.point(e));
   }
 
   private onMove(e: PointerEvent): void {
-    if (!this.down.has(e.pointerId)) return;
+    const at = this.down.get(e.pointerId);
+    if (!at) return;
     e.preventDefault();
+    at.clientX = e.clientX;
+    at.clientY = e.clientY;
     this.engine.input.touchMove(e.pointerId, this.point(e));
   }
 
