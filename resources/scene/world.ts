@@ -8,6 +8,7 @@ import { lowerFloorFixtures, upperFloorFixtures } from './fixtures';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { lowerFloorScenery, seaScenery } from './scenery';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -27,15 +28,18 @@ export interface WorldAdditions {
   lowerResting: NodeData[];
   /** Direct children of GameRoot without art of their own (HospitalDT, DTControl, ...). */
   gameRoot: NodeData[];
+  /** Children of SeaRoot, in front of its sky and water: clouds, boats, waves (SeaRoot-local). */
+  sea: NodeData[];
 }
 
 function worldAdditions(): WorldAdditions {
   return {
     upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorFixtures()],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorFixtures()],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorFixtures(), ...lowerFloorScenery()],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],
+    sea: [...seaScenery()],
   };
 }
 
@@ -58,7 +62,10 @@ export function gameRoot(): NodeData {
       components: [hospitalGameComp({ CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera') })],
     },
     [
-      node('SeaRoot', { position: [-4600, 0] }, seaArt()),
+      node('SeaRoot', { position: [-4600, 0], components: [comp('HospitalSeaRoot')] }, [
+        ...seaArt(),
+        ...add.sea,
+      ]),
       surroundings(LOWER_FLOOR_Y),
       node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
