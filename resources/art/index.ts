@@ -4,7 +4,9 @@ import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { uiArt } from './ui';
+import { vesselsArt } from './vessels';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt);
+artModules.push(vesselsArt);

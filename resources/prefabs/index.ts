@@ -3,7 +3,9 @@ import { effectPrefabs } from './effects';
 import { givenPropPrefabs } from './givenProps';
 import { illnessPrefabs } from './illness';
 import { propPrefabs } from './props';
+import { vesselPrefabs } from './vessels';
 
 /** Prefab data by load path ("common/pres/<name>"); each subsystem adds its module here. */
 export const prefabModules: Record<string, NodeData>[] = [effectPrefabs, propPrefabs, illnessPrefabs];
 prefabModules.push(givenPropPrefabs);
+prefabModules.push(vesselPrefabs);
