@@ -1,5 +1,6 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
+import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
@@ -10,3 +11,4 @@ import { vesselsArt } from './vessels';
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt);
 artModules.push(vesselsArt);
+artModules.push(gadgetsArt);

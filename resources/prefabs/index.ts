@@ -1,5 +1,6 @@
 import type { NodeData } from '../../src/engine/scene';
 import { effectPrefabs } from './effects';
+import { gadgetPrefabs } from './gadgets';
 import { givenPropPrefabs } from './givenProps';
 import { illnessPrefabs } from './illness';
 import { propPrefabs } from './props';
@@ -9,3 +10,4 @@ import { vesselPrefabs } from './vessels';
 export const prefabModules: Record<string, NodeData>[] = [effectPrefabs, propPrefabs, illnessPrefabs];
 prefabModules.push(givenPropPrefabs);
 prefabModules.push(vesselPrefabs);
+prefabModules.push(gadgetPrefabs);

@@ -2,6 +2,7 @@ import type { NodeData } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { GIFTS_LOOK_COUNT, giftsFrame, PROP_ART_SIZE, PROPS_ART } from '../art/props';
 import { paperSheet, propNode } from '../prefabs/props';
+import { lowerGadgetShelves } from './gadgets';
 import { lowerGivenLoose, lowerGivenShelves, upperGivenLoose, upperGivenShelves } from './givenProps';
 import { mergeShelfContents, type ShelfContents } from './placement';
 import { lowerVesselsLoose, upperVesselShelves, upperVesselsLoose } from './vessels';
@@ -45,6 +46,7 @@ export function lowerShelfProps(): ShelfContents {
       'GiftCounter/Shelf': GIFTS_X.map((_, i) => giftsItem(i)),
     },
     lowerGivenShelves(),
+    lowerGadgetShelves(),
   );
 }
 
