@@ -4,6 +4,7 @@ import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
+import { stacksArt } from './stacks';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
 
@@ -12,3 +13,4 @@ export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placement
 artModules.push(givenPropsArt);
 artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
+artModules.push(stacksArt);

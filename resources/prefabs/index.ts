@@ -4,6 +4,7 @@ import { gadgetPrefabs } from './gadgets';
 import { givenPropPrefabs } from './givenProps';
 import { illnessPrefabs } from './illness';
 import { propPrefabs } from './props';
+import { stackPrefabs } from './stacks';
 import { vesselPrefabs } from './vessels';
 
 /** Prefab data by load path ("common/pres/<name>"); each subsystem adds its module here. */
@@ -11,3 +12,4 @@ export const prefabModules: Record<string, NodeData>[] = [effectPrefabs, propPre
 prefabModules.push(givenPropPrefabs);
 prefabModules.push(vesselPrefabs);
 prefabModules.push(gadgetPrefabs);
+prefabModules.push(stackPrefabs);

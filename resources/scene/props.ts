@@ -5,6 +5,7 @@ import { paperSheet, propNode } from '../prefabs/props';
 import { lowerGadgetShelves } from './gadgets';
 import { lowerGivenLoose, lowerGivenShelves, upperGivenLoose, upperGivenShelves } from './givenProps';
 import { mergeShelfContents, type ShelfContents } from './placement';
+import { lowerStackShelves } from './stacks';
 import { lowerVesselsLoose, upperVesselShelves, upperVesselsLoose } from './vessels';
 
 /**
@@ -47,6 +48,7 @@ export function lowerShelfProps(): ShelfContents {
     },
     lowerGivenShelves(),
     lowerGadgetShelves(),
+    lowerStackShelves(),
   );
 }
 
