@@ -1,5 +1,6 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
+import { dispensersArt } from './dispensers';
 import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
@@ -14,3 +15,4 @@ artModules.push(givenPropsArt);
 artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
 artModules.push(stacksArt);
+artModules.push(dispensersArt);

@@ -2,6 +2,7 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
@@ -27,8 +28,8 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps())],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorDispensers()],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
     gameRoot: [],
