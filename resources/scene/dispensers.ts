@@ -101,7 +101,7 @@ function germPanels(at: string): { field: PropValue; node: NodeData } {
     field: names.map((n) => ref(`${at}/GermDess/${n}`)),
     node: node(
       'GermDess',
-      { position: [0, 265] },
+      { position: [270, 200] },
       names.map((n, i) => sprite(n, dispenserFrame(`germ_panel_${i}`), { active: i === 0 })),
     ),
   };
