@@ -5,6 +5,7 @@ import type { PropMedicine } from '../../src/props/PropMedicine';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { atEntryPoints, enter } from '../shell/shellGame';
 import { dropAt, propOf } from './fixture';
+import { carryCharacterEast } from './sceneFixture';
 
 const AURA = 'Protect_AuraA';
 
@@ -21,21 +22,11 @@ describe('a visit to the pharmacy', () => {
     const role = touches.roleControl!;
     const face = () => mia.getChildByName('Face')!.worldPosition;
     const aura = () => role.FaceMaskChild!.children.find((c) => c.name === AURA && c.isValid) ?? null;
-    const view = game.node('GameRoot/TouchRoot');
     expect(role.isFallill).toBe(true);
     const germs = role.saveFallillControl!.node;
 
     // Carried to the east edge, the world pans towards the pharmacy; let go in front of the medicine.
-    game.touchStart(1, game.screenOf(mia));
-    game.step(400);
-    game.touchMove(1, { x: 1570, y: 450 });
-    for (let t = 0; t < 8000 && view.position.x < -6300; t += 100) game.step(100);
-    expect(view.position.x).toBeGreaterThanOrEqual(-6300);
-    const grip = touches.saveRoleTouchY + w.cameraJio.hospitalHeight;
-    game.touchMove(1, game.screenOfWorld({ x: -6250, y: -330 - grip }));
-    game.step(50);
-    game.touchEnd(1);
-    game.step(300);
+    expect(carryCharacterEast(w, mia, -6300, { x: -6250, y: -330 })).toBeGreaterThanOrEqual(-6300);
     expect([mia.parent!.name, Math.round(mia.position.x)]).toEqual(['N', -6250]);
 
     // A mask on an ill child brings no aura.
