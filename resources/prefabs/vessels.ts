@@ -1,5 +1,5 @@
 import { asset, comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
-import { TUBE } from '../../src/props/PropTestTube';
+import { TUBE } from '../../src/props/propNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { germFrame, VESSEL_ART_SIZE, vesselFrame } from '../art/vessels';

@@ -1,6 +1,5 @@
 import { asset, comp, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
-import { CAROUSEL } from '../../src/fixtures/carousel';
-import { PAPER_OUT } from '../../src/fixtures/Paper';
+import { CAROUSEL, PAPER_OUT } from '../../src/fixtures/fixtureNumbers';
 import { type CarouselLook, DISPENSER_ART_SIZE, dispenserFrame, GERM_PANEL_COUNT } from '../art/dispensers';
 import { faceMaskFrame, fruitFrame } from '../art/givenProps';
 import { germFrame } from '../art/vessels';

@@ -1,5 +1,5 @@
 import type { NodeData } from '../../src/engine/scene';
-import { TUBE } from '../../src/props/PropTestTube';
+import { TUBE } from '../../src/props/propNumbers';
 import type { Placing } from '../prefabs/givenProps';
 import { BOTTLE_FULL, germJar, guardBottle, sodaBottle, testTube } from '../prefabs/vessels';
 import { loose, type Make, onShelf } from './givenProps';

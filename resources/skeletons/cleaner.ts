@@ -1,5 +1,5 @@
 import { makeSkeletonData, type SkeletonData } from '../../src/engine/skeleton';
-import { CLEANER_ANIMATION } from '../../src/props/PropClear';
+import { CLEANER_ANIMATION } from '../../src/props/propNumbers';
 
 /**
  * The cleaning machine: a body that hums up and down and a brush under its nose that spins while it

@@ -2,11 +2,10 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { receiverOn, type TVGameReceiver } from '../world/receivers';
 import { NOTHING_PLACED } from './lastPlacement';
-import { TV_GAME, type TVGameReceiver } from './machineReceivers';
 import { type MemberRoutes, PropCore, type Route } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 const T = ColliderTag;
 
@@ -51,7 +50,7 @@ export class PropCDGame extends PropCore {
   private routeIntoTV(other: Collider2D): void {
     this.isLock = true;
     this.showInTV(true);
-    const tv = receiverOn<TVGameReceiver>(other, TV_GAME, 'InsertCDGame');
+    const tv = receiverOn(other, 'TVGame', 'InsertCDGame');
     if (tv) {
       this.tvGameJio = tv;
       tv.InsertCDGame(this.node, this.CDNumber);

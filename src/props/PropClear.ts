@@ -3,13 +3,11 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import { ColliderTag } from '../world/ColliderTag';
+import { receiverOn } from '../world/receivers';
 import { NOTHING_PLACED } from './lastPlacement';
-import { SLOT_BOX, type SlotBoxReceiver } from './machineReceivers';
 import { type MemberRoutes, PropCore } from './PropCore';
+import { CLEANER_ANIMATION } from './propNumbers';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
-
-export const CLEANER_ANIMATION = { working: 'animation1', stopping: 'animation' } as const;
 
 /** The cleaning machine: works and sprays while carried, and parks in a slot box. */
 export class PropClear extends PropCore {
@@ -24,7 +22,7 @@ export class PropClear extends PropCore {
   protected override beforePickUp(): void {
     const box = this.saveLastChild;
     if (this.saveLastTag === ColliderTag.ACCEPTBOX && box?.isValid) {
-      receiverOn<SlotBoxReceiver>(box, SLOT_BOX, 'SetPropOutBox')?.SetPropOutBox(this.node);
+      receiverOn(box, 'AcceptBox', 'SetPropOutBox')?.SetPropOutBox(this.node);
     }
     this.SpiAnima?.setAnimation(0, CLEANER_ANIMATION.working, true);
     this.P?.resetSystem();
@@ -40,7 +38,7 @@ export class PropClear extends PropCore {
   }
 
   private routeIntoBox(other: Collider2D): void {
-    const box = receiverOn<SlotBoxReceiver>(other, SLOT_BOX, 'SetPropEnterBox');
+    const box = receiverOn(other, 'AcceptBox', 'SetPropEnterBox');
     if (!box) return;
     this.isLock = box.SetPropEnterBox(this.node, ColliderTag.ACCEPTBOX) === true;
     this.saveLastTag = ColliderTag.ACCEPTBOX;

@@ -2,7 +2,7 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { type DishReceiver, EXPERIMENT_ADD, EXPERIMENT_KILL, routeToMachine } from './machineReceivers';
+import { routeToMachine } from './machineRoutes';
 import { type MemberRoutes, PropCore, type Route } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -27,13 +27,13 @@ export class PropGerm extends PropCore {
 
   protected override memberRoutes(): MemberRoutes {
     const dish =
-      (name: string): Route =>
+      (name: 'ExperinentKill' | 'ExperinentAdd'): Route =>
       (other) =>
-        routeToMachine<DishReceiver>(this, other, name, 'SetGermEnter', (m) => m.SetGermEnter(this.node));
+        routeToMachine(this, other, name, 'SetGermEnter', (m) => m.SetGermEnter(this.node));
     return {
       touch: [
-        [ColliderTag.EXPERIMENTKILL, dish(EXPERIMENT_KILL)],
-        [ColliderTag.EXPERIMENTADD, dish(EXPERIMENT_ADD)],
+        [ColliderTag.EXPERIMENTKILL, dish('ExperinentKill')],
+        [ColliderTag.EXPERIMENTADD, dish('ExperinentAdd')],
       ],
     };
   }

@@ -1,7 +1,7 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { GUARD_ROBOT_ROLE, type GuardRobotReceiver, publishedReceiver } from './machineReceivers';
+import { singleInstance } from '../world/instances';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -22,11 +22,7 @@ export class PropGuard extends PropCore {
         [
           ColliderTag.GUARDROBOTROLE,
           () => {
-            const robot = publishedReceiver<GuardRobotReceiver>(
-              this.engineOf(),
-              GUARD_ROBOT_ROLE,
-              'SetGuardEnter',
-            );
+            const robot = singleInstance(this.engineOf(), 'guardRobotRole');
             if (robot) this.isLock = robot.SetGuardEnter(this.node) === true;
           },
         ],

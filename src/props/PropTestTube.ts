@@ -1,23 +1,13 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import {
-  ANALYSER,
-  type AnalyserReceiver,
-  BLOOD_ROBOT,
-  BLOOD_ROBOT_ROLE,
-  BLOOD_VESSEL,
-  type BloodRobotReceiver,
-  routeToMachine,
-  type TubeEnterReceiver,
-} from './machineReceivers';
+import type { BloodRobotReceiver } from '../world/receivers';
+import { routeToMachine } from './machineRoutes';
 import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { TUBE } from './propNumbers';
 import { PROP_ROWS } from './propTable';
 
 const T = ColliderTag;
-
-/** `TestTubeState` values. */
-export const TUBE = { filled: 0, empty: 1 } as const;
 
 /** A test tube, empty or filled with blood, for the blood machines. */
 export class PropTestTube extends PropCore {
@@ -41,13 +31,11 @@ export class PropTestTube extends PropCore {
     const rack =
       (op: keyof BloodRobotReceiver): Route =>
       (other) =>
-        routeToMachine<BloodRobotReceiver>(this, other, BLOOD_ROBOT, op, (m) => m[op](this.node));
+        routeToMachine(this, other, 'BloodRobot', op, (m) => m[op](this.node));
     const enter =
-      (name: string): Route =>
+      (name: 'BloodRobotRole' | 'BloodVessel'): Route =>
       (other) =>
-        routeToMachine<TubeEnterReceiver>(this, other, name, 'SetTestTubeEnter', (m) =>
-          m.SetTestTubeEnter(this.node),
-        );
+        routeToMachine(this, other, name, 'SetTestTubeEnter', (m) => m.SetTestTubeEnter(this.node));
     return {
       touch: [
         [T.PLAYCHILDA, rack('SetAcceptTubeA')],
@@ -56,12 +44,12 @@ export class PropTestTube extends PropCore {
         [
           T.BLOODROBOT,
           (other) =>
-            routeToMachine<AnalyserReceiver>(this, other, ANALYSER, 'SetAcceptTestTube', (m) =>
+            routeToMachine(this, other, 'HospitalRobot', 'SetAcceptTestTube', (m) =>
               m.SetAcceptTestTube(this.node, this.TestTubeState),
             ),
         ],
-        [T.BLOODROBOTROLE, enter(BLOOD_ROBOT_ROLE)],
-        [T.BLOODVESSEL, enter(BLOOD_VESSEL)],
+        [T.BLOODROBOTROLE, enter('BloodRobotRole')],
+        [T.BLOODVESSEL, enter('BloodVessel')],
       ],
     };
   }

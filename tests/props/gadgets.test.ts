@@ -8,7 +8,8 @@ import type { PropCDGame } from '../../src/props/PropCDGame';
 import type { PropClear } from '../../src/props/PropClear';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { area, container, dropAt, openProps, pickUp, propOf, propsScene, receiver, release } from './fixture';
+import { dropAt, lift, pickUp } from '../support/carry';
+import { area, container, openProps, propOf, propsScene, receiver } from './fixture';
 import './machineStandins';
 import type { TVGameStandin } from './machineStandins';
 import { openSceneAt } from './sceneFixture';
@@ -50,7 +51,7 @@ describe('a game disc', () => {
     dropAt(w, disc, { x: 100, y: 100 });
     expect(looks(cd)).toEqual({ inTV: false, loose: true });
     const c = pickUp(w, disc);
-    release(w, c);
+    lift(w, c);
     w.game.step(20);
     expect(opsOf(tv)).toEqual([['InsertCDGame', 0], ['CDGameEnd'], ['CDGameEnd']]);
   });
@@ -64,11 +65,11 @@ describe('a game disc', () => {
     async ({ at, endsAgain }) => {
       const { w, disc, tv } = await discGame(2);
       dropAt(w, disc, { x: 300, y: 0 });
-      dropAt(w, disc, at, 'end', 600);
+      dropAt(w, disc, at, { settleMs: 600 });
       const ends = () => tv.heard.filter((h) => h.op === 'CDGameEnd').length;
       expect(ends()).toBe(1);
       const c = pickUp(w, disc);
-      release(w, c);
+      lift(w, c);
       expect(ends()).toBe(endsAgain ? 2 : 1);
       expect(opsOf(tv)[0]).toEqual(['InsertCDGame', 2]);
     },
@@ -105,7 +106,7 @@ describe('the cleaning machine', () => {
     w.game.step(500);
     expect(cleaner.SpiAnima!.getCurrent(0)).toMatchObject({ name: 'animation1', loop: true });
     expect([spray.active, spray.particleCount > 0]).toEqual([true, true]);
-    release(w, c);
+    lift(w, c);
     w.game.step(16);
     expect(cleaner.SpiAnima!.getCurrent(0)).toMatchObject({ name: 'animation', loop: false });
     expect(spray.active).toBe(false);
@@ -117,10 +118,10 @@ describe('the cleaning machine', () => {
     const slots = w.game.node('GameRoot/HospitalLevelDown/CleanerDock/Dock/Slots');
     expect(cleaner.node.parent).toBe(slots);
     const dock = slots.worldPosition;
-    dropAt(w, cleaner.node, { x: dock.x + 350, y: dock.y - 80 }, 'end', 300);
+    dropAt(w, cleaner.node, { x: dock.x + 350, y: dock.y - 80 }, { settleMs: 300 });
     expect(cleaner.node.parent!.name).toBe('DownN');
     // The dock's one slot is free again, so the machine goes back in.
-    dropAt(w, cleaner.node, { x: dock.x, y: dock.y + 20 }, 'end', 300);
+    dropAt(w, cleaner.node, { x: dock.x, y: dock.y + 20 }, { settleMs: 300 });
     expect([cleaner.node.parent, cleaner.isLock]).toEqual([slots, true]);
   });
 });

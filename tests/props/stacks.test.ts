@@ -4,7 +4,8 @@ import { AssetCatalog } from '../../src/engine/assets/AssetCatalog';
 import type { Node } from '../../src/engine/Node';
 import { STACKS, type StackName } from '../../src/props/stacks';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { area, carryTo, dropAt, openProps, pickUp, propOf, receiver, release, worldXY } from './fixture';
+import { carryTo, dropAt, lift, pickUp, worldXY } from '../support/carry';
+import { area, openProps, propOf, receiver } from './fixture';
 import { openSceneAt } from './sceneFixture';
 
 interface PieceFields {
@@ -76,7 +77,7 @@ describe('a refilling stack', () => {
       a.worldPosition.y - b.worldPosition.y,
     ];
     const before = offset(waiting, stack);
-    const c = pickUp(w, stack, -40);
+    const c = pickUp(w, stack, { grip: -40 });
     w.game.step(16);
     carryTo(w, c, { x: 400, y: 150 });
     expect([waiting.parent, offset(waiting, stack), fields(waiting).isFirstClick]).toEqual([
@@ -84,7 +85,7 @@ describe('a refilling stack', () => {
       before,
       false,
     ]);
-    release(w, c);
+    lift(w, c);
   });
 
   it('cannot be thrown away; a piece thrown into the bin goes alone and the stack keeps its waiting piece', async () => {
@@ -142,7 +143,7 @@ describe('the stacks in the scene', () => {
     expect(stacks.map((s) => propOf(s).componentNames()[0])).toEqual(KINDS);
     for (const [i, stack] of stacks.entries()) {
       const piece = waitingOn(stack)[0]!;
-      const shown = dropAt(w, piece, { x: -7450 + i * 120, y: -986 - 340 }, 'end', 100);
+      const shown = dropAt(w, piece, { x: -7450 + i * 120, y: -986 - 340 }, { settleMs: 100 });
       expect([piece.parent!.name, ...worldXY(piece)]).toEqual(['DownN', ...shown]);
       expect(waitingOn(stack)).toHaveLength(1);
       expect(waitingOn(stack)[0]).not.toBe(piece);

@@ -6,17 +6,8 @@ import type { PropBottle } from '../../src/props/PropBottle';
 import type { PropGerm } from '../../src/props/PropGerm';
 import type { PropTestTube } from '../../src/props/PropTestTube';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import {
-  area,
-  carryTo,
-  dropAt,
-  openProps,
-  type PropsGame,
-  pickUp,
-  propOf,
-  receiver,
-  release,
-} from './fixture';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { area, openProps, type PropsGame, propOf, receiver } from './fixture';
 import { GuardRobotStandin, type MachineStandin } from './machineStandins';
 
 const RED = '#ff0000';
@@ -107,7 +98,7 @@ describe('a soda bottle carried over another', () => {
   it('let go while pouring, pours on until it is empty, then stands up', async () => {
     const { w, pourer, receiver: r } = await twoBottles([RED, 60], [BLUE, 0, 100]);
     const c = pourFor(w, pourer, 500);
-    release(w, c);
+    lift(w, c);
     w.game.step(500);
     expect([pourer.isTouching, pourer.isFall, pourer.node.angle]).toEqual([false, true, 30]);
     w.game.step(1800);
@@ -254,7 +245,7 @@ describe('a vaccine bottle and a germ jar', () => {
       expect(germ.Glasss.map((g) => g.active)).toEqual([false, false]);
       const c = pickUp(w, jar);
       expect(germ.Glasss.map((g) => g.active)).toEqual([true, true]);
-      release(w, c);
+      lift(w, c);
     },
   );
 });

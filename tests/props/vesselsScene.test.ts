@@ -3,7 +3,8 @@ import type { Sprite } from '../../src/engine/components/Sprite';
 import type { Node } from '../../src/engine/Node';
 import type { PropBottle } from '../../src/props/PropBottle';
 import { createHeadlessGame } from '../../src/testing';
-import { carryTo, pickUp, propOf, release } from './fixture';
+import { carryTo, lift, pickUp } from '../support/carry';
+import { propOf } from './fixture';
 import { openSceneAt } from './sceneFixture';
 
 function spritesUnder(n: Node): Sprite[] {
@@ -51,7 +52,7 @@ describe('the vessels in the scene', () => {
     w.game.step(300);
     expect([red.capacity, Math.round(empty.capacity), red.node.angle]).toEqual([0, Math.round(full), 0]);
     expect([empty.SpBulk!.color.r, empty.SpBulk!.color.g, empty.SpBulk!.color.b]).toEqual(redColour);
-    release(w, c);
+    lift(w, c);
     w.game.step(100);
     expect(red.node.parent!.name).toBe('DownN');
   });
