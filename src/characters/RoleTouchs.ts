@@ -54,6 +54,8 @@ export class RoleTouchs extends Component {
   private touchId: number | null = null;
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
+  /** The whole second of the contact count last written to the console; -1 before the first line. */
+  private loggedContactSecond = -1;
 
   override onLoad(): void {
     const where = `RoleTouchs on ${this.node.path}`;
@@ -235,12 +237,18 @@ export class RoleTouchs extends Component {
     if (!face || isFaceCovered(face)) return;
     this.isContactFall = true;
     this.contactFallTime = 0;
+    this.loggedContactSecond = -1;
   }
 
   /** Ill or protected, the count keeps going until the contact ends. */
   private countContact(dt: number): void {
     this.contactFallTime += dt;
-    this.engine.log(`接触时间=${this.contactFallTime}`);
+    // Once per whole second, not every frame: a long touch would otherwise flood the console.
+    const second = Math.floor(this.contactFallTime);
+    if (second !== this.loggedContactSecond) {
+      this.loggedContactSecond = second;
+      this.engine.log(`接触时间=${this.contactFallTime}`);
+    }
     const role = this.roleControl;
     if (!role || this.contactFallTime <= CONTAGION_SECONDS) return;
     if (role.isFallill || auraIn(role.FaceMaskChild)) return;

@@ -105,6 +105,17 @@ describe('pointer input', () => {
     expect(log).toEqual([]);
   });
 
+  it('drops pointer points that are not finite; the touch still ends where it last was', () => {
+    const { canvas, log, input } = setUp();
+    canvas.dispatchEvent(pointer('pointerdown', 1, Number.NaN, LEFT_PAD.y));
+    expect(input.activeIds).toEqual([]);
+    canvas.dispatchEvent(pointer('pointerdown', 2, LEFT_PAD.x, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointermove', 2, Number.POSITIVE_INFINITY, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointerup', 2, LEFT_PAD.x, Number.NaN));
+    expect(log).toEqual(['pad0 touch-start #2 320,360', 'pad0 touch-end #2 320,360']);
+    expect(input.activeIds).toEqual([]);
+  });
+
   it('sends nothing while the scene is not showing, and cancels what is down when asked', () => {
     let showing = false;
     const { canvas, log, input } = setUp(() => showing);

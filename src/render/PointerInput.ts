@@ -1,4 +1,5 @@
 import type { Engine } from '../engine/Engine';
+import { isFinitePoint } from '../engine/input/InputManager';
 import type { Vec2Like } from '../engine/math';
 import { fitScreen } from '../engine/view';
 import { pointerToScreen } from './screenMath';
@@ -48,15 +49,25 @@ export class PointerInput {
     this.canvas.removeEventListener('contextmenu', preventDefault);
   }
 
-  private point(e: PointerEvent): Vec2Like {
+  /** The pointer in device pixels, or null when it is no finite point (a collapsed canvas, a bad event). */
+  private point(e: PointerEvent): Vec2Like | null {
     const fit = fitScreen(this.engine.device);
     const dpr = this.engine.device.devicePixelRatio();
-    return pointerToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), dpr, fit.screen.height);
+    const at = pointerToScreen(
+      e.clientX,
+      e.clientY,
+      this.canvas.getBoundingClientRect(),
+      dpr,
+      fit.screen.height,
+    );
+    return isFinitePoint(at) ? at : null;
   }
 
   private onDown(e: PointerEvent): void {
     if (!this.accepting()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const at = this.point(e);
+    if (!at) return;
     e.preventDefault();
     try {
       this.canvas.setPointerCapture(e.pointerId);
@@ -64,18 +75,20 @@ export class PointerInput {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
     this.down.add(e.pointerId);
-    this.engine.input.touchStart(e.pointerId, this.point(e));
+    this.engine.input.touchStart(e.pointerId, at);
   }
 
   private onMove(e: PointerEvent): void {
     if (!this.down.has(e.pointerId)) return;
     e.preventDefault();
-    this.engine.input.touchMove(e.pointerId, this.point(e));
+    const at = this.point(e);
+    if (at) this.engine.input.touchMove(e.pointerId, at);
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
     if (!this.down.delete(e.pointerId)) return;
-    const at = this.point(e);
+    // Without a good point the touch still ends, where it last was.
+    const at = this.point(e) ?? undefined;
     if (cancelled) this.engine.input.touchCancel(e.pointerId, at);
     else this.engine.input.touchEnd(e.pointerId, at);
   }
