@@ -12,6 +12,7 @@ import { autoInteract } from '../world/AutoInteract';
 import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { hospitalGame } from '../world/HospitalGame';
+import { FloorGrip, landUnrouted, settleDrop } from '../world/landing';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
@@ -54,6 +55,7 @@ export class RoleTouchs extends Component {
   private touchId: number | null = null;
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
+  private grip = new FloorGrip();
   /** The whole second of the contact count last written to the console; -1 before the first line. */
   private loggedContactSecond = -1;
 
@@ -84,20 +86,13 @@ export class RoleTouchs extends Component {
     this.touchId = null;
     this.isLock = true;
     this.roleControl?.SetDownRoleAnima();
-    this.once(0, () => this.landWhereShown());
-  }
-
-  private landWhereShown(): void {
-    if (this.node.parent !== cameraJio.CN) return;
-    const at = this.node.worldPosition;
-    cameraJio.SetLevel(this.node);
-    const p = this.node.parent?.convertToNodeSpaceAR(at);
-    if (p) this.node.setPosition(p.x, p.y);
+    this.once(0, () => landUnrouted(this.node));
   }
 
   override update(dt: number): void {
     if (this.isContactFall) this.countContact(dt);
     if (!this.isTouching) return;
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     if (hospitalGame.isAutoTouch && this.saveTouchMove) this.placeUnderFinger(this.saveTouchMove);
     if (this.saveRoleTouchY + cameraJio.hospitalHeight <= -CREEP.below) {
       const rise = CREEP.speed * dt;
@@ -125,6 +120,7 @@ export class RoleTouchs extends Component {
     const q = layer.convertToNodeSpaceAR(was);
     this.saveRoleTouchX = 0;
     this.saveRoleTouchY = q.y - finger.y - cameraJio.hospitalHeight;
+    this.grip.hold();
     this.node.setPosition(finger.x, q.y);
     this.roleControl?.SetUpRoleAnima();
     this.isTouching = true;
@@ -136,6 +132,7 @@ export class RoleTouchs extends Component {
     e.stopPropagation();
     if (!this.isTouching || this.isAnima || e.getID() !== this.touchId) return;
     this.saveTouchMove = e.getLocation();
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     this.placeUnderFinger(this.saveTouchMove);
     hospitalGame.SetAutoTouchMove(this.saveTouchMove.x);
   }
@@ -155,8 +152,10 @@ export class RoleTouchs extends Component {
     if (!this.isTouching || e.getID() !== this.touchId) return;
     this.touchEndPos = this.node.worldPosition;
     const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     cameraJio.SetLevel(this.node);
     if (finger) this.node.setPosition(finger.x + this.saveRoleTouchX, finger.y + this.saveRoleTouchY);
+    settleDrop(this.node, this.engine);
     this.roleControl?.SetDownRoleAnima();
     autoInteract.bOpenAutoSort = true;
     this.isTouching = false;

@@ -8,6 +8,7 @@ import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
 import { autoInteract } from '../world/AutoInteract';
 import { cameraJio } from '../world/CameraJio';
+import { FloorGrip, landUnrouted, settleDrop } from '../world/landing';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
 import {
   type BinReceiver,
@@ -59,6 +60,7 @@ export abstract class PropCore extends Component {
   private touchId: number | null = null;
   private offTimer: TimerHandle | null = null;
   private pushTween: Tween<Node> | null = null;
+  private grip = new FloorGrip();
   private putRoutes = new Map<number, Route>();
   private touchRoutes = new Map<number, Route>();
 
@@ -113,11 +115,17 @@ export abstract class PropCore extends Component {
 
   override onDisable(): void {
     unlistenTouches(this);
-    // Hidden or destroyed under the finger: its release will not come, so sorting must not stay paused.
+    // Hidden or destroyed under the finger (the game left mid-drag): its release will not come. Sorting
+    // resumes and the prop lands on its floor where it was shown, at rest with its colliders off.
     if (this.isTouching) {
       autoInteract.bOpenAutoSort = true;
       this.isTouching = false;
       this.touchId = null;
+      this.isLock = true;
+      this.once(0, () => {
+        landUnrouted(this.node);
+        this.switchColliders(false);
+      });
     }
   }
 
@@ -128,6 +136,7 @@ export abstract class PropCore extends Component {
 
   override update(dt: number): void {
     if (!this.isTouching) return;
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     this.whileHeld(dt);
     this.creep(dt);
   }
@@ -156,6 +165,7 @@ export abstract class PropCore extends Component {
     this.uiTransform = layer;
     const at = layer.convertToNodeSpaceAR(was);
     this.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
+    this.grip.hold();
     this.node.setPosition(finger.x, at.y);
     this.afterPickUp();
   }
@@ -164,6 +174,7 @@ export abstract class PropCore extends Component {
     e.stopPropagation();
     if (!this.isTouching || e.getID() !== this.touchId) return;
     const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY + cameraJio.hospitalHeight);
   }
 
@@ -181,9 +192,11 @@ export abstract class PropCore extends Component {
     this.beforeRelease();
     this.touchEndPos = this.node.worldPosition;
     const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
+    this.saveRoleTouchY = this.grip.rebase(this.saveRoleTouchY);
     cameraJio.SetLevel(this.node);
     if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY);
     else this.placeAtWorld(this.touchEndPos);
+    settleDrop(this.node, this.engine);
     autoInteract.bOpenAutoSort = true;
     this.isTouching = false;
     this.touchId = null;

@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import type { RoleTouchs } from '../../src/characters/RoleTouchs';
+import type { Node } from '../../src/engine/Node';
+import type { Collider2D } from '../../src/engine/physics/Collider2D';
+import { PropCore } from '../../src/props/PropCore';
+import type { CameraJio } from '../../src/world/CameraJio';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+
+/**
+ * Where a carried character or prop lands when the view, the floor or the game changes under the
+ * finger, and when it is let go at the screen's edge: always on the floor that is shown, on its band.
+ */
+
+/** Floor-local standing line, the slab's top, and the ceiling. */
+const STANDING_LINE = -300;
+const SLAB_TOP = -380;
+const CEILING = 380;
+
+type Kind = 'character' | 'prop';
+
+interface Scene {
+  s: ShellGame;
+  cj: CameraJio;
+  n: Node;
+}
+
+/** The nurses' station on the upper floor, with Noor and a glove lying beside her. */
+async function station(kind: Kind): Promise<Scene> {
+  const s = await atEntryPoints();
+  enter(s, 1);
+  s.gm.gameTimes = 1e9;
+  const cj = s.game.instance<CameraJio>('cameraJio');
+  const n = kind === 'character' ? s.n('Role_Noor') : s.n('Glove_0');
+  if (kind === 'prop') n.setPosition(-300, -330);
+  s.game.step(100);
+  return { s, cj, n };
+}
+
+/** Finger 1 takes the node `up` units above its origin. */
+function grab({ s, n }: Scene, up = 10): void {
+  const w = n.worldPosition;
+  s.game.touchStart(1, s.game.screenOfWorld({ x: w.x, y: w.y + up }));
+  s.game.step(50);
+}
+
+/** Where the node lies: its layer and its floor-local place (the layers' origins are the floors'). */
+function lying(n: Node): { layer: string; x: number; y: number } {
+  return { layer: n.parent?.name ?? '', x: n.position.x, y: n.position.y };
+}
+
+const onBand = (y: number) => y >= SLAB_TOP && y <= CEILING;
+
+function collidersOf(n: Node): boolean[] {
+  return n.getComponents<Collider2D>('Collider2D').map((c) => c.enabled);
+}
+
+const KINDS: Kind[] = ['character', 'prop'];
+
+describe('a floor switch while something is carried', () => {
+  it.each([
+    ...KINDS.map((kind) => ({ kind, when: 'held before the switch' })),
+    ...KINDS.map((kind) => ({ kind, when: 'picked up during the slide' })),
+  ])('a $kind $when lands on the lower floor under the finger', async ({ kind, when }) => {
+    const sc = await station(kind);
+    const { s, n } = sc;
+    const up = kind === 'character' ? 60 : 0;
+    if (when === 'held before the switch') grab(sc, up);
+    s.game.tap(s.n('BtnDown'));
+    s.game.step(300);
+    if (when === 'picked up during the slide') grab(sc, up);
+    s.game.step(SLIDE_MS);
+    const finger = { x: 700, y: 400 };
+    s.game.touchMove(1, finger);
+    s.game.step(50);
+    const shown = n.worldPosition;
+    s.game.touchEnd(1, finger);
+    s.game.step(20);
+    expect(lying(n).layer).toBe('DownN');
+    expect(n.worldPosition.x).toBeCloseTo(shown.x, 3);
+    expect(Math.abs(n.worldPosition.y - shown.y)).toBeLessThan(10);
+    expect(onBand(n.position.y)).toBe(true);
+  });
+});
+
+describe('let go at the top or bottom edge of the screen', () => {
+  // Finger heights: `up` above the node's origin (feet of a character; a prop's centre).
+  it.each([
+    { kind: 'character', grip: 'at the feet', up: 10, edge: 'top', tray: false },
+    { kind: 'character', grip: 'near the head', up: 300, edge: 'bottom', tray: false },
+    { kind: 'character', grip: 'at the feet', up: 10, edge: 'bottom', tray: true },
+    { kind: 'prop', grip: 'at its centre', up: 0, edge: 'top', tray: false },
+    { kind: 'prop', grip: 'at its centre', up: 0, edge: 'bottom', tray: true },
+  ] as const)(
+    'a $kind grabbed $grip and let go at the $edge edge (tray open: $tray) lands on the floor band',
+    async ({ kind, up, edge, tray }) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      if (tray) {
+        s.game.tap(s.n('BtnAccept'));
+        s.game.step(SLIDE_MS);
+      }
+      grab(sc, up);
+      const at = { x: 800, y: edge === 'top' ? 900 : 0 };
+      s.game.touchMove(1, at);
+      s.game.step(20);
+      s.game.touchEnd(1, at);
+      s.game.step(1000);
+      if (tray) {
+        s.game.tap(s.n('BtnAccept'));
+        s.game.step(SLIDE_MS);
+      }
+      const where = lying(n);
+      expect(where.layer).toBe('N');
+      expect(onBand(where.y), `lies at y ${where.y}`).toBe(true);
+      // Brought back, it comes down (or up) to the standing line at the same x.
+      expect(where).toMatchObject({
+        x: expect.closeTo(-300 + (kind === 'character' ? 150 : 0), -3),
+        y: STANDING_LINE,
+      });
+    },
+  );
+});
+
+describe('Back while something is carried', () => {
+  it.each([
+    { kind: 'character', over: 'the slab', finger: { x: 800, y: 40 } },
+    { kind: 'prop', over: 'the slab', finger: { x: 800, y: 40 } },
+    { kind: 'prop', over: 'the wall', finger: { x: 900, y: 600 } },
+  ] as const)(
+    'a $kind carried over $over lands on its floor, out of the drag layer, as a release would',
+    async ({ kind, finger }) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      grab(sc, kind === 'character' ? 10 : 0);
+      s.game.touchMove(1, finger);
+      s.game.step(20);
+      s.game.tap(s.n('BtnBack'));
+      s.game.step(100);
+      s.game.touchEnd(1, finger);
+      s.game.step(1100);
+      s.game.tap(s.n('EnterGame1'));
+      s.game.step(2000 + SLIDE_MS + 20);
+      const where = lying(n);
+      expect(where.layer).toBe('N');
+      expect(onBand(where.y), `lies at y ${where.y}`).toBe(true);
+      if (kind === 'prop') {
+        const prop = n.components.find((c) => c instanceof PropCore) as PropCore;
+        expect({ touching: prop.isTouching, colliders: collidersOf(n) }).toEqual({
+          touching: false,
+          colliders: [false, false],
+        });
+      } else {
+        const t = n.getComponent<RoleTouchs>('RoleTouchs')!;
+        expect([t.isTouching, t.isAnima]).toEqual([false, false]);
+      }
+      // Picked up again, it is carried as usual.
+      grab(sc, 0);
+      expect(lying(n).layer).toBe('CN');
+      s.game.touchEnd(1);
+    },
+  );
+});
+
+describe('a drop is settled by what lies under its final place', () => {
+  it.each(KINDS)(
+    'a %s whose last move reaches the slab in the frame of the release is pushed out of it',
+    async (kind) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      grab(sc, 10);
+      const over = { x: 700, y: 450 };
+      s.game.touchMove(1, over);
+      s.game.step(50);
+      // The pending move and the release arrive together: no frame runs between them.
+      const inSlab = s.game.screenOfWorld({ x: -400, y: -470 });
+      s.game.touchMove(1, inSlab);
+      s.game.touchEnd(1, inSlab);
+      s.game.step(1000);
+      expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+    },
+  );
+
+  it.each(KINDS)(
+    'a %s held still while the tray slides the view down lands in the slab and is pushed out',
+    async (kind) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      grab(sc, 10);
+      // Held just above the slab; the tray then drops the view by 200 under the still finger.
+      const still = s.game.screenOfWorld({ x: -400, y: -330 });
+      s.game.touchMove(1, still);
+      s.game.step(50);
+      s.game.tap(s.n('BtnAccept'));
+      s.game.step(SLIDE_MS);
+      s.game.touchEnd(1, still);
+      s.game.step(1000);
+      expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+    },
+  );
+});
