@@ -197,4 +197,25 @@ describe('a drop is settled by what lies under its final place', () => {
       expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
     },
   );
+
+  it('a prop held still while another finger pans the view over a bin goes into the bin', async () => {
+    const sc = await station('prop');
+    const { s, n } = sc;
+    grab(sc, 0);
+    const still = s.game.screenOfWorld({ x: 0, y: 0 });
+    s.game.touchMove(1, still);
+    s.game.step(50);
+    // The nurses' station bin stands at x -1385: a second finger pans the view that far west.
+    s.game.touchStart(2, { x: 100, y: 650 });
+    for (let i = 1; i <= 10; i++) {
+      s.game.step(16);
+      s.game.touchMove(2, { x: 100 + 138.5 * i, y: 650 });
+    }
+    s.game.touchEnd(2);
+    s.game.step(50);
+    expect(s.n('TouchRoot').position.x).toBeCloseTo(-1385, 0);
+    s.game.touchEnd(1, still);
+    s.game.step(1000);
+    expect(n.isValid).toBe(false);
+  });
 });
