@@ -87,6 +87,11 @@ export class Play {
     return out;
   }
 
+  /** Things left to physics that a finger can throw about. */
+  toys(): Node[] {
+    return this.game.components('NewComponent').map((c) => c.node);
+  }
+
   notePropsSeen(): void {
     for (const n of this.propNodes()) this.props.add(n);
   }
@@ -192,6 +197,7 @@ export class Play {
 export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
+  { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
   {
     name: 'touch anywhere',
     weight: 2,
@@ -260,6 +266,8 @@ export const MOVES: readonly Move[] = [
 
 export interface PlayOptions {
   seed: number;
+  /** The device screen; 1600 x 900 at 1x by default. */
+  screen?: { width: number; height: number; dpr?: number };
   /** Simulated play time. */
   ms: number;
   /** Called every `everyMs` of simulated time (the long run prints figures here). */
@@ -274,8 +282,8 @@ export interface PlayOptions {
 export class PlayFailure extends Error {}
 
 /** The game opened at a seeded entry with time to play. */
-export async function openPlay(seed: number): Promise<Play> {
-  const s = await atEntryPoints({ seed });
+export async function openPlay(seed: number, screen?: PlayOptions['screen']): Promise<Play> {
+  const s = await atEntryPoints(screen ? { seed, screen } : { seed });
   const play = new Play(s, seed);
   play.reenter();
   return play;
@@ -286,7 +294,7 @@ export async function randomPlay(options: PlayOptions): Promise<Play> {
   const { seed, ms } = options;
   const moves = options.moves ?? MOVES;
   const total = moves.reduce((sum, m) => sum + m.weight, 0);
-  const play = await openPlay(seed);
+  const play = await openPlay(seed, options.screen);
   options.onOpen?.(play);
   const game = play.game;
   const start = game.now;
@@ -294,8 +302,9 @@ export async function randomPlay(options: PlayOptions): Promise<Play> {
   let step = 0;
   const recent: string[] = [];
   const fail = (why: string): never => {
+    const on = options.screen ? ` on ${options.screen.width} x ${options.screen.height}` : '';
     throw new PlayFailure(
-      `random play seed ${seed}, step ${step}: ${why}\n  last moves: ${recent.join(', ')}`,
+      `random play seed ${seed}${on}, step ${step}: ${why}\n  last moves: ${recent.join(', ')}`,
     );
   };
   while (game.now - start < ms) {
@@ -358,7 +367,7 @@ export function checkPlay(play: Play, playedMs: number): string[] {
       continue;
     }
     const t = n.getComponent<RoleTouchs>('RoleTouchs')!;
-    if (!n.activeInHierarchy) problems.push(`character ${n.path} is not active`);
+    if (!activeOnItsFloor(n)) problems.push(`character ${n.path} is not active`);
     if (n.parent === cj.CN || t.isTouching) problems.push(`character ${n.path} is still carried`);
     problems.push(...placeProblems(n));
   }
@@ -372,6 +381,7 @@ export function checkPlay(play: Play, playedMs: number): string[] {
     if (n.parent === cj.CN || prop.isTouching) problems.push(`prop ${n.path} is still carried`);
     problems.push(...placeProblems(n));
   }
+  for (const n of play.toys()) problems.push(...placeProblems(n));
   const engine = game.engine;
   if (engine.logs.length > engine.logLimit) problems.push(`the log holds ${engine.logs.length} lines`);
   const written = engine.logs.length + engine.droppedLogLines;
@@ -402,6 +412,15 @@ function floorOf(n: Node): number | null {
     if (p.name === 'AcceptRoot' || p.name === 'AcceptChild' || p.name === 'CN') return null;
   }
   return null;
+}
+
+/** Active up to its floor root; the floor that is not shown hides what sits in its stations. */
+function activeOnItsFloor(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown') return true;
+    if (!p.active) return false;
+  }
+  return true;
 }
 
 function firstNonFinite(root: Node): string | null {
