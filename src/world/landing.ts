@@ -1,6 +1,7 @@
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { cameraJio } from './CameraJio';
+import { hospitalGame } from './HospitalGame';
 
 /** Floor-local heights by which a node that is let go is judged. */
 export const FLOOR_BAND = {
@@ -20,8 +21,8 @@ export const FLOOR_BAND = {
  * left mid-drag) comes onto the standing line too, since no wall will hear of it.
  */
 export function landingY(y: number, routed: boolean): number {
-  const lowest = routed ? FLOOR_BAND.slabBottom : FLOOR_BAND.floorLine;
-  return y < lowest || y > FLOOR_BAND.ceiling ? FLOOR_BAND.standingLine : y;
+  if (routed) return onBand(y) ? y : FLOOR_BAND.standingLine;
+  return y < FLOOR_BAND.floorLine || y > FLOOR_BAND.ceiling ? FLOOR_BAND.standingLine : y;
 }
 
 /**
@@ -53,9 +54,34 @@ export class FloorGrip {
  * the contacts it leaves route nothing.
  */
 export function settleDrop(node: Node, engine: Engine): void {
+  ontoFloorUnder(node);
   const p = node.position;
   node.setPosition(p.x, landingY(p.y, true), p.z);
   engine.physics.settleContacts();
+}
+
+/**
+ * Let go during a floor slide, a node may lie off the current floor's band yet on the other floor's,
+ * which is shown too: it lands there, where the finger showed it.
+ */
+function ontoFloorUnder(node: Node): void {
+  const { N, DownN } = cameraJio;
+  const other = node.parent === N ? DownN : node.parent === DownN ? N : null;
+  if (!other || !bothFloorsShown() || onBand(node.position.y)) return;
+  const at = node.worldPosition;
+  const there = other.convertToNodeSpaceAR(at);
+  if (!onBand(there.y)) return;
+  node.setParent(other);
+  node.setPosition(there.x, there.y, node.position.z);
+}
+
+function bothFloorsShown(): boolean {
+  const { HospitalLevelUp, HospitalLevelDown } = hospitalGame;
+  return HospitalLevelUp?.active === true && HospitalLevelDown?.active === true;
+}
+
+function onBand(y: number): boolean {
+  return y >= FLOOR_BAND.slabBottom && y <= FLOOR_BAND.ceiling;
 }
 
 /** A carried node whose release will not come (hidden, the game left): onto its floor where it was shown. */

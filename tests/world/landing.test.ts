@@ -82,6 +82,28 @@ describe('a floor switch while something is carried', () => {
   });
 });
 
+describe('let go during the floor slide', () => {
+  it.each(KINDS)(
+    'a %s lands on the floor under the finger, the one the slide is bringing in',
+    async (kind) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      grab(sc, kind === 'character' ? 60 : 0);
+      s.game.tap(s.n('BtnDown'));
+      // Three quarters down: the finger at the screen's centre is over the lower floor's wall.
+      s.game.step(750);
+      const finger = { x: 800, y: 450 };
+      s.game.touchMove(1, finger);
+      const shown = n.worldPosition;
+      s.game.touchEnd(1, finger);
+      s.game.step(SLIDE_MS);
+      expect(lying(n).layer).toBe('DownN');
+      expect(n.worldPosition.x).toBeCloseTo(shown.x, 3);
+      expect(Math.abs(n.worldPosition.y - shown.y)).toBeLessThan(10);
+    },
+  );
+});
+
 describe('let go at the top or bottom edge of the screen', () => {
   // Finger heights: `up` above the node's origin (feet of a character; a prop's centre).
   it.each([
