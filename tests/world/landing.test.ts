@@ -220,6 +220,23 @@ describe('a drop is settled by what lies under its final place', () => {
     },
   );
 
+  it('a character whose last move reaches the lobby bench in the frame of the release sits on it', async () => {
+    const s = await atEntryPoints();
+    enter(s, 2);
+    s.gm.gameTimes = 1e9;
+    const kai = s.n('Role_Kai');
+    const w = kai.worldPosition;
+    s.game.touchStart(1, s.game.screenOfWorld({ x: w.x, y: w.y + 10 }));
+    s.game.step(50);
+    s.game.touchMove(1, s.game.screenOfWorld({ x: -500, y: -986 - 290 }));
+    s.game.step(50);
+    const onBench = s.game.screenOfWorld({ x: -75, y: -986 - 220 });
+    s.game.touchMove(1, onBench);
+    s.game.touchEnd(1, onBench);
+    s.game.step(500);
+    expect(kai.parent?.path).toBe('Canvas/GameRoot/HospitalLevelDown/WaitingBench/Seat');
+  });
+
   it('a prop held still while another finger pans the view over a bin goes into the bin', async () => {
     const sc = await station('prop');
     const { s, n } = sc;
