@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { randomPlay } from './randomPlay';
 
-/** A few simulated minutes per run; a failure names the seed (and screen) and the step to replay. */
+/**
+ * A few simulated minutes per run; a failure names the seed (and screen) and the step to replay. The moves
+ * are the table `MOVES` in ./randomPlay.ts: a new station or button adds one row there (see its top).
+ */
 const PLAY_MS = 3 * 60_000;
 const RUNS = [
   { seed: 1, screen: undefined },

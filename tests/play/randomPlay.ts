@@ -7,7 +7,15 @@
  * fails), a `weight` (how often it is picked against the others) and `run(play)`, which acts through
  * `play.game` (touches, taps) and may use `play.finger()`, `play.freeId()`, `play.anyPoint()` and
  * `play.rnd`. A move that cannot act now (no free finger, its button hidden) simply does nothing. Keep it
- * to input a child could give: the checks in `checkPlay` then hold for it too.
+ * to input a child could give: the checks in `checkPlay` then hold for it too. For example:
+ *
+ *   { name: 'tap the bed', weight: 1, run: (p) => p.touchNode(p.game.find('HospitalBed0')) },
+ *
+ * (`touchNode` puts a free finger down on a node that is on screen; the other moves move and lift it.)
+ *
+ * Replaying a failure: the run is deterministic, so `randomPlay({ seed, ms })` with the seed (and screen)
+ * that the failure names plays it again; `untilStep` stops the moves at the step it names, and
+ * `onTick` with a small `everyMs` lets a debugger look on the way.
  */
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
@@ -270,6 +278,8 @@ export interface PlayOptions {
   screen?: { width: number; height: number; dpr?: number };
   /** Simulated play time. */
   ms: number;
+  /** Stop the moves after this step (replaying a failure up to the step it names). */
+  untilStep?: number;
   /** Called every `everyMs` of simulated time (the long run prints figures here). */
   onTick?: (play: Play, at: number) => void;
   everyMs?: number;
@@ -307,7 +317,8 @@ export async function randomPlay(options: PlayOptions): Promise<Play> {
       `random play seed ${seed}${on}, step ${step}: ${why}\n  last moves: ${recent.join(', ')}`,
     );
   };
-  while (game.now - start < ms) {
+  const last = options.untilStep ?? Number.POSITIVE_INFINITY;
+  while (game.now - start < ms && step < last) {
     step++;
     const move = pickMove(moves, play.rnd.next() * total);
     recent.push(move.name);
