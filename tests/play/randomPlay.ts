@@ -9,9 +9,10 @@
  * `play.rnd`. A move that cannot act now (no free finger, its button hidden) simply does nothing. Keep it
  * to input a child could give: the checks in `checkPlay` then hold for it too. For example:
  *
- *   { name: 'tap the bed', weight: 1, run: (p) => p.touchNode(p.game.find('HospitalBed0')) },
+ *   { name: 'touch the bed', weight: 1, run: (p) => p.touchNode(p.game.find('Bed_Ward_0')) },
  *
- * (`touchNode` puts a free finger down on a node that is on screen; the other moves move and lift it.)
+ * (the node's name as in docs/scene-map.md; `touchNode` puts a free finger down on it when it is on
+ * screen, and the other moves then move and lift that finger.)
  *
  * Replaying a failure: the run is deterministic, so `randomPlay({ seed, ms })` with the seed (and screen)
  * that the failure names plays it again; `untilStep` stops the moves at the step it names, and
