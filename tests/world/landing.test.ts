@@ -184,39 +184,42 @@ describe('Back while something is carried', () => {
 });
 
 describe('a drop is settled by what lies under its final place', () => {
-  it.each(KINDS)(
-    'a %s whose last move reaches the slab in the frame of the release is pushed out of it',
-    async (kind) => {
-      const sc = await station(kind);
-      const { s, n } = sc;
-      grab(sc, 10);
-      const over = { x: 700, y: 450 };
-      s.game.touchMove(1, over);
-      s.game.step(50);
-      // The pending move and the release arrive together: no frame runs between them.
-      const inSlab = s.game.screenOfWorld({ x: -400, y: -470 });
-      s.game.touchMove(1, inSlab);
-      s.game.touchEnd(1, inSlab);
-      s.game.step(1000);
-      expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+  // Two ways the final place differs from where the last physics step saw the node.
+  const INTO_SLAB: { way: string; reach: (s: ShellGame) => { x: number; y: number } }[] = [
+    {
+      way: 'its last move reaches the slab in the frame of the release',
+      reach: (s) => {
+        s.game.touchMove(1, { x: 700, y: 450 });
+        s.game.step(50);
+        // The pending move and the release arrive together: no frame runs between them.
+        const inSlab = s.game.screenOfWorld({ x: -400, y: -470 });
+        s.game.touchMove(1, inSlab);
+        return inSlab;
+      },
     },
-  );
+    {
+      way: 'the tray slides the view down under the still finger, into the slab',
+      reach: (s) => {
+        // Held just above the slab; the tray then drops the view by 200.
+        const still = s.game.screenOfWorld({ x: -400, y: -330 });
+        s.game.touchMove(1, still);
+        s.game.step(50);
+        s.game.tap(s.n('BtnAccept'));
+        s.game.step(SLIDE_MS);
+        return still;
+      },
+    },
+  ];
 
-  it.each(KINDS)(
-    'a %s held still while the tray slides the view down lands in the slab and is pushed out',
-    async (kind) => {
+  it.each(KINDS.flatMap((kind) => INTO_SLAB.map((c) => ({ kind, ...c }))))(
+    'a $kind let go where $way is pushed out of it',
+    async ({ kind, reach }) => {
       const sc = await station(kind);
-      const { s, n } = sc;
       grab(sc, 10);
-      // Held just above the slab; the tray then drops the view by 200 under the still finger.
-      const still = s.game.screenOfWorld({ x: -400, y: -330 });
-      s.game.touchMove(1, still);
-      s.game.step(50);
-      s.game.tap(s.n('BtnAccept'));
-      s.game.step(SLIDE_MS);
-      s.game.touchEnd(1, still);
-      s.game.step(1000);
-      expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+      const at = reach(sc.s);
+      sc.s.game.touchEnd(1, at);
+      sc.s.game.step(1000);
+      expect(lying(sc.n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
     },
   );
 
