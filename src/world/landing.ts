@@ -1,4 +1,3 @@
-import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { cameraJio } from './CameraJio';
 import { hospitalGame } from './HospitalGame';
@@ -53,11 +52,11 @@ export class FloorGrip {
  * not by where the last physics step saw it. Call it while the node still counts as carried, so that
  * the contacts it leaves route nothing.
  */
-export function settleDrop(node: Node, engine: Engine): void {
+export function settleDrop(node: Node): void {
   ontoFloorUnder(node);
   const p = node.position;
   node.setPosition(p.x, landingY(p.y, true), p.z);
-  engine.physics.settleContacts();
+  node.engine?.physics.settleContacts();
 }
 
 /**
