@@ -5,6 +5,7 @@ import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { PropCore } from '../../src/props/PropCore';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { carryTo, type Finger, lift, pickUp } from '../support/carry';
 
 /**
  * Where a carried character or prop lands when the view, the floor or the game changes under the
@@ -36,11 +37,13 @@ async function station(kind: Kind): Promise<Scene> {
   return { s, cj, n };
 }
 
-/** Finger 1 takes the node `up` units above its origin. */
-function grab({ s, n }: Scene, up = 10): void {
-  const w = n.worldPosition;
-  s.game.touchStart(1, s.game.screenOfWorld({ x: w.x, y: w.y + up }));
-  s.game.step(50);
+/** A finger takes the node `grip` units above its anchor (a character's feet, a prop's centre). */
+const grab = ({ s, n }: Scene, grip = 10): Finger => pickUp(s.game, n, { grip, holdMs: 50 });
+
+/** The finger moves to a screen point (an edge of the screen) and waits `waitMs`. */
+function fingerTo({ s }: Scene, f: Finger, at: { x: number; y: number }, waitMs = 20): void {
+  s.game.touchMove(f.id, at);
+  s.game.step(waitMs);
 }
 
 /** Where the node lies: its layer and its floor-local place (the layers' origins are the floors'). */
@@ -63,17 +66,15 @@ describe('a floor switch while something is carried', () => {
   ])('a $kind $when lands on the lower floor under the finger', async ({ kind, when }) => {
     const sc = await station(kind);
     const { s, n } = sc;
-    const up = kind === 'character' ? 60 : 0;
-    if (when === 'held before the switch') grab(sc, up);
+    const grip = kind === 'character' ? 60 : 0;
+    let f = when === 'held before the switch' ? grab(sc, grip) : null;
     s.game.tap(s.n('BtnDown'));
     s.game.step(300);
-    if (when === 'picked up during the slide') grab(sc, up);
+    f ??= grab(sc, grip);
     s.game.step(SLIDE_MS);
-    const finger = { x: 700, y: 400 };
-    s.game.touchMove(1, finger);
-    s.game.step(50);
+    fingerTo(sc, f, { x: 700, y: 400 }, 50);
     const shown = n.worldPosition;
-    s.game.touchEnd(1, finger);
+    lift(s.game, f);
     s.game.step(20);
     expect(lying(n).layer).toBe('DownN');
     expect(n.worldPosition.x).toBeCloseTo(shown.x, 3);
@@ -88,14 +89,13 @@ describe('let go during the floor slide', () => {
     async (kind) => {
       const sc = await station(kind);
       const { s, n } = sc;
-      grab(sc, kind === 'character' ? 60 : 0);
+      const f = grab(sc, kind === 'character' ? 60 : 0);
       s.game.tap(s.n('BtnDown'));
       // Three quarters down: the finger at the screen's centre is over the lower floor's wall.
       s.game.step(750);
-      const finger = { x: 800, y: 450 };
-      s.game.touchMove(1, finger);
+      fingerTo(sc, f, { x: 800, y: 450 }, 0);
       const shown = n.worldPosition;
-      s.game.touchEnd(1, finger);
+      lift(s.game, f);
       s.game.step(SLIDE_MS);
       expect(lying(n).layer).toBe('DownN');
       expect(n.worldPosition.x).toBeCloseTo(shown.x, 3);
@@ -121,11 +121,9 @@ describe('let go at the top or bottom edge of the screen', () => {
         s.game.tap(s.n('BtnAccept'));
         s.game.step(SLIDE_MS);
       }
-      grab(sc, up);
-      const at = { x: 800, y: edge === 'top' ? 900 : 0 };
-      s.game.touchMove(1, at);
-      s.game.step(20);
-      s.game.touchEnd(1, at);
+      const f = grab(sc, up);
+      fingerTo(sc, f, { x: 800, y: edge === 'top' ? 900 : 0 });
+      lift(s.game, f);
       s.game.step(1000);
       if (tray) {
         s.game.tap(s.n('BtnAccept'));
@@ -153,12 +151,11 @@ describe('Back while something is carried', () => {
     async ({ kind, finger }) => {
       const sc = await station(kind);
       const { s, n } = sc;
-      grab(sc, kind === 'character' ? 10 : 0);
-      s.game.touchMove(1, finger);
-      s.game.step(20);
+      const f = grab(sc, kind === 'character' ? 10 : 0);
+      fingerTo(sc, f, finger);
       s.game.tap(s.n('BtnBack'));
       s.game.step(100);
-      s.game.touchEnd(1, finger);
+      lift(s.game, f);
       s.game.step(1100);
       s.game.tap(s.n('EnterGame1'));
       s.game.step(2000 + SLIDE_MS + 20);
@@ -176,37 +173,31 @@ describe('Back while something is carried', () => {
         expect([t.isTouching, t.isAnima]).toEqual([false, false]);
       }
       // Picked up again, it is carried as usual.
-      grab(sc, 0);
+      const again = grab(sc, 0);
       expect(lying(n).layer).toBe('CN');
-      s.game.touchEnd(1);
+      lift(s.game, again);
     },
   );
 });
 
 describe('a drop is settled by what lies under its final place', () => {
   // Two ways the final place differs from where the last physics step saw the node.
-  const INTO_SLAB: { way: string; reach: (s: ShellGame) => { x: number; y: number } }[] = [
+  const INTO_SLAB: { way: string; reach: (s: ShellGame, f: Finger) => void }[] = [
     {
       way: 'its last move reaches the slab in the frame of the release',
-      reach: (s) => {
-        s.game.touchMove(1, { x: 700, y: 450 });
-        s.game.step(50);
+      reach: (s, f) => {
+        carryTo(s.game, f, { x: -200, y: -200 }, { waitMs: 50 });
         // The pending move and the release arrive together: no frame runs between them.
-        const inSlab = s.game.screenOfWorld({ x: -400, y: -470 });
-        s.game.touchMove(1, inSlab);
-        return inSlab;
+        carryTo(s.game, f, { x: -400, y: -470 }, { waitMs: 0 });
       },
     },
     {
       way: 'the tray slides the view down under the still finger, into the slab',
-      reach: (s) => {
+      reach: (s, f) => {
         // Held just above the slab; the tray then drops the view by 200.
-        const still = s.game.screenOfWorld({ x: -400, y: -330 });
-        s.game.touchMove(1, still);
-        s.game.step(50);
+        carryTo(s.game, f, { x: -400, y: -330 }, { waitMs: 50 });
         s.game.tap(s.n('BtnAccept'));
         s.game.step(SLIDE_MS);
-        return still;
       },
     },
   ];
@@ -215,9 +206,9 @@ describe('a drop is settled by what lies under its final place', () => {
     'a $kind let go where $way is pushed out of it',
     async ({ kind, reach }) => {
       const sc = await station(kind);
-      grab(sc, 10);
-      const at = reach(sc.s);
-      sc.s.game.touchEnd(1, at);
+      const f = grab(sc, 10);
+      reach(sc.s, f);
+      lift(sc.s.game, f);
       sc.s.game.step(1000);
       expect(lying(sc.n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
     },
@@ -228,14 +219,10 @@ describe('a drop is settled by what lies under its final place', () => {
     enter(s, 2);
     s.gm.gameTimes = 1e9;
     const kai = s.n('Role_Kai');
-    const w = kai.worldPosition;
-    s.game.touchStart(1, s.game.screenOfWorld({ x: w.x, y: w.y + 10 }));
-    s.game.step(50);
-    s.game.touchMove(1, s.game.screenOfWorld({ x: -500, y: -986 - 290 }));
-    s.game.step(50);
-    const onBench = s.game.screenOfWorld({ x: -75, y: -986 - 220 });
-    s.game.touchMove(1, onBench);
-    s.game.touchEnd(1, onBench);
+    const f = pickUp(s.game, kai, { grip: 10, holdMs: 50 });
+    carryTo(s.game, f, { x: -500, y: -986 - 300 }, { waitMs: 50 });
+    carryTo(s.game, f, { x: -75, y: -986 - 230 }, { waitMs: 0 });
+    lift(s.game, f);
     s.game.step(500);
     expect(kai.parent?.path).toBe('Canvas/GameRoot/HospitalLevelDown/WaitingBench/Seat');
   });
@@ -243,20 +230,19 @@ describe('a drop is settled by what lies under its final place', () => {
   it('a prop held still while another finger pans the view over a bin goes into the bin', async () => {
     const sc = await station('prop');
     const { s, n } = sc;
-    grab(sc, 0);
-    const still = s.game.screenOfWorld({ x: 0, y: 0 });
-    s.game.touchMove(1, still);
-    s.game.step(50);
+    const f = grab(sc, 0);
+    carryTo(s.game, f, { x: 0, y: 0 }, { waitMs: 50 });
     // The nurses' station bin stands at x -1385: a second finger pans the view that far west.
-    s.game.touchStart(2, { x: 100, y: 650 });
+    const pan = 900;
+    s.game.touchStart(pan, { x: 100, y: 650 });
     for (let i = 1; i <= 10; i++) {
       s.game.step(16);
-      s.game.touchMove(2, { x: 100 + 138.5 * i, y: 650 });
+      s.game.touchMove(pan, { x: 100 + 138.5 * i, y: 650 });
     }
-    s.game.touchEnd(2);
+    s.game.touchEnd(pan);
     s.game.step(50);
     expect(s.n('TouchRoot').position.x).toBeCloseTo(-1385, 0);
-    s.game.touchEnd(1, still);
+    lift(s.game, f);
     s.game.step(1000);
     expect(n.isValid).toBe(false);
   });
