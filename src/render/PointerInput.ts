@@ -10,7 +10,8 @@ import { pointerToScreen } from './screenMath';
  * origin bottom-left. Nothing reaches the engine while `accepting()` is false (splash, loading).
  */
 export class PointerInput {
-  private readonly down = new Set<number>();
+  /** Touch ids down, with where each one was last seen on the page. */
+  private readonly down = new Map<number, { clientX: number; clientY: number }>();
   private readonly listeners: [string, (e: PointerEvent) => void][];
 
   constructor(
@@ -32,12 +33,23 @@ export class PointerInput {
 
   /** Touch ids currently down. */
   get activeIds(): number[] {
-    return [...this.down];
+    return [...this.down.keys()];
+  }
+
+  /**
+   * The screen changed size or turned: each touch still down moves to where its pointer now lies on
+   * the new screen, so what a finger carries goes back under it and a pan does not jump.
+   */
+  refresh(): void {
+    for (const [id, at] of this.down) {
+      const p = this.point(at);
+      if (p) this.engine.input.touchMove(id, p);
+    }
   }
 
   /** Cancels every touch that is down (the page is hidden, the view goes away). */
   cancelAll(): void {
-    for (const id of [...this.down]) {
+    for (const id of [...this.down.keys()]) {
       this.down.delete(id);
       this.engine.input.touchCancel(id);
     }
@@ -50,7 +62,7 @@ export class PointerInput {
   }
 
   /** The pointer in device pixels, or null when it is no finite point (a collapsed canvas, a bad event). */
-  private point(e: PointerEvent): Vec2Like | null {
+  private point(e: { clientX: number; clientY: number }): Vec2Like | null {
     const fit = fitScreen(this.engine.device);
     const dpr = this.engine.device.devicePixelRatio();
     const at = pointerToScreen(
@@ -74,15 +86,19 @@ export class PointerInput {
     } catch {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
-    this.down.add(e.pointerId);
+    this.down.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
     this.engine.input.touchStart(e.pointerId, at);
   }
 
   private onMove(e: PointerEvent): void {
-    if (!this.down.has(e.pointerId)) return;
+    const last = this.down.get(e.pointerId);
+    if (!last) return;
     e.preventDefault();
     const at = this.point(e);
-    if (at) this.engine.input.touchMove(e.pointerId, at);
+    if (!at) return;
+    last.clientX = e.clientX;
+    last.clientY = e.clientY;
+    this.engine.input.touchMove(e.pointerId, at);
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
