@@ -98,7 +98,9 @@ export class Play {
 
   /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
   dispenserButtons(): Node[] {
-    const carousels = ['HospitalFruits', 'HospitalMask', 'HospitalGerm'].flatMap((c) => this.game.components(c));
+    const carousels = ['HospitalFruits', 'HospitalMask', 'HospitalGerm'].flatMap((c) =>
+      this.game.components(c),
+    );
     const buttons = carousels.flatMap((c) => c.node.children.filter((n) => n.getComponent('Button')));
     const boxes = ['HospitalPropBox', 'Paper'].flatMap((c) => this.game.components(c).map((d) => d.node));
     return [...buttons, ...boxes];
