@@ -34,7 +34,7 @@ const dot = (x: number, y: number, r: number, fill: string) =>
 
 /** Sizes of the pieces, shared with the scene data that places them. */
 export const CABINET_S = { w: 300, h: 400 } as const;
-export const CABINET_B = { w: 540, h: 320 } as const;
+export const CABINET_B = { w: 540, h: 260 } as const;
 export const LINEN_CUPBOARD = { w: 540, h: 420 } as const;
 export const WINDOW_NICHE = { w: 350, h: 280 } as const;
 export const DOOR_CUPBOARD = { w: 400, h: 420 } as const;
@@ -46,7 +46,7 @@ export const BLACKBOARD = { w: 320, h: 240 } as const;
 /** Shelf boards, from the top of each body picture (SVG y down). */
 export const SHELF_BOARDS_FROM_TOP = {
   cabinetS: [140, 270],
-  cabinetB: [150],
+  cabinetB: [130],
   linen: [150, 290],
   niche: [170],
   door: [150, 290],

@@ -34,6 +34,8 @@ const DOWN = 'GameRoot/HospitalLevelDown';
 /** Furniture stands at the back of the floor band; wall pieces hang in the window band. */
 const FLOOR_BASE_Y = -210;
 const WALL_BASE_Y = 0;
+/** The pharmacy's wall cabinet hangs above the mask carousel's right arrow (which reaches y 100). */
+const PHARMACY_CABINET_BASE_Y = 110;
 /** Things put on a shelf settle this far above its board. */
 const SETTLE = 24;
 /** How far above a board a drop still lands on it. */
@@ -349,7 +351,7 @@ export function upperFloorFixtures(): NodeData[] {
       component: 'HospitalCabinetB',
       field: 'BoardBig',
       x: -5850,
-      baseY: WALL_BASE_Y,
+      baseY: PHARMACY_CABINET_BASE_Y,
       size: CABINET_B,
       boards: SHELF_BOARDS_FROM_TOP.cabinetB,
       art: 'cabinetB',

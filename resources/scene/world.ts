@@ -4,6 +4,7 @@ import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
+import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { lowerFloorFixtures, upperFloorFixtures } from './fixtures';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -34,8 +35,18 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorFixtures()],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorFixtures(), ...lowerFloorScenery()],
+    upperFloor: [
+      ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorCloset(),
+      ...upperFloorDispensers(),
+      ...upperFloorFixtures(),
+    ],
+    lowerFloor: [
+      ...lowerFloorPlacement(lowerShelfProps()),
+      ...lowerFloorDispensers(),
+      ...lowerFloorFixtures(),
+      ...lowerFloorScenery(),
+    ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],

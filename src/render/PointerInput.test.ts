@@ -106,6 +106,23 @@ describe('pointer input', () => {
     expect(log).toEqual([]);
   });
 
+  it('drops pointer points that are not finite; the touch still ends where it last was', () => {
+    const { canvas, log, input } = setUp();
+    canvas.dispatchEvent(pointer('pointerdown', 1, Number.NaN, LEFT_PAD.y));
+    expect(input.activeIds).toEqual([]);
+    canvas.dispatchEvent(pointer('pointerdown', 2, LEFT_PAD.x, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointermove', 2, Number.POSITIVE_INFINITY, LEFT_PAD.y));
+    // A refresh after the bad move puts the touch where the pointer last was good.
+    input.refresh();
+    canvas.dispatchEvent(pointer('pointerup', 2, LEFT_PAD.x, Number.NaN));
+    expect(log).toEqual([
+      'pad0 touch-start #2 320,360',
+      'pad0 touch-move #2 320,360',
+      'pad0 touch-end #2 320,360',
+    ]);
+    expect(input.activeIds).toEqual([]);
+  });
+
   it('moves each touch still down to where its pointer lies on a resized screen', () => {
     const { canvas, device, input, log } = setUp();
     canvas.dispatchEvent(pointer('pointerdown', 1, LEFT_PAD.x, LEFT_PAD.y));

@@ -1,4 +1,5 @@
 import type { Engine } from '../engine/Engine';
+import { isFinitePoint } from '../engine/input/InputManager';
 import type { Vec2Like } from '../engine/math';
 import { fitScreen } from '../engine/view';
 import { pointerToScreen } from './screenMath';
@@ -40,7 +41,10 @@ export class PointerInput {
    * the new screen, so what a finger carries goes back under it and a pan does not jump.
    */
   refresh(): void {
-    for (const [id, at] of this.down) this.engine.input.touchMove(id, this.point(at));
+    for (const [id, at] of this.down) {
+      const p = this.point(at);
+      if (p) this.engine.input.touchMove(id, p);
+    }
   }
 
   /** Cancels every touch that is down (the page is hidden, the view goes away). */
@@ -57,15 +61,25 @@ export class PointerInput {
     this.canvas.removeEventListener('contextmenu', preventDefault);
   }
 
-  private point(e: { clientX: number; clientY: number }): Vec2Like {
+  /** The pointer in device pixels, or null when it is no finite point (a collapsed canvas, a bad event). */
+  private point(e: { clientX: number; clientY: number }): Vec2Like | null {
     const fit = fitScreen(this.engine.device);
     const dpr = this.engine.device.devicePixelRatio();
-    return pointerToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), dpr, fit.screen.height);
+    const at = pointerToScreen(
+      e.clientX,
+      e.clientY,
+      this.canvas.getBoundingClientRect(),
+      dpr,
+      fit.screen.height,
+    );
+    return isFinitePoint(at) ? at : null;
   }
 
   private onDown(e: PointerEvent): void {
     if (!this.accepting()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const at = this.point(e);
+    if (!at) return;
     e.preventDefault();
     try {
       this.canvas.setPointerCapture(e.pointerId);
@@ -73,21 +87,24 @@ export class PointerInput {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
     this.down.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
-    this.engine.input.touchStart(e.pointerId, this.point(e));
+    this.engine.input.touchStart(e.pointerId, at);
   }
 
   private onMove(e: PointerEvent): void {
-    const at = this.down.get(e.pointerId);
-    if (!at) return;
+    const last = this.down.get(e.pointerId);
+    if (!last) return;
     e.preventDefault();
-    at.clientX = e.clientX;
-    at.clientY = e.clientY;
-    this.engine.input.touchMove(e.pointerId, this.point(e));
+    const at = this.point(e);
+    if (!at) return;
+    last.clientX = e.clientX;
+    last.clientY = e.clientY;
+    this.engine.input.touchMove(e.pointerId, at);
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
     if (!this.down.delete(e.pointerId)) return;
-    const at = this.point(e);
+    // Without a good point the touch still ends, where it last was.
+    const at = this.point(e) ?? undefined;
     if (cancelled) this.engine.input.touchCancel(e.pointerId, at);
     else this.engine.input.touchEnd(e.pointerId, at);
   }

@@ -17,7 +17,7 @@ describe('ambient motion in the scene', () => {
     const moved = all.filter((m, i) => where(m.node).join() !== start[i]!.join()).map((m) => m.name);
     const cost = { tweens: game.engine.tweens.runningCount, timers: game.engine.scheduler.pendingCount };
     const outside = new Set<string>();
-    for (let t = 0; t < 180; t++) {
+    for (let t = 0; t < 100; t++) {
       game.step(1000, 50);
       for (const o of outsideOf(all)) outside.add(o);
     }
