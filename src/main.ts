@@ -1,4 +1,5 @@
 import './components';
+import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
@@ -17,6 +18,7 @@ import {
   type StartStage,
 } from './render';
 import { createRenderer } from './render/createRenderer';
+import { PixiSoundAudio } from './render/PixiSoundAudio';
 import { bootGame } from './shell/bootGame';
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
@@ -43,6 +45,7 @@ const pageDevice = new BrowserDevice(canvas);
 // Against the Android shell simulator the page stands in for an Android phone.
 const device = settings.platform === 1 ? simulatedAndroid(pageDevice) : pageDevice;
 const engine = new Engine({ seed: Date.now() % 0x7fffffff || 1, storage: new BrowserStorage(), device });
+useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);
 };
