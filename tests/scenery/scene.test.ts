@@ -4,6 +4,7 @@ import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import type { FishAutoMove } from '../../src/scenery/FishAutoMove';
 import type { WaterAutoOpen } from '../../src/scenery/WaterAutoOpen';
 import { playingAt } from '../shell/shellGame';
+import { carryTo, lift, pickUp } from '../support/carry';
 import { movers, outsideOf, where } from './movers';
 
 const DOWN = 'GameRoot/HospitalLevelDown';
@@ -81,5 +82,30 @@ describe('dirt specks', () => {
     expect(specks.map((s) => [s.node.position.x, s.node.position.y, s.node.scale.x])).toEqual(
       SPECKS.map(([x, y]) => [x, y, 1]),
     );
+  });
+});
+
+describe('the cleaning machine over dirt specks', () => {
+  it('carried across the playroom floor, it wipes the specks it passes over, once each', async () => {
+    const { game } = await playingAt(3, -9300);
+    game.step(1200);
+    const machine = game.find('CleaningMachine');
+    const end = game.find('WorkingEnd');
+    const specks = game.components('Particle').map((p) => p.node);
+    const playroom = specks.filter((s) => s.position.x > -9700 && s.position.x < -7900);
+    const finger = pickUp(game, machine);
+    // Over each speck and back again: two strokes over the same speck.
+    const over = (speck: (typeof specks)[number]) => {
+      const lift = machine.worldPosition.y - end.worldPosition.y;
+      carryTo(game, finger, { x: speck.worldPosition.x, y: speck.worldPosition.y + lift }, { waitMs: 100 });
+    };
+    for (const speck of [...playroom, ...[...playroom].reverse()]) over(speck);
+    lift(game, finger);
+    game.step(1700);
+    const left = game.components('Particle').map((p) => p.node.name);
+    expect({
+      wiped: playroom.map((s) => s.isValid),
+      others: specks.filter((s) => !playroom.includes(s)).every((s) => left.includes(s.name)),
+    }).toEqual({ wiped: playroom.map(() => false), others: true });
   });
 });
