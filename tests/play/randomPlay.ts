@@ -106,6 +106,14 @@ export class Play {
     return [...buttons, ...boxes];
   }
 
+  /** What a finger taps on the furniture and the scenery: fronts, doors, the laptop, the line, tree, fountain, fish. */
+  fixtureButtons(): Node[] {
+    const owners = ['HospitalCabinetB', 'HospitalCabinetS', 'HospitalAutoOpen', 'HospitalBoard', 'QQ'];
+    owners.push('LaptopContorl', 'HospitalDrawMove', 'Tree', 'WaterAutoOpen', 'FishAutoMove');
+    const nodes = owners.flatMap((c) => this.game.components(c).map((d) => d.node));
+    return [...new Set(nodes.flatMap((n) => n.getComponentsInChildren('Button').map((b) => b.node)))];
+  }
+
   /** Things left to physics that a finger can throw about. */
   toys(): Node[] {
     return this.game.components('NewComponent').map((c) => c.node);
@@ -218,6 +226,11 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  {
+    name: 'touch a fixture or the scenery',
+    weight: 1.5,
+    run: (p) => p.touchNode(p.pick(p.fixtureButtons())),
+  },
   {
     name: 'touch anywhere',
     weight: 2,
