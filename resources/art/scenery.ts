@@ -147,13 +147,14 @@ export function weight(r: number): Cmd[] {
   ];
 }
 
-/** A dirt speck: a few brown blobs. */
+/** A dirt speck: a grey puff of dust with a few crumbs. */
 export function speck(): Cmd[] {
   return [
-    ellipse(0, 0, 34, 16, '#a27b5c'),
-    circle(-22, 6, 12, '#8c6548'),
-    circle(18, 8, 10, '#b48a68'),
-    circle(30, -6, 6, '#8c6548'),
+    ellipse(0, 0, 34, 14, '#b9b3c9'),
+    circle(-20, 6, 12, '#a7a0bb'),
+    circle(16, 8, 10, '#c6c0d4'),
+    circle(30, -4, 5, '#9890ad'),
+    circle(-34, -4, 4, '#9890ad'),
   ];
 }
 

@@ -34,6 +34,8 @@ const DOWN = 'GameRoot/HospitalLevelDown';
 /** Furniture stands at the back of the floor band; wall pieces hang in the window band. */
 const FLOOR_BASE_Y = -210;
 const WALL_BASE_Y = 0;
+/** The drawing line hangs clear of what stands on the craft table below it. */
+const CONVEYOR_BASE_Y = 50;
 /** The pharmacy's wall cabinet hangs above the mask carousel's right arrow (which reaches y 100). */
 const PHARMACY_CABINET_BASE_Y = 110;
 /** Things put on a shelf settle this far above its board. */
@@ -288,7 +290,7 @@ function drawingConveyor(x: number): NodeData {
   return node(
     name,
     {
-      position: [x, WALL_BASE_Y + CONVEYOR.h / 2],
+      position: [x, CONVEYOR_BASE_Y + CONVEYOR.h / 2],
       components: [
         comp('HospitalDrawMove', {
           DrawMoves: drawings.map((d) => ref(`${at}/Line/${d.name}`)),
