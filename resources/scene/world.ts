@@ -2,6 +2,7 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { upperFloorExamStations } from './examStations';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
@@ -27,7 +28,7 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps())],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorExamStations()],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],

@@ -1,2 +1,4 @@
 // Every station component, so each registers its class before a scene is loaded.
 import './HospitalRubbish';
+import './HospitalScanRobot';
+import './HospitalThermometer';
