@@ -5,8 +5,10 @@ import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { uiArt } from './ui';
+import { washroomArt } from './washroom';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt);
 artModules.push(examStationsArt);
+artModules.push(washroomArt);

@@ -5,6 +5,7 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorExamStations } from './examStations';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { upperFloorWashroom } from './washroom';
 import { floorRooms } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -28,7 +29,11 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorExamStations()],
+    upperFloor: [
+      ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorExamStations(),
+      ...upperFloorWashroom(),
+    ],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],

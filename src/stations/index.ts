@@ -2,3 +2,5 @@
 import './HospitalRubbish';
 import './HospitalScanRobot';
 import './HospitalThermometer';
+import './HospitalSpineCube';
+import './HospitalWC';
