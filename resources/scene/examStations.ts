@@ -4,6 +4,7 @@ import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { EXAM_ART, EXAM_ART_SIZE } from '../art/examStations';
 import { SCAN_ROBOT, SCAN_ROBOT_SOCKET_BONES, scanRobotSkeletonData } from '../skeletons/scanRobot';
+import { artSprite } from './artSprite';
 
 /**
  * The scanner robot in the Scan room and the wall thermometer in the Examination room, floor-local. Each
@@ -13,13 +14,7 @@ import { SCAN_ROBOT, SCAN_ROBOT_SOCKET_BONES, scanRobotSkeletonData } from '../s
 
 type Vec = [number, number];
 
-const sprite = (name: string, frame: string, position: Vec = [0, 0], anchor?: Vec, active = true): NodeData =>
-  node(name, {
-    position,
-    active,
-    ...(anchor ? { anchor } : {}),
-    components: [comp('Sprite', { spriteFrame: asset(`${EXAM_ART}${frame}`) })],
-  });
+const sprite = artSprite(EXAM_ART);
 
 /** A sensor area met by a character's put area, around the spot it will be walked to. */
 function dropArea(tag: number, w: number, h: number) {

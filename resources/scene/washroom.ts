@@ -10,6 +10,7 @@ import {
   toiletSkeletonData,
   towelSkeletonData,
 } from '../skeletons/washroom';
+import { artSprite } from './artSprite';
 
 /**
  * The washroom at the west end of the upper floor, floor-local: the cubicle (`HospitalWC`) with its
@@ -20,13 +21,7 @@ import {
 type Vec = [number, number];
 const S = WASHROOM_ART_SIZE;
 
-const sprite = (name: string, frame: string, position: Vec = [0, 0], anchor?: Vec, active = true): NodeData =>
-  node(name, {
-    position,
-    active,
-    ...(anchor ? { anchor } : {}),
-    components: [comp('Sprite', { spriteFrame: asset(`${WASHROOM_ART}${frame}`) })],
-  });
+const sprite = artSprite(WASHROOM_ART);
 
 const click = (at: string, component: string, handler: string) =>
   comp('Button', { clickEvents: [{ target: ref(at), component, handler }] });

@@ -92,6 +92,23 @@ describe('the toilet', () => {
   });
 });
 
+describe('the toilet lid', () => {
+  it('opens and closes once per tap', async () => {
+    const w = await washroom();
+    const p = parts(w);
+    const lid = () => {
+      const e = (p.toilet.SpiCube as Skeleton).getCurrent(0);
+      return e && [e.name, e.loop, p.toilet.spiAnimaState];
+    };
+    const toilet = w.game.node(`${AT}/Toilet`);
+    expect(lid()).toBe(null);
+    w.game.tap(toilet);
+    expect(lid()).toEqual(['animation1', false, 1]);
+    w.game.tap(toilet);
+    expect(lid()).toEqual(['animation', false, 0]);
+  });
+});
+
 describe('the washroom door', () => {
   it.each([
     { seated: true, moved: 'solid', other: 'clear' },
@@ -235,5 +252,38 @@ describe('tap objects', () => {
       const sequences = c.gaps[c.gaps.length - 1]! > 2000 ? 2 : 1;
       expect(starts).toEqual(Array(sequences).fill(['animation1', 'animation']).flat());
     }
+  });
+});
+
+describe('washroom data', () => {
+  const cube = (props: Record<string, unknown>, children: ReturnType<typeof node>[] = []) =>
+    node(
+      'Thing',
+      {
+        components: [
+          comp('Skeleton', { skeletonData: { bones: [{ name: 'root' }], animations: {} } as never }),
+          comp('HospitalSpineCube', {
+            SpiCube: compRef('GameRoot/Stations/Thing', 'Skeleton'),
+            ...props,
+          } as never),
+        ],
+      },
+      children,
+    );
+
+  it.each([
+    ['a kind that does not exist', cube({ CubeType: 3 }), /Stations\/Thing: CubeType must be 0, 1 or 2/],
+    [
+      'a toilet without its seat holder',
+      cube({ CubeType: 1 }),
+      /Stations\/Thing: a toilet needs its child "agileChild"/,
+    ],
+    [
+      'a toilet outside a washroom',
+      cube({ CubeType: 1 }, [node('agileChild')]),
+      /Stations\/Thing: a toilet's parent node must carry HospitalWC/,
+    ],
+  ])('fails at load naming the node: %s', async (_what, data, message) => {
+    await expect(fixtureGame([], [data], { floor: 'upper', x: 0 })).rejects.toThrow(message);
   });
 });
