@@ -1,5 +1,5 @@
 import { asset, comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
-import { DOOR_Y } from '../../src/stations/HospitalWC';
+import { DOOR_Y } from '../../src/stations/washroomNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { WASHROOM_ART, WASHROOM_ART_SIZE } from '../art/washroom';
@@ -49,8 +49,8 @@ export const WASHROOM = {
   paper: { x: -12330, y: 10 },
   /** Centres of the tap objects; the basin stands on the wall base. */
   basin: { x: -12150, y: -100 },
-  towels: { x: -12000, y: 235 },
-  dryer: { x: -12000, y: 75 },
+  towels: { x: -12000, y: 275 },
+  dryer: { x: -12000, y: 70 },
 } as const;
 
 const W = WASHROOM;

@@ -2,12 +2,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { autoInteract } from '../world/AutoInteract';
-
-/** The door's height in the washroom node's space: down is closed, up is open. */
-export const DOOR_Y = { closed: 0, open: 560 } as const;
-export const PAPER_ROLL_PREFAB = 'common/pres/WcPage_PreD';
-/** A new roll appears this far below its holder and slides down to the floor. */
-export const PAPER_ROLL = { startBelow: 20, restY: -125, slideSeconds: 0.5 } as const;
+import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB } from './washroomNumbers';
 
 /** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
 const OPEN_WALLS = [0, 1] as const;
