@@ -3,6 +3,7 @@ import { SCANNER, scanRobotNode, THERMOMETER, thermometerNode } from '../../reso
 import { SCANNER_SPOT, THERMOMETER_SPOT } from '../../src/characters/stationSpots';
 import type { Sprite } from '../../src/engine/components/Sprite';
 import { Node } from '../../src/engine/Node';
+import type { NodeData, PropValue } from '../../src/engine/scene';
 import type { Skeleton } from '../../src/engine/skeleton';
 import type { HospitalScanRobot } from '../../src/stations/HospitalScanRobot';
 import type { HospitalThermometer } from '../../src/stations/HospitalThermometer';
@@ -186,5 +187,30 @@ describe('the thermometer', () => {
     expect(th.t.isOccupy).toBe(true);
     w.game.step(2100);
     expect([th.t.isOccupy, th.face(), th.height()]).toEqual([true, 1, 50]);
+  });
+});
+
+describe('examining stations data', () => {
+  /** The station's data with one field of its component replaced. */
+  const withField = (data: NodeData, component: string, field: string, value: PropValue): NodeData => ({
+    ...data,
+    components: data.components?.map((c) =>
+      c.type === component ? { ...c, props: { ...c.props, [field]: value } } : c,
+    ),
+  });
+
+  it.each([
+    [
+      'a thermometer that never moves',
+      withField(thermometerNode(`${AT}/HospitalThermometer`), 'HospitalThermometer', 'Speed', 0),
+      /HospitalThermometer: Speed must be a positive number/,
+    ],
+    [
+      'a scanner without its skeleton',
+      withField(scanRobotNode(`${AT}/HospitalScanRobot`), 'HospitalScanRobot', 'SpiScan', null),
+      /HospitalScanRobot: SpiScan must be set/,
+    ],
+  ])('fails at load naming the node: %s', async (_what, data, message) => {
+    await expect(fixtureGame([], [data], { floor: 'upper', x: 0 })).rejects.toThrow(message);
   });
 });
