@@ -1,8 +1,11 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { upperFloorCloset } from './closet';
 import { upperFloorExamStations } from './examStations';
+import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { upperFloorWashroom } from './washroom';
@@ -31,19 +34,20 @@ function worldAdditions(): WorldAdditions {
   return {
     upperFloor: [
       ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorCloset(),
       ...upperFloorExamStations(),
       ...upperFloorWashroom(),
     ],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
+    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],
   };
 }
 
 /** Big enough that a touch anywhere on the strip, on either floor, reaches the panning. */
 const TOUCH_AREA: [number, number] = [40000, 8000];
-const WORLD_CAMERA_LAYERS = Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI;
+const WORLD_CAMERA_LAYERS = Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC | RenderLayer.ShowUI;
 const TRAY_REST_Y = -460;
 
 /**

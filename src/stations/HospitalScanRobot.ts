@@ -1,8 +1,8 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
 import type { Skeleton } from '../engine/skeleton';
+import { publishSingle } from '../world/instances';
 import { showOnly } from './showOnly';
 
 /** The scan, played before every result. */
@@ -33,8 +33,7 @@ export class HospitalScanRobot extends Component {
   isOccupy = false;
 
   override onLoad(): void {
-    hospitalScanRobot = this;
-    publishInstance('hospitalScanRobot', this);
+    hospitalScanRobot = publishSingle('hospitalScanRobot', this);
     if (!this.SpiScan) throw new Error(`HospitalScanRobot on ${this.node.path}: SpiScan must be set`);
     // Registered before the skeleton's own load, which starts its idle animation.
     this.SpiScan.setStartListener((entry) => {

@@ -4,7 +4,7 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
-import { publishInstance } from '../engine/singleton';
+import { publishSingle } from '../world/instances';
 import { showOnly } from './showOnly';
 
 /** Width of the column's visible area, in the mask's own units. */
@@ -39,8 +39,7 @@ export class HospitalThermometer extends Component {
   private calmFace: TimerHandle | null = null;
 
   override onLoad(): void {
-    hospitalThermometer = this;
-    publishInstance('hospitalThermometer', this);
+    hospitalThermometer = publishSingle('hospitalThermometer', this);
     const where = `HospitalThermometer on ${this.node.path}`;
     if (!this.Mask) throw new Error(`${where}: Mask must be set to the column's mask node`);
     if (!(Number.isFinite(this.Speed) && this.Speed > 0))

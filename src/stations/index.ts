@@ -4,3 +4,4 @@ import './HospitalScanRobot';
 import './HospitalThermometer';
 import './HospitalSpineCube';
 import './HospitalWC';
+import './HospitalCloset';

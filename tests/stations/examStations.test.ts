@@ -8,7 +8,8 @@ import type { Skeleton } from '../../src/engine/skeleton';
 import type { HospitalScanRobot } from '../../src/stations/HospitalScanRobot';
 import type { HospitalThermometer } from '../../src/stations/HospitalThermometer';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { carryTo, dropAt, fixtureGame, kid, lift, pickUp, type World } from '../characters/fixtures';
+import { fixtureGame, kid, type World } from '../characters/fixtures';
+import { drop, hold, lift, moveTo } from './kids';
 
 const AT = 'GameRoot/Stations';
 /** A drop in the scanner's area, east of the spot, at the front of the band. */
@@ -73,7 +74,7 @@ describe('the scanner robot', () => {
     role.isFallill = c.ill;
     if (c.masked) role.FaceMaskChild!.addChild(new Node('Mask'));
 
-    dropAt(w, 'Kim', ON_SCANNER, 0);
+    drop(w, 'Kim', ON_SCANNER, 0);
     w.game.step(WALK_MS);
     const kim = w.character('Kim');
     expect(pos(kim)).toEqual([SCANNER_SPOT.x, SCANNER_SPOT.y]);
@@ -90,19 +91,19 @@ describe('the scanner robot', () => {
   it('leaves a second character where it was dropped until the first is taken away', async () => {
     const w = await scanRoom(['Kim', 'Lou']);
     const s = scanner(w);
-    dropAt(w, 'Kim', ON_SCANNER, WALK_MS);
-    dropAt(w, 'Lou', { x: SCANNER.x0 + 60, y: -340 }, WALK_MS);
+    drop(w, 'Kim', ON_SCANNER, WALK_MS);
+    drop(w, 'Lou', { x: SCANNER.x0 + 60, y: -340 }, WALK_MS);
     const lou = w.touches('Lou');
     expect(pos(w.character('Lou'))).toEqual([SCANNER.x0 + 60, -340]);
     expect([lou.isLock, lou.isAnima, lou.saveLastTag]).toEqual([false, false, -1]);
 
     // Kim is picked up: the robot goes back to idle and is free for the next one.
-    const finger = pickUp(w, 'Kim', 0);
+    const finger = hold(w, 'Kim', 0);
     expect([s.robot.isOccupy, s.playing(), s.face()]).toEqual([false, 'animation1', 0]);
-    carryTo(w, finger, { x: -3500, y: -330 });
+    moveTo(w, finger, { x: -3500, y: -330 });
     lift(w, finger);
     w.game.step(300);
-    dropAt(w, 'Lou', ON_SCANNER, WALK_MS);
+    drop(w, 'Lou', ON_SCANNER, WALK_MS);
     expect([s.robot.isOccupy, pos(w.character('Lou'))]).toEqual([true, [SCANNER_SPOT.x, SCANNER_SPOT.y]]);
   });
 
@@ -127,7 +128,7 @@ describe('the thermometer', () => {
     const ownColour = th.colour();
     expect([th.height(), th.face(), th.t.isOccupy]).toEqual([0, 0, false]);
 
-    dropAt(w, 'Kim', ON_THERMOMETER, 0);
+    drop(w, 'Kim', ON_THERMOMETER, 0);
     w.game.step(WALK_MS);
     expect(pos(w.character('Kim'))).toEqual([THERMOMETER_SPOT.x, THERMOMETER_SPOT.y]);
     expect([th.t.isOccupy, th.face(), th.colour(), w.touches('Kim').saveLastTag]).toEqual([
@@ -143,9 +144,9 @@ describe('the thermometer', () => {
     expect([th.height(), th.t.bStart]).toEqual([50, false]);
 
     // Taken away: red, falling, reading face until a second after it is down.
-    const finger = pickUp(w, 'Kim', 0);
+    const finger = hold(w, 'Kim', 0);
     expect([th.t.isOccupy, th.colour(), th.face()]).toEqual([false, [255, 0, 0], 1]);
-    carryTo(w, finger, { x: -7000, y: -330 });
+    moveTo(w, finger, { x: -7000, y: -330 });
     lift(w, finger);
     w.game.step(2020);
     expect([th.height(), th.face()]).toEqual([0, 1]);
@@ -156,12 +157,12 @@ describe('the thermometer', () => {
   it('sends a rising column back down from where it is', async () => {
     const w = await examRoom(['Kim']);
     const th = thermometer(w);
-    dropAt(w, 'Kim', ON_THERMOMETER, WALK_MS);
+    drop(w, 'Kim', ON_THERMOMETER, WALK_MS);
     w.game.step(1000);
     const reached = th.height();
     expect(reached).toBeGreaterThan(20);
     expect(reached).toBeLessThan(30);
-    pickUp(w, 'Kim', 0);
+    hold(w, 'Kim', 0);
     w.game.step(200);
     expect(th.height()).toBeLessThan(reached);
     expect(th.height()).toBeGreaterThan(reached - 10);
@@ -172,18 +173,18 @@ describe('the thermometer', () => {
   it('keeps a second character where it was dropped, and the reading face for one arriving just after a fall', async () => {
     const w = await examRoom(['Kim', 'Lou']);
     const th = thermometer(w);
-    dropAt(w, 'Kim', ON_THERMOMETER, WALK_MS);
-    dropAt(w, 'Lou', { x: THERMOMETER.x0 + 50, y: -330 }, WALK_MS);
+    drop(w, 'Kim', ON_THERMOMETER, WALK_MS);
+    drop(w, 'Lou', { x: THERMOMETER.x0 + 50, y: -330 }, WALK_MS);
     expect(pos(w.character('Lou'))).toEqual([THERMOMETER.x0 + 50, -330]);
     expect(w.touches('Lou').isLock).toBe(false);
 
     // Kim leaves; Lou arrives less than a second after the column is down.
-    const finger = pickUp(w, 'Kim', 0);
-    carryTo(w, finger, { x: -7000, y: -330 });
+    const finger = hold(w, 'Kim', 0);
+    moveTo(w, finger, { x: -7000, y: -330 });
     lift(w, finger);
     for (let t = 0; t < 3000 && th.t.bStart; t += 16) w.game.step(16);
     expect(th.height()).toBe(0);
-    dropAt(w, 'Lou', ON_THERMOMETER, WALK_MS);
+    drop(w, 'Lou', ON_THERMOMETER, WALK_MS);
     expect(th.t.isOccupy).toBe(true);
     w.game.step(2100);
     expect([th.t.isOccupy, th.face(), th.height()]).toEqual([true, 1, 50]);

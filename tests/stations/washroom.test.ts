@@ -8,7 +8,8 @@ import type { HospitalWC } from '../../src/stations/HospitalWC';
 import { DOOR_Y } from '../../src/stations/washroomNumbers';
 import type { AutoInteract } from '../../src/world/AutoInteract';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { carryTo, dropAt, fixtureGame, kid, lift, pickUp, type World } from '../characters/fixtures';
+import { fixtureGame, kid, type World } from '../characters/fixtures';
+import { drop, hold, lift, moveTo } from './kids';
 
 const AT = 'GameRoot/Stations/HospitalWC';
 const TOILET_X = (WASHROOM.cubicle.x0 + WASHROOM.cubicle.x1) / 2;
@@ -46,8 +47,8 @@ describe('the toilet', () => {
     const w = await washroom(['Kim']);
     const p = parts(w);
     const lid = () => (p.toilet.SpiCube as Skeleton).getCurrent(0)?.name;
-    const finger = pickUp(w, 'Kim');
-    carryTo(w, finger, ON_TOILET);
+    const finger = hold(w, 'Kim');
+    moveTo(w, finger, ON_TOILET);
     expect([p.toilet.spiAnimaState, lid()]).toEqual([1, 'animation1']);
     lift(w, finger);
     w.game.step(50);
@@ -61,9 +62,9 @@ describe('the toilet', () => {
     ]);
 
     // Picked up again, the character simply leaves the seat.
-    const again = pickUp(w, 'Kim', 0);
+    const again = hold(w, 'Kim', 0);
     expect([kim.parent!.name, p.seat.children.length]).toEqual(['CN', 0]);
-    carryTo(w, again, { x: -12200, y: -320 });
+    moveTo(w, again, { x: -12200, y: -320 });
     lift(w, again);
     w.game.step(300);
     expect(kim.parent!.name).toBe('N');
@@ -75,13 +76,13 @@ describe('the toilet', () => {
   ])('leaves a character where it was released when %s', async (_why, how) => {
     const w = await washroom(['Kim', 'Lou']);
     const p = parts(w);
-    if (how === 'occupied') dropAt(w, 'Kim', ON_TOILET, 300);
+    if (how === 'occupied') drop(w, 'Kim', ON_TOILET, 300);
     else {
       p.press();
       w.game.step(DOOR_MS);
       expect(p.wc.bOpen).toBe(false);
     }
-    dropAt(w, 'Lou', { x: TOILET_X - 40, y: -270 }, 300);
+    drop(w, 'Lou', { x: TOILET_X - 40, y: -270 }, 300);
     const lou = w.character('Lou');
     expect([lou.parent!.name, Math.round(lou.position.x), Math.round(lou.position.y)]).toEqual([
       'N',
@@ -119,7 +120,7 @@ describe('the washroom door', () => {
     async (c) => {
       const w = await washroom(['Kim']);
       const p = parts(w);
-      if (c.seated) dropAt(w, 'Kim', ON_TOILET, 300);
+      if (c.seated) drop(w, 'Kim', ON_TOILET, 300);
       expect(p.walls()).toEqual([true, true, false]);
 
       p.press();
@@ -163,20 +164,27 @@ describe('the washroom door', () => {
     expect([p.clear.position.y, p.wc.bOpen, p.wc.bAnimaing]).toEqual([DOOR_Y.open, true, false]);
   });
 
-  it('opens with the see-through door once the seated character has left, leaving no door down', async () => {
+  it('keeps fingers off a character behind the closed door', async () => {
     const w = await washroom(['Kim']);
     const p = parts(w);
-    dropAt(w, 'Kim', ON_TOILET, 300);
+    drop(w, 'Kim', ON_TOILET, 300);
+    p.press();
+    w.game.step(DOOR_MS);
+    hold(w, 'Kim', 100);
+    expect([w.character('Kim').parent, w.touches('Kim').isTouching]).toEqual([p.seat, false]);
+  });
+
+  it('opens with the see-through door once the seated character has gone, leaving no door down', async () => {
+    const w = await washroom(['Kim']);
+    const p = parts(w);
+    drop(w, 'Kim', ON_TOILET, 300);
     p.press();
     w.game.step(DOOR_MS);
     expect(p.solid.position.y).toBe(DOOR_Y.closed);
 
-    // Taken out through the closed door; the next press chooses the see-through door, which takes the
-    // opaque one's place and rises.
-    const finger = pickUp(w, 'Kim', 0);
-    carryTo(w, finger, { x: -12200, y: -320 });
-    lift(w, finger);
-    w.game.step(300);
+    // However the seat empties, the next press chooses the see-through door, which takes the opaque
+    // one's place and rises.
+    w.character('Kim').setParent(w.game.node('GameRoot/N'));
     p.press();
     w.game.step(DOOR_MS);
     expect([p.clear.active, p.clear.position.y, p.solid.active, p.solid.position.y, p.wc.bOpen]).toEqual([
