@@ -1,13 +1,17 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
+import { dispensersArt } from './dispensers';
 import { examStationsArt } from './examStations';
+import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
 import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
+import { stacksArt } from './stacks';
 import { uiArt } from './ui';
+import { vesselsArt } from './vessels';
 import { washroomArt } from './washroom';
 
 /** Every generated picture family; each subsystem adds its module here. */
@@ -17,3 +21,7 @@ artModules.push(closetArt);
 artModules.push(phoneArt);
 artModules.push(examStationsArt);
 artModules.push(washroomArt);
+artModules.push(vesselsArt);
+artModules.push(gadgetsArt);
+artModules.push(stacksArt);
+artModules.push(dispensersArt);

@@ -4,6 +4,7 @@ import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
+import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { upperFloorExamStations } from './examStations';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -35,10 +36,11 @@ function worldAdditions(): WorldAdditions {
     upperFloor: [
       ...upperFloorPlacement(upperShelfProps()),
       ...upperFloorCloset(),
+      ...upperFloorDispensers(),
       ...upperFloorExamStations(),
       ...upperFloorWashroom(),
     ],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],

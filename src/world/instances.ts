@@ -8,7 +8,7 @@ import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { SeatReceiver } from './receivers';
+import type { GuardRobotReceiver, SeatReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -28,7 +28,7 @@ export interface SingleInstances {
   chairBlood: SeatReceiver;
   chairGuard: SeatReceiver;
   chairFly: SeatReceiver;
-  guardRobotRole: object;
+  guardRobotRole: GuardRobotReceiver;
 }
 
 export type InstanceName = keyof SingleInstances;

@@ -96,6 +96,16 @@ export class Play {
     return out;
   }
 
+  /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
+  dispenserButtons(): Node[] {
+    const carousels = ['HospitalFruits', 'HospitalMask', 'HospitalGerm'].flatMap((c) =>
+      this.game.components(c),
+    );
+    const buttons = carousels.flatMap((c) => c.node.children.filter((n) => n.getComponent('Button')));
+    const boxes = ['HospitalPropBox', 'Paper'].flatMap((c) => this.game.components(c).map((d) => d.node));
+    return [...buttons, ...boxes];
+  }
+
   /** Things left to physics that a finger can throw about. */
   toys(): Node[] {
     return this.game.components('NewComponent').map((c) => c.node);
@@ -223,6 +233,7 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
   {
     name: 'touch anywhere',
     weight: 2,
