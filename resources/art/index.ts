@@ -1,5 +1,6 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { characterArt } from './characters';
+import { elevatorArt } from './elevator';
 import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
@@ -8,3 +9,4 @@ import { uiArt } from './ui';
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt);
+artModules.push(elevatorArt);

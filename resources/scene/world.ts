@@ -2,6 +2,7 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms } from './worldRooms';
@@ -27,11 +28,11 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps())],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...floorElevator('upper')],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...floorElevator('lower')],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
-    gameRoot: [],
+    gameRoot: [...elevatorControl()],
   };
 }
 
