@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { bedArt } from './bed';
 import { characterArt } from './characters';
 import { elevatorArt } from './elevator';
 import { givenPropsArt } from './givenProps';
@@ -10,3 +11,4 @@ import { uiArt } from './ui';
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt);
 artModules.push(elevatorArt);
+artModules.push(bedArt);

@@ -1,6 +1,7 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { upperFloorBeds } from './beds';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -28,7 +29,7 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...floorElevator('upper')],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...floorElevator('upper'), ...upperFloorBeds()],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...floorElevator('lower')],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],

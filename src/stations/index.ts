@@ -1,2 +1,5 @@
 // Every station component, so each registers its class before a scene is loaded.
+import './HospitalBed';
 import './HospitalRubbish';
+import './TouchCube';
+import './TouchCubeA';
