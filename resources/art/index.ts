@@ -5,6 +5,7 @@ import { elevatorArt } from './elevator';
 import { givenPropsArt } from './givenProps';
 import { placementArt } from './placement';
 import { propsArt } from './props';
+import { trayArt } from './tray';
 import { uiArt } from './ui';
 
 /** Every generated picture family; each subsystem adds its module here. */
@@ -12,3 +13,4 @@ export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placement
 artModules.push(givenPropsArt);
 artModules.push(elevatorArt);
 artModules.push(bedArt);
+artModules.push(trayArt);

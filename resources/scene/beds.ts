@@ -25,7 +25,7 @@ const L = {
   endLeft: [-195, 60],
   endRight: [195, 60],
   /** Released with its body over this box, a character lies down. */
-  area: { w: 360, y0: -60, y1: 320 },
+  area: { w: 360, y0: 0, y1: 320 },
   swingButton: [110, 320],
   tiltButton: [200, 320],
 } as const;

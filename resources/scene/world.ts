@@ -6,6 +6,7 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { trayHolderChildren } from './tray';
 import { floorRooms } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -67,7 +68,7 @@ export function gameRoot(): NodeData {
       ]),
       node('StopRoot', { components: [comp('StopRoot')] }),
       ...add.gameRoot,
-      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, [node('AcceptView')]),
+      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, trayHolderChildren()),
       node('CN'),
     ],
   );

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/Node';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { carryTo, hold, letGo, moveTo, touchesOf } from '../support/carry';
+
+/** Feet this low put a character's body over the open tray (holder at y -300 on the upper floor). */
+const OVER_TRAY_Y = -580;
+
+async function wardWithTray(): Promise<ShellGame> {
+  const s = await atEntryPoints();
+  enter(s, 0);
+  s.game.tap(s.n('BtnAccept'));
+  s.game.step(SLIDE_MS);
+  return s;
+}
+
+const items = (s: ShellGame) => s.n('Items').children;
+const row = (s: ShellGame) => items(s).map((n) => [n.name, Math.round(n.position.x), n.position.y]);
+const widths = (s: ShellGame) => [s.n('Content'), s.n('Bed'), s.n('Lip')].map((n) => n.contentSize.width);
+
+/** Drags a prop by its centre to a world point and lets it settle. */
+function dropProp(s: ShellGame, prop: Node, to: { x: number; y: number }): void {
+  s.game.drag(prop, s.game.screenOfWorld(to), { steps: 6 });
+  s.game.step(100);
+}
+
+describe('the tray', () => {
+  it('lines up characters and props left to right, closes gaps at the next arrival, and lets them out', async () => {
+    const s = await wardWithTray();
+    expect(widths(s)).toEqual([200, 3200, 3200]);
+
+    carryTo(s.game, 'Mia', { x: -9000, y: OVER_TRAY_Y });
+    carryTo(s.game, 'Leo', { x: -8700, y: OVER_TRAY_Y });
+    dropProp(s, s.n('Book_Ward'), { x: -8400, y: -480 });
+    expect(row(s)).toEqual([
+      ['Role_Mia', 100, 50],
+      ['Role_Leo', 400, 50],
+      ['Book_Ward', 700, 50],
+    ]);
+    expect(widths(s)).toEqual([1040, 4040, 4040]);
+    expect(touchesOf(s.game, 'Leo').saveLastTag).toBe(999);
+
+    // Taking the middle one out leaves a gap...
+    const leo = carryTo(s.game, 'Leo', { x: -7900, y: -300 });
+    expect(leo.parent!.name).toBe('N');
+    expect(row(s)).toEqual([
+      ['Role_Mia', 100, 50],
+      ['Book_Ward', 700, 50],
+    ]);
+    // ...which the next arrival closes, the newcomer last.
+    carryTo(s.game, 'Leo', { x: -8700, y: OVER_TRAY_Y });
+    expect(row(s)).toEqual([
+      ['Role_Mia', 100, 50],
+      ['Book_Ward', 400, 50],
+      ['Role_Leo', 700, 50],
+    ]);
+  });
+
+  it('keeps its items while closed and shows them again when it opens', async () => {
+    const s = await wardWithTray();
+    carryTo(s.game, 'Mia', { x: -9000, y: OVER_TRAY_Y });
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(SLIDE_MS);
+    expect(s.n('AcceptRoot').active).toBe(false);
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(SLIDE_MS);
+    expect([s.n('AcceptRoot').active, row(s)]).toEqual([true, [['Role_Mia', 100, 50]]]);
+  });
+
+  it('leaves a node let go over it while it slides where it was let go', async () => {
+    const s = await wardWithTray();
+    const held = hold(s.game, 'Mia');
+    moveTo(s.game, held, { x: -8250, y: OVER_TRAY_Y }, 0);
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(300);
+    letGo(s.game, held);
+    s.game.step(300);
+    const mia = held.character;
+    expect([mia.parent!.name, Math.round(mia.position.x), touchesOf(s.game, 'Mia').isLock]).toEqual([
+      'N',
+      -8250,
+      true,
+    ]);
+    expect(items(s)).toEqual([]);
+  });
+});
