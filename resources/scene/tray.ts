@@ -18,7 +18,7 @@ const BAND_Y = -TRAY_SIZES.contentHeight / 2;
 /** The strips run this far left of the content's start, so the tray has no visible end while scrolling. */
 const STRIP_LEAD = TRAY_SIZES.stripExtra / 2;
 /** The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. */
-const ROW_Y = -130;
+const ROW_Y = -100;
 /** Wide enough to cover the screen on wide phones; tall enough to catch a body over the tray. */
 const DROP_AREA = { w: 2000, h: 300 } as const;
 
