@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { circle, rect as rr } from './paint';
 import { svgFrame } from './svg';
 
 /**
@@ -32,11 +33,6 @@ const C = {
   grey: '#c9cfe2',
   greyDark: '#9aa3c2',
 } as const;
-
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (cx: number, cy: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${extra}/>`;
 
 function frame(w: number, h: number): string {
   const wheel = (x: number) => circle(x, h - 16, 15, C.greyDark) + circle(x, h - 16, 6, C.white);

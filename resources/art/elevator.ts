@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { rect as rr } from './paint';
 import { svgFrame } from './svg';
 
 /**
@@ -31,9 +32,6 @@ const C = {
   steel: '#c9cfe2',
   steelDark: '#9aa3c2',
 } as const;
-
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
 
 function car(w: number, h: number): string {
   return (
