@@ -57,4 +57,26 @@ describe('riding the elevator in the scene', () => {
     game.step(3000);
     expect(game.find('DTLevelDown').children).toEqual([]);
   });
+
+  it('is not reset by leaving the game: back on the upper floor its car stays parked until a switch brings it', async () => {
+    const s = await atEntryPoints();
+    enter(s, 1);
+    const game = s.game;
+    game.tap(s.n('BtnDown'));
+    game.step(3600);
+    game.tap(s.n('BtnBack'));
+    game.step(1100);
+    enter(s, 1);
+    const top = game.find('DTLevelTop');
+    expect(top.position.y).toBe(-400);
+    const noor = carryTo(game, 'Noor', { x: -460, y: CAR_FLOOR + 40 });
+    expect(noor.parent!.name).toBe('N');
+
+    game.tap(s.n('BtnDown'));
+    game.step(3600);
+    game.tap(s.n('BtnUp'));
+    game.step(2700);
+    expect(top.position.y).toBe(0);
+    expect(carryTo(game, 'Noor', { x: -460, y: CAR_FLOOR + 40 }).parent).toBe(top);
+  });
 });
