@@ -3,6 +3,7 @@ import { bedArt } from './bed';
 import { characterArt } from './characters';
 import { elevatorArt } from './elevator';
 import { givenPropsArt } from './givenProps';
+import { overlayArt } from './overlays';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { trayArt } from './tray';
@@ -10,7 +11,7 @@ import { uiArt } from './ui';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
-artModules.push(givenPropsArt);
+artModules.push(givenPropsArt, overlayArt);
 artModules.push(elevatorArt);
 artModules.push(bedArt);
 artModules.push(trayArt);
