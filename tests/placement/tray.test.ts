@@ -67,7 +67,7 @@ describe('the tray', () => {
     expect([s.n('AcceptRoot').active, row(s)]).toEqual([true, [['Role_Mia', 100, 50]]]);
   });
 
-  it('leaves a node let go over it while it slides where it was let go', async () => {
+  it('leaves a character let go over it while it slides where it was let go', async () => {
     const s = await wardWithTray();
     const held = hold(s.game, 'Mia');
     moveTo(s.game, held, { x: -8250, y: OVER_TRAY_Y }, 0);
@@ -80,6 +80,36 @@ describe('the tray', () => {
       'N',
       -8250,
       true,
+    ]);
+    expect(items(s)).toEqual([]);
+  });
+
+  it.each([
+    ['closing', false],
+    ['opening', true],
+  ])('leaves a prop let go over it while %s where it was let go', async (_, reopen) => {
+    const s = await wardWithTray();
+    const book = s.n('Book_Ward');
+    const id = 77;
+    s.game.touchStart(id, s.game.screenOf(book));
+    s.game.step(50);
+    s.game.touchMove(id, s.game.screenOfWorld({ x: -8400, y: -420 }));
+    s.game.step(50);
+    s.game.tap(s.n('BtnAccept'));
+    if (reopen) {
+      s.game.step(SLIDE_MS);
+      s.game.tap(s.n('BtnAccept'));
+    }
+    s.game.step(300);
+    // A released prop lands under the finger, which the sliding view has carried along.
+    s.game.touchEnd(id);
+    s.game.step(16);
+    const at = book.worldPosition;
+    s.game.step(1000);
+    expect([book.parent!.name, Math.round(book.worldPosition.x), Math.round(book.worldPosition.y)]).toEqual([
+      'N',
+      Math.round(at.x),
+      Math.round(at.y),
     ]);
     expect(items(s)).toEqual([]);
   });
