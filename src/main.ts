@@ -1,3 +1,4 @@
+import './components';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';

@@ -1,9 +1,11 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { bedArt } from './bed';
 import { characterArt } from './characters';
+import { closetArt } from './closet';
 import { elevatorArt } from './elevator';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
+import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { trayArt } from './tray';
@@ -15,3 +17,5 @@ artModules.push(givenPropsArt, overlayArt);
 artModules.push(elevatorArt);
 artModules.push(bedArt);
 artModules.push(trayArt);
+artModules.push(closetArt);
+artModules.push(phoneArt);

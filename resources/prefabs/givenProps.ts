@@ -1,6 +1,6 @@
 import { clothesPropPath, glovePath } from '../../src/characters/outfitFrames';
 import { asset, comp, compRef, type NodeData, type NodeOptions, node, ref } from '../../src/engine/scene';
-import { LOOSE_MASK_SCALE } from '../../src/props/PropFace';
+import { LOOSE_MASK_SCALE } from '../../src/props/propNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { PIECE_SIZE } from '../art/characters';
 import {

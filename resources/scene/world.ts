@@ -1,9 +1,12 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { upperFloorBeds } from './beds';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { upperFloorCloset } from './closet';
 import { elevatorControl, floorElevator } from './elevator';
+import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { trayHolderChildren } from './tray';
@@ -30,17 +33,22 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...floorElevator('upper'), ...upperFloorBeds()],
+    upperFloor: [
+      ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorCloset(),
+      ...floorElevator('upper'),
+      ...upperFloorBeds(),
+    ],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...floorElevator('lower')],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
+    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [...elevatorControl()],
   };
 }
 
 /** Big enough that a touch anywhere on the strip, on either floor, reaches the panning. */
 const TOUCH_AREA: [number, number] = [40000, 8000];
-const WORLD_CAMERA_LAYERS = Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI;
+const WORLD_CAMERA_LAYERS = Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC | RenderLayer.ShowUI;
 const TRAY_REST_Y = -460;
 
 /**

@@ -1,13 +1,10 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { singleInstance } from '../world/instances';
 import { canHold } from './entering';
 import { TRAY_LINE, TRAY_SIZES } from './trayNumbers';
-
-/** What the tray reads of the scene controller: whether the tray is sliding up or down. */
-interface TraySlide {
-  isAcceptAnima: boolean;
-}
 
 /**
  * The pull-up tray: a node released over it joins the row of items, left to right in order of arrival,
@@ -20,12 +17,12 @@ export class HospitalAccept extends Component {
   AcceptChildS: Node | null = null;
 
   override onLoad(): void {
-    const missing: string[] = [];
-    if (!this.ContentChild) missing.push('ContentChild');
-    if (!this.AcceptChildS) missing.push('AcceptChildS');
-    if (this.SPChild.length !== TRAY_SIZES.stripHeights.length || this.SPChild.some((n) => !n))
-      missing.push('SPChild (2)');
-    if (missing.length) throw new Error(`HospitalAccept on ${this.node.path}: ${missing.join(', ')} not set`);
+    const strips = TRAY_SIZES.stripHeights.length;
+    requireFields(
+      this,
+      ['ContentChild', 'AcceptChildS', 'SPChild'],
+      this.SPChild.length === strips ? [] : [`SPChild (${strips} strips)`],
+    );
   }
 
   AccpetGameChild(node: Node): void {
@@ -44,8 +41,7 @@ export class HospitalAccept extends Component {
 
   /** The scene controller's slide flag; without a scene controller the tray never slides. */
   private isSliding(): boolean {
-    const gameMain = this.engineOf()?.instances.get('gameMain') as TraySlide | undefined;
-    return gameMain?.isAcceptAnima === true;
+    return singleInstance(this.engineOf(), 'gameMain')?.isAcceptAnima === true;
   }
 }
 

@@ -4,6 +4,7 @@ import type { EngineTouchEvent } from '../engine/input/types';
 import type { Vec2 } from '../engine/math';
 import { RigidBody2D } from '../engine/physics/RigidBody2D';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 
 /** How far the toy may be held from where it rests: up, down, and to either side. */
 const HOLD_BOX = { up: 300, down: 30, side: 200 } as const;
@@ -26,7 +27,7 @@ export class NewComponent extends Component {
 
   override onLoad(): void {
     this.RigidBodyJio ??= this.node.getComponent(RigidBody2D);
-    if (!this.RigidBodyJio) throw new Error(`NewComponent on ${this.node.path}: RigidBodyJio is not set`);
+    requireFields(this, ['RigidBodyJio']);
   }
 
   override start(): void {

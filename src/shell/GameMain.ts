@@ -4,8 +4,8 @@ import type { Label } from '../engine/components/Label';
 import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
-import { publishInstance } from '../engine/singleton';
 import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
@@ -13,6 +13,7 @@ import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
+import { publishSingle } from '../world/instances';
 import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
@@ -185,8 +186,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private configAnswered = false;
 
   override onLoad(): void {
-    const missing = REQUIRED.filter((k) => !this[k]);
-    if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
+    requireFields(this, REQUIRED);
     const ctx = findHostContext(this.engine);
     if (ctx) {
       this.PlatformNumber = ctx.settings.platform;
@@ -196,8 +196,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
     this.setEntriesTouchable(false);
-    gameMain = this;
-    publishInstance('gameMain', this);
+    gameMain = publishSingle('gameMain', this);
   }
 
   override start(): void {
@@ -307,6 +306,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     hide(this.BtnUp);
     if (this.CameraChild) {
       this.engine.tweens.stopAllByTarget(this.CameraChild);
+      hospitalGame.isViewSliding = false;
       this.CameraChild.setPosition(0, 0);
     }
     this.OutGame();
@@ -648,12 +648,17 @@ export class GameMain extends Component implements AndroidShellReceiver {
       .start();
   }
 
-  /** Vertical move only: the view's x belongs to the panning. */
+  /** Vertical move only: the view's x belongs to the panning, whose edge pan waits for the view. */
   private moveY(n: Node | null, y: number, done?: () => void): void {
     if (!n) return;
+    const view = n === this.CameraChild;
+    if (view) hospitalGame.isViewSliding = true;
     this.tween(n)
       .to(SLIDE_SECONDS, { position: { y } })
-      .call(() => done?.())
+      .call(() => {
+        if (view) hospitalGame.isViewSliding = false;
+        done?.();
+      })
       .start();
   }
 

@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
 
 /** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
@@ -11,6 +12,7 @@ const WAIST_UPRIGHT = 90;
 /** Entries of `Bedsheets`: the made bed (0 and 1) and the sheet over a lying character (2). */
 const MADE_BED = [0, 1] as const;
 const OVER_A_SLEEPER = 2;
+const SHEETS = 3;
 
 /** One press-and-hold motion: where it is heading, and whether it is running. */
 interface Motion {
@@ -44,14 +46,17 @@ export class HospitalBed extends Component {
   bBedRotateMax = false;
 
   override onLoad(): void {
-    const where = `HospitalBed on ${this.node.path}`;
-    const missing = (['S', 'ConvChild', 'ConvChildB', 'RotateChild'] as const).filter((k) => !this[k]);
-    if (this.Bedsheets.length !== 3 || this.Bedsheets.some((n) => !n)) missing.push('Bedsheets (3)' as never);
-    if (missing.length) throw new Error(`${where}: ${missing.join(', ')} not set`);
-    for (const k of ['RotateSpeed', 'AngleMax'] as const) {
-      if (!(Number.isFinite(this[k]) && this[k] > 0))
-        throw new Error(`${where}: ${k} must be a positive number`);
-    }
+    const bad = (['RotateSpeed', 'AngleMax'] as const).filter(
+      (k) => !(Number.isFinite(this[k]) && this[k] > 0),
+    );
+    requireFields(
+      this,
+      ['S', 'ConvChild', 'ConvChildB', 'RotateChild', 'Bedsheets'],
+      [
+        ...(this.Bedsheets.length === SHEETS ? [] : [`Bedsheets (${SHEETS})`]),
+        ...bad.map((k) => `${k} (a positive number)`),
+      ],
+    );
   }
 
   override start(): void {

@@ -3,3 +3,4 @@ import './HospitalBed';
 import './HospitalRubbish';
 import './TouchCube';
 import './TouchCubeA';
+import './HospitalCloset';

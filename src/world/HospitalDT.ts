@@ -1,9 +1,10 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
 import { CAR_MOVES, GLASS } from './elevatorNumbers';
+import { publishSingle } from './instances';
 
 export let hospitalDT: HospitalDT;
 
@@ -46,10 +47,8 @@ export class HospitalDT extends Component {
   private readonly moves = new Map<Node, Tween<Node>>();
 
   override onLoad(): void {
-    const missing = REFERENCES.filter((r) => !this[r]);
-    if (missing.length) throw new Error(`HospitalDT on ${this.node.path}: ${missing.join(', ')} not set`);
-    hospitalDT = this;
-    publishInstance('hospitalDT', this);
+    requireFields(this, REFERENCES);
+    hospitalDT = publishSingle('hospitalDT', this);
   }
 
   /** A car takes drops only while it stands at its floor, as the scene lays it out before any switch. */

@@ -8,7 +8,8 @@ import type { Node } from '../../src/engine/Node';
 import { node } from '../../src/engine/scene';
 import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import { atEntryPoints, enter } from '../shell/shellGame';
-import { dropAt, fixtureGame, kid, LOWER, type Placed, prop, type World } from './fixtures';
+import { dropAt } from '../support/carry';
+import { fixtureGame, KID_DROP, kid, LOWER, type Placed, prop, type World } from './fixtures';
 
 const AURA = 'Protect_AuraA';
 const COUNT_LINE = /^接触时间=/;
@@ -377,7 +378,7 @@ describe('a day on the ward', () => {
     standAt(w, 'A', 300);
     w.game.step(1100);
     expect([a.isFallill, clusters(a)]).toEqual([false, []]);
-    dropAt(w, 'A', { x: -60, y: LOWER - 300 }, 300);
+    dropAt(w, w.character('A'), { x: -60, y: LOWER - 300 }, { ...KID_DROP, settleMs: 300 });
     expect(w.touches('A').isContactFall).toBe(true);
     w.game.step(5200);
     expect([a.isFallill, b.isFallill, c.isFallill]).toEqual([true, true, false]);

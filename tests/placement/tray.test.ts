@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
-import { carryTo, hold, letGo, moveTo, touchesOf } from '../support/carry';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { HOLD, role, touchesOf } from '../support/roles';
 
 /** Feet this low put a character's body over the open tray (holder at y -300 on the upper floor). */
 const OVER_TRAY_Y = -580;
@@ -29,8 +30,8 @@ describe('the tray', () => {
     const s = await wardWithTray();
     expect(widths(s)).toEqual([200, 3200, 3200]);
 
-    carryTo(s.game, 'Mia', { x: -9000, y: OVER_TRAY_Y });
-    carryTo(s.game, 'Leo', { x: -8700, y: OVER_TRAY_Y });
+    dropAt(s.game, role(s.game, 'Mia'), { x: -9000, y: OVER_TRAY_Y }, HOLD);
+    dropAt(s.game, role(s.game, 'Leo'), { x: -8700, y: OVER_TRAY_Y }, HOLD);
     dropProp(s, s.n('Book_Ward'), { x: -8400, y: -480 });
     expect(row(s)).toEqual([
       ['Role_Mia', 100, 50],
@@ -41,14 +42,15 @@ describe('the tray', () => {
     expect(touchesOf(s.game, 'Leo').saveLastTag).toBe(999);
 
     // Taking the middle one out leaves a gap...
-    const leo = carryTo(s.game, 'Leo', { x: -7900, y: -300 });
+    const leo = role(s.game, 'Leo');
+    dropAt(s.game, leo, { x: -7900, y: -300 }, HOLD);
     expect(leo.parent!.name).toBe('N');
     expect(row(s)).toEqual([
       ['Role_Mia', 100, 50],
       ['Book_Ward', 700, 50],
     ]);
     // ...which the next arrival closes, the newcomer last.
-    carryTo(s.game, 'Leo', { x: -8700, y: OVER_TRAY_Y });
+    dropAt(s.game, role(s.game, 'Leo'), { x: -8700, y: OVER_TRAY_Y }, HOLD);
     expect(row(s)).toEqual([
       ['Role_Mia', 100, 50],
       ['Book_Ward', 400, 50],
@@ -58,7 +60,7 @@ describe('the tray', () => {
 
   it('keeps its items while closed and shows them again when it opens', async () => {
     const s = await wardWithTray();
-    carryTo(s.game, 'Mia', { x: -9000, y: OVER_TRAY_Y });
+    dropAt(s.game, role(s.game, 'Mia'), { x: -9000, y: OVER_TRAY_Y }, HOLD);
     s.game.tap(s.n('BtnAccept'));
     s.game.step(SLIDE_MS);
     expect(s.n('AcceptRoot').active).toBe(false);
@@ -69,13 +71,13 @@ describe('the tray', () => {
 
   it('leaves a character let go over it while it slides where it was let go', async () => {
     const s = await wardWithTray();
-    const held = hold(s.game, 'Mia');
-    moveTo(s.game, held, { x: -8250, y: OVER_TRAY_Y }, 0);
+    const held = pickUp(s.game, role(s.game, 'Mia'), { ...HOLD, holdMs: 400 });
+    carryTo(s.game, held, { x: -8250, y: OVER_TRAY_Y }, { waitMs: 0 });
     s.game.tap(s.n('BtnAccept'));
     s.game.step(300);
-    letGo(s.game, held);
+    lift(s.game, held);
     s.game.step(300);
-    const mia = held.character;
+    const mia = held.node;
     expect([mia.parent!.name, Math.round(mia.position.x), touchesOf(s.game, 'Mia').isLock]).toEqual([
       'N',
       -8250,

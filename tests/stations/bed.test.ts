@@ -4,7 +4,8 @@ import type { Skeleton } from '../../src/engine/skeleton';
 import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HeadlessGame } from '../../src/testing';
 import { atEntryPoints, enter } from '../shell/shellGame';
-import { carryTo, characterOf, hold, letGo, moveTo, touchesOf } from '../support/carry';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { HOLD, role, touchesOf } from '../support/roles';
 
 /** Bed A of the ward: its centre x and the floor under its wheels. */
 const BED_A = { x: -9385, floor: -250 };
@@ -49,7 +50,7 @@ async function ward(): Promise<Ward> {
 }
 
 function waist(game: HeadlessGame, name: string): number {
-  const rig = characterOf(game, name).findDeep('RJio')!.getComponent<Skeleton>('Skeleton')!;
+  const rig = role(game, name).findDeep('RJio')!.getComponent<Skeleton>('Skeleton')!;
   return Math.round(rig.findBone('yao')!.rotation * 100) / 100;
 }
 
@@ -138,7 +139,8 @@ describe('the bed buttons (10 degrees a second, limit 30)', () => {
 describe('lying in the bed', () => {
   it('lies down under the sheet, tilts with the bed, and gets up at the next pick-up', async () => {
     const w = await ward();
-    const mia = carryTo(w.game, 'Mia', { x: BED_A.x, y: -280 });
+    const mia = role(w.game, 'Mia');
+    dropAt(w.game, mia, { x: BED_A.x, y: -280 }, HOLD);
     const t = touchesOf(w.game, 'Mia');
     const sockets = t.roleControl!.SpiRole!.sockets;
     expect([mia.parent, mia.position.x, mia.position.y]).toEqual([w.part('S'), 0, 0]);
@@ -156,7 +158,7 @@ describe('lying in the bed', () => {
     w.press('TiltButton', 5000);
     expect(waist(w.game, 'Mia')).toBe(60);
 
-    const held = hold(w.game, 'Mia', 0);
+    const held = pickUp(w.game, role(w.game, 'Mia'), { ...HOLD, holdMs: 0 });
     expect([mia.parent!.name, w.bed.isOccupy, w.bed.SpiTest, waist(w.game, 'Mia')]).toEqual([
       'CN',
       false,
@@ -168,24 +170,25 @@ describe('lying in the bed', () => {
       true,
       true,
     ]);
-    letGo(w.game, held);
+    lift(w.game, held);
   });
 
   it('gives a character put into a bed already tilted by -12 a waist of 78 at once', async () => {
     const w = await ward();
     w.press('TiltButton', 1200);
-    carryTo(w.game, 'Mia', { x: BED_A.x, y: -280 });
+    dropAt(w.game, role(w.game, 'Mia'), { x: BED_A.x, y: -280 }, HOLD);
     expect(waist(w.game, 'Mia')).toBe(78);
   });
 
   it('leaves a second character where it was let go, and keeps the first in the bed', async () => {
     const w = await ward();
-    const mia = carryTo(w.game, 'Mia', { x: BED_A.x, y: -280 });
-    const held = hold(w.game, 'Leo');
-    moveTo(w.game, held, { x: BED_A.x + 40, y: -300 });
-    letGo(w.game, held);
+    const mia = role(w.game, 'Mia');
+    dropAt(w.game, mia, { x: BED_A.x, y: -280 }, HOLD);
+    const held = pickUp(w.game, role(w.game, 'Leo'), { ...HOLD, holdMs: 400 });
+    carryTo(w.game, held, { x: BED_A.x + 40, y: -300 }, { waitMs: 50 });
+    lift(w.game, held);
     w.game.step(300);
-    const leo = held.character;
+    const leo = held.node;
     expect([leo.parent!.name, Math.round(leo.position.x), Math.round(leo.position.y)]).toEqual([
       'N',
       BED_A.x + 40,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { atEntryPoints, enter } from '../shell/shellGame';
-import { carryTo, hold, letGo, moveTo, touchesOf } from '../support/carry';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { HOLD, role, touchesOf } from '../support/roles';
 
 const LOWER = -986;
 /** The car's floor, floor-local: riders stand a little above it. */
@@ -15,7 +16,8 @@ describe('riding the elevator in the scene', () => {
     const down = game.find('DTLevelDown');
 
     // Dropped with its feet on the car's floor: it rides where it was let go.
-    const noor = carryTo(game, 'Noor', { x: -460, y: CAR_FLOOR + 40 });
+    const noor = role(game, 'Noor');
+    dropAt(game, noor, { x: -460, y: CAR_FLOOR + 40 }, HOLD);
     expect([noor.parent, noor.position.x, noor.position.y]).toEqual([top, 40, 40]);
     expect(touchesOf(game, 'Noor').isLock).toBe(true);
 
@@ -27,7 +29,8 @@ describe('riding the elevator in the scene', () => {
     expect(noor.worldPosition.y).toBeCloseTo(LOWER + CAR_FLOOR + 40, 6);
 
     // Let go in front of the lower car: drawn in onto the car's floor line.
-    const kai = carryTo(game, 'Kai', { x: -560, y: LOWER - 300 }, 600);
+    const kai = role(game, 'Kai');
+    dropAt(game, kai, { x: -560, y: LOWER - 300 }, { ...HOLD, settleMs: 600 });
     expect([kai.parent, Math.round(kai.position.x), kai.position.y]).toEqual([down, -60, 30]);
     expect(down.children.map((c) => c.name)).toEqual(['Role_Noor', 'Role_Kai']);
 
@@ -36,8 +39,8 @@ describe('riding the elevator in the scene', () => {
     expect(top.children.map((c) => c.name)).toEqual(['Role_Noor', 'Role_Kai']);
     game.step(1700);
     // Out of the car again on the upper floor.
-    const out = carryTo(game, 'Kai', { x: -150, y: -300 });
-    expect(out.parent!.name).toBe('N');
+    dropAt(game, kai, { x: -150, y: -300 }, HOLD);
+    expect(kai.parent!.name).toBe('N');
     expect(top.children.map((c) => c.name)).toEqual(['Role_Noor']);
   });
 
@@ -45,13 +48,13 @@ describe('riding the elevator in the scene', () => {
     const s = await atEntryPoints();
     enter(s, 1);
     const game = s.game;
-    const held = hold(game, 'Noor');
-    moveTo(game, held, { x: -460, y: CAR_FLOOR + 40 }, 0);
+    const held = pickUp(game, role(game, 'Noor'), { ...HOLD, holdMs: 400 });
+    carryTo(game, held, { x: -460, y: CAR_FLOOR + 40 }, { waitMs: 0 });
     game.tap(s.n('BtnDown'));
     game.step(300);
-    letGo(game, held);
+    lift(game, held);
     game.step(300);
-    const noor = held.character;
+    const noor = held.node;
     expect(noor.parent!.name).toBe('N');
     expect(game.find('DTLevelTop').children).toEqual([]);
     game.step(3000);
@@ -69,7 +72,8 @@ describe('riding the elevator in the scene', () => {
     enter(s, 1);
     const top = game.find('DTLevelTop');
     expect(top.position.y).toBe(-400);
-    const noor = carryTo(game, 'Noor', { x: -460, y: CAR_FLOOR + 40 });
+    const noor = role(game, 'Noor');
+    dropAt(game, noor, { x: -460, y: CAR_FLOOR + 40 }, HOLD);
     expect(noor.parent!.name).toBe('N');
 
     game.tap(s.n('BtnDown'));
@@ -77,6 +81,7 @@ describe('riding the elevator in the scene', () => {
     game.tap(s.n('BtnUp'));
     game.step(2700);
     expect(top.position.y).toBe(0);
-    expect(carryTo(game, 'Noor', { x: -460, y: CAR_FLOOR + 40 }).parent).toBe(top);
+    dropAt(game, noor, { x: -460, y: CAR_FLOOR + 40 }, HOLD);
+    expect(noor.parent).toBe(top);
   });
 });
