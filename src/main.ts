@@ -76,6 +76,7 @@ async function start(): Promise<void> {
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) input.cancelAll();
   });
+  window.addEventListener('resize', () => input.refresh());
 
   stage = 'scene';
   view.render();

@@ -19,8 +19,11 @@ const BAND_Y = -TRAY_SIZES.contentHeight / 2;
 const STRIP_LEAD = TRAY_SIZES.stripExtra / 2;
 /** The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. */
 const ROW_Y = -100;
-/** Wide enough to cover the screen on wide phones; tall enough to catch a body over the tray. */
-const DROP_AREA = { w: 2000, h: 300 } as const;
+/**
+ * Holder-local: wide enough to cover the screen on wide phones; from the tray's bottom to 60 under its top
+ * edge, so something standing on the floor's standing line just above the open tray is not in it.
+ */
+const DROP_AREA = { w: 2000, top: -60, bottom: -330 } as const;
 
 function strip(name: string, frame: string, y: number, h: number): NodeData {
   return node(name, {
@@ -67,7 +70,8 @@ export function trayHolderChildren(): NodeData[] {
           tag: ColliderTag.ACCEPT,
           group: CollisionGroup.DEFAULT,
           sensor: true,
-          size: { width: DROP_AREA.w, height: DROP_AREA.h },
+          size: { width: DROP_AREA.w, height: DROP_AREA.top - DROP_AREA.bottom },
+          offset: { x: 0, y: (DROP_AREA.top + DROP_AREA.bottom) / 2 - BAND_Y },
         }),
       ],
     }),

@@ -10,7 +10,7 @@ import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { trayHolderChildren } from './tray';
-import { floorRooms } from './worldRooms';
+import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
 
@@ -52,7 +52,7 @@ const WORLD_CAMERA_LAYERS = Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC |
 const TRAY_REST_Y = -460;
 
 /**
- * The game screen, back to front: the sea, the lower and the upper floor, the resting layers, the view
+ * The game screen, back to front: the sea, what surrounds the floors, the lower and the upper floor, the resting layers, the view
  * holder with the world camera, the pool, the tray holder and, in front of everything, the drag layer.
  */
 export function gameRoot(): NodeData {
@@ -66,6 +66,7 @@ export function gameRoot(): NodeData {
     },
     [
       node('SeaRoot', { position: [-4600, 0] }, seaArt()),
+      surroundings(LOWER_FLOOR_Y),
       node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
       node('DownN', { position: [0, LOWER_FLOOR_Y], components: [comp('FollowAutoSort')] }, add.lowerResting),

@@ -12,6 +12,7 @@ import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { type CreepRule, FingerCarry } from '../world/FingerCarry';
 import { singleInstance } from '../world/instances';
+import { landUnrouted } from '../world/landing';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
@@ -55,6 +56,8 @@ export class RoleTouchs extends Component {
   private readonly carry = new FingerCarry(this, () => CHARACTER_CREEP);
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
+  /** The whole second of the contact count last written to the console; -1 before the first line. */
+  private loggedContactSecond = -1;
 
   override onLoad(): void {
     const where = `RoleTouchs on ${this.node.path}`;
@@ -79,15 +82,7 @@ export class RoleTouchs extends Component {
     if (!this.carry.abandon()) return;
     this.isLock = true;
     this.roleControl?.SetDownRoleAnima();
-    this.once(0, () => this.landWhereShown());
-  }
-
-  private landWhereShown(): void {
-    if (this.node.parent !== cameraJio.CN) return;
-    const at = this.node.worldPosition;
-    cameraJio.SetLevel(this.node);
-    const p = this.node.parent?.convertToNodeSpaceAR(at);
-    if (p) this.node.setPosition(p.x, p.y);
+    this.once(0, () => landUnrouted(this.node));
   }
 
   override update(dt: number): void {
@@ -190,12 +185,18 @@ export class RoleTouchs extends Component {
     if (!face || isFaceCovered(face)) return;
     this.isContactFall = true;
     this.contactFallTime = 0;
+    this.loggedContactSecond = -1;
   }
 
   /** Ill or protected, the count keeps going until the contact ends. */
   private countContact(dt: number): void {
     this.contactFallTime += dt;
-    this.engine.log(`接触时间=${this.contactFallTime}`);
+    // Once per whole second, not every frame: a long touch would otherwise flood the console.
+    const second = Math.floor(this.contactFallTime);
+    if (second !== this.loggedContactSecond) {
+      this.loggedContactSecond = second;
+      this.engine.log(`接触时间=${this.contactFallTime}`);
+    }
     const role = this.roleControl;
     if (!role || this.contactFallTime <= CONTAGION_SECONDS) return;
     if (role.isFallill || auraIn(role.FaceMaskChild)) return;

@@ -61,7 +61,17 @@ export class NewComponent extends Component {
     this.saveTouch = at;
     const p = this.node.position;
     this.node.setPosition(p.x + dx, p.y + dy);
-    if (!this.insideBox()) this.letGo();
+    if (this.insideBox()) return;
+    // Let go at the box's edge, not where a quick move flung it: past its ground it would fall for ever.
+    this.node.setPosition(
+      this.intoBox(p.x + dx, this.LeftArea, this.RightArea),
+      this.intoBox(p.y + dy, this.DownArea, this.UpArea),
+    );
+    this.letGo();
+  }
+
+  private intoBox(v: number, low: number, high: number): number {
+    return Math.min(high, Math.max(low, v));
   }
 
   onTouchEnd(e: EngineTouchEvent): void {

@@ -8,6 +8,7 @@ import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
 import { ColliderTag } from '../world/ColliderTag';
 import { FingerCarry } from '../world/FingerCarry';
+import { landUnrouted } from '../world/landing';
 import { receiverOn } from '../world/receivers';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
 
@@ -103,7 +104,14 @@ export abstract class PropCore extends Component {
 
   override onDisable(): void {
     unlistenTouches(this);
-    this.carry.abandon();
+    // Hidden or destroyed under the finger (the game left mid-drag): its release will not come. The prop
+    // lands on its floor where it was shown, at rest with its colliders off.
+    if (!this.carry.abandon()) return;
+    this.isLock = true;
+    this.once(0, () => {
+      landUnrouted(this.node);
+      this.switchColliders(false);
+    });
   }
 
   override start(): void {

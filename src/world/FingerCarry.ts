@@ -4,6 +4,7 @@ import type { Node } from '../engine/Node';
 import { autoInteract } from './AutoInteract';
 import { cameraJio } from './CameraJio';
 import { hospitalGame } from './HospitalGame';
+import { FloorGrip, settleDrop } from './landing';
 
 export const CARRY_MOTION = {
   /** Units per second at which a carried thing held too far below (or above) its limit rises. */
@@ -40,6 +41,8 @@ export class FingerCarry {
   private touchId: number | null = null;
   /** Where that finger last was, so the node stays under it while the world pans. */
   private lastScreen: Vec2 | null = null;
+  /** The floor the grip height was measured on; it follows a floor switch under the finger. */
+  private readonly grip = new FloorGrip();
 
   constructor(
     private readonly carried: Carried,
@@ -70,6 +73,7 @@ export class FingerCarry {
     c.uiTransform = layer;
     const at = layer.convertToNodeSpaceAR(was);
     c.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
+    this.grip.hold();
     c.node.setPosition(finger.x, at.y);
     c.isTouching = true;
     this.touchId = e.getID();
@@ -78,6 +82,7 @@ export class FingerCarry {
 
   /** Follows the finger at the grip height; near a screen edge the world pans. */
   move(e: EngineTouchEvent): void {
+    this.followFloor();
     this.lastScreen = e.getLocation();
     this.placeUnderFinger(this.lastScreen);
     hospitalGame.SetAutoTouchMove(this.lastScreen.x);
@@ -86,25 +91,30 @@ export class FingerCarry {
   /** Every frame while carried: under the resting finger while the world pans, then the creep. */
   step(dt: number): void {
     if (!this.carried.isTouching) return;
+    this.followFloor();
     if (hospitalGame.isAutoTouch && this.lastScreen) this.placeUnderFinger(this.lastScreen);
     this.creep(dt);
   }
 
   /**
    * Into the current floor's resting layer where the finger shows it (where it was shown without a
-   * camera); the edge pan stops and depth sorting resumes.
+   * camera), onto the floor band, with contacts brought up to that final place; the edge pan stops and
+   * depth sorting resumes.
    */
   drop(e: EngineTouchEvent): void {
     const c = this.carried;
     hospitalGame.isAutoTouch = false;
     c.touchEndPos = c.node.worldPosition;
     const finger = fingerPoint(e.getLocation(), c.uiTransform);
+    this.followFloor();
     cameraJio.SetLevel(c.node);
     if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY);
     else {
       const at = c.node.parent?.convertToNodeSpaceAR(c.touchEndPos);
       if (at) c.node.setPosition(at.x, at.y);
     }
+    // Still carried meanwhile, so the contacts it leaves route nothing.
+    settleDrop(c.node);
     this.end();
   }
 
@@ -125,6 +135,11 @@ export class FingerCarry {
     this.carried.isTouching = false;
     this.touchId = null;
     this.lastScreen = null;
+  }
+
+  /** The grip height moves with a floor switch under the finger, so the node stays under it. */
+  private followFloor(): void {
+    this.carried.saveRoleTouchY = this.grip.rebase(this.carried.saveRoleTouchY);
   }
 
   private placeUnderFinger(screen: Vec2Like): void {

@@ -122,6 +122,17 @@ describe('contagion', () => {
     expect([w.role('Far').isFallill, w.touches('Far').isContactFall]).toEqual([false, false]);
   });
 
+  it('writes the count once per whole second of contact, not once per frame', async () => {
+    const w = await world([lower('A', -200, {}, 10), lower('B', -150)]);
+    w.game.step(60_000);
+    const lines = w.game.logs.filter((l) => l.startsWith('接触时间='));
+    // Ill A counts on for the whole minute (about 60 lines); B falls ill after 5 s and stops.
+    expect(lines.length).toBeGreaterThanOrEqual(60);
+    expect(lines.length).toBeLessThan(75);
+    const counts = lines.map((l) => Number(l.slice('接触时间='.length)));
+    expect(counts.every(Number.isFinite)).toBe(true);
+  });
+
   it('a robot never counts, yet an uncovered robot makes the others count', async () => {
     const w = await world([lower('Robo', -200, { isRobot: true }), lower('K', -150)]);
     w.game.step(5500);
@@ -170,7 +181,7 @@ describe('contagion', () => {
     expect([mia.isContactFall, w.role('Mia').saveFallillControl]).toEqual([true, germs]);
     expect(mia.contactFallTime).toBeGreaterThan(6.9);
     const lines = w.game.logs.filter((l) => COUNT_LINE.test(l)).length;
-    w.game.step(100);
+    w.game.step(1000);
     expect(w.game.logs.filter((l) => COUNT_LINE.test(l)).length).toBeGreaterThan(lines);
     expect(clusters(w.role('Mia'))).toHaveLength(1);
   });

@@ -4,8 +4,11 @@ import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGa
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
 
-/** Feet this low put a character's body over the open tray (holder at y -300 on the upper floor). */
-const OVER_TRAY_Y = -580;
+/**
+ * Feet this low put a character's body over the open tray (holder at y -300 on the upper floor), clear of
+ * the beds behind it and above the slab's bottom, below which a release lifts it onto the standing line.
+ */
+const OVER_TRAY_Y = -540;
 
 async function wardWithTray(): Promise<ShellGame> {
   const s = await atEntryPoints();
