@@ -2,14 +2,18 @@ import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { bedArt } from './bed';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
+import { dispensersArt } from './dispensers';
 import { elevatorArt } from './elevator';
+import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
 import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
+import { stacksArt } from './stacks';
 import { trayArt } from './tray';
 import { uiArt } from './ui';
+import { vesselsArt } from './vessels';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
@@ -19,3 +23,7 @@ artModules.push(bedArt);
 artModules.push(trayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
+artModules.push(vesselsArt);
+artModules.push(gadgetsArt);
+artModules.push(stacksArt);
+artModules.push(dispensersArt);

@@ -5,6 +5,7 @@ import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { upperFloorBeds } from './beds';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
+import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -36,10 +37,15 @@ function worldAdditions(): WorldAdditions {
     upperFloor: [
       ...upperFloorPlacement(upperShelfProps()),
       ...upperFloorCloset(),
+      ...upperFloorDispensers(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
     ],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...floorElevator('lower')],
+    lowerFloor: [
+      ...lowerFloorPlacement(lowerShelfProps()),
+      ...lowerFloorDispensers(),
+      ...floorElevator('lower'),
+    ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [...elevatorControl()],

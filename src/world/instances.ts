@@ -6,7 +6,7 @@ import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { ScanRobotReceiver, SeatReceiver, ThermometerReceiver } from './receivers';
+import type { GuardRobotReceiver, ScanRobotReceiver, SeatReceiver, ThermometerReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -26,7 +26,7 @@ export interface SingleInstances {
   chairBlood: SeatReceiver;
   chairGuard: SeatReceiver;
   chairFly: SeatReceiver;
-  guardRobotRole: object;
+  guardRobotRole: GuardRobotReceiver;
 }
 
 export type InstanceName = keyof SingleInstances;

@@ -73,7 +73,37 @@ export interface GiftRobotReceiver {
   SetEyeMask(box: Node): boolean;
 }
 
+/** The machines that take vessels and discs; each operation is handed the prop's node. */
+export interface BloodRobotReceiver {
+  SetAcceptTubeA(tube: Node): boolean;
+  SetAcceptTubeB(tube: Node): boolean;
+  SetAcceptTubeC(tube: Node): boolean;
+}
+
+export interface AnalyserReceiver {
+  SetAcceptTestTube(tube: Node, testTubeState: number): boolean;
+}
+
+/** The blood robot and the test-tube rack. */
+export interface TubeEnterReceiver {
+  SetTestTubeEnter(tube: Node): boolean;
+}
+
+/** The killing and the multiplying dish. */
+export interface DishReceiver {
+  SetGermEnter(jar: Node): boolean;
+}
+
+export interface TVGameReceiver {
+  InsertCDGame(disc: Node, number: number): void;
+  CDGameEnd(): void;
+}
+
 /** Single-instance receivers, reached by published name (see `instances.ts`). */
+export interface GuardRobotReceiver {
+  SetGuardEnter(bottle: Node): boolean;
+}
+
 export interface ScanRobotReceiver {
   isOccupy: boolean;
   SetRobotAnima(k: number): void;
@@ -107,6 +137,13 @@ export interface Receivers {
   FeiJi: StretcherReceiver;
   ChairBlood: SeatReceiver;
   GiftRobot: GiftRobotReceiver;
+  BloodRobot: BloodRobotReceiver;
+  HospitalRobot: AnalyserReceiver;
+  BloodRobotRole: TubeEnterReceiver;
+  BloodVessel: TubeEnterReceiver;
+  ExperinentKill: DishReceiver;
+  ExperinentAdd: DishReceiver;
+  TVGame: TVGameReceiver;
 }
 
 export type ReceiverName = keyof Receivers;
@@ -136,6 +173,13 @@ export const RECEIVER_OPERATIONS = {
   FeiJi: ['SetRoleDownBed'],
   ChairBlood: ['SetRoleAddSeat'],
   GiftRobot: ['SetEyeMask'],
+  BloodRobot: ['SetAcceptTubeA', 'SetAcceptTubeB', 'SetAcceptTubeC'],
+  HospitalRobot: ['SetAcceptTestTube'],
+  BloodRobotRole: ['SetTestTubeEnter'],
+  BloodVessel: ['SetTestTubeEnter'],
+  ExperinentKill: ['SetGermEnter'],
+  ExperinentAdd: ['SetGermEnter'],
+  TVGame: ['InsertCDGame', 'CDGameEnd'],
 } as const satisfies { [K in ReceiverName]: readonly (keyof Receivers[K] & string)[] };
 
 /**

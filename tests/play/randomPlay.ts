@@ -102,6 +102,16 @@ export class Play {
     return [...this.game.components('TouchCube'), ...this.game.components('TouchCubeA')].map((c) => c.node);
   }
 
+  /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
+  dispenserButtons(): Node[] {
+    const carousels = ['HospitalFruits', 'HospitalMask', 'HospitalGerm'].flatMap((c) =>
+      this.game.components(c),
+    );
+    const buttons = carousels.flatMap((c) => c.node.children.filter((n) => n.getComponent('Button')));
+    const boxes = ['HospitalPropBox', 'Paper'].flatMap((c) => this.game.components(c).map((d) => d.node));
+    return [...buttons, ...boxes];
+  }
+
   /** Things left to physics that a finger can throw about. */
   toys(): Node[] {
     return this.game.components('NewComponent').map((c) => c.node);
@@ -215,6 +225,7 @@ export const MOVES: readonly Move[] = [
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
   { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
   { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
+  { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
   {
     name: 'touch anywhere',
     weight: 2,
