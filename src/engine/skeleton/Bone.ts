@@ -61,9 +61,14 @@ export function transformOf(m: Affine): BoneTransform {
   return { x: m.tx, y: m.ty, rotation: m.angle, scaleX: m.scaleX, scaleY: m.scaleY };
 }
 
-/** World matrices of every bone in list order, each parent computed once. */
-export function worldMatrices(bones: readonly Bone[]): Affine[] {
-  const out: Affine[] = [];
-  for (const b of bones) out.push(b.parent ? out[b.parent.index]!.multiply(b.localMatrix) : b.localMatrix);
+/** World matrices of every bone in list order, each parent computed once; `out` is reused. */
+export function worldMatrices(bones: readonly Bone[], out: Affine[] = []): Affine[] {
+  for (let i = 0; i < bones.length; i++) {
+    const b = bones[i]!;
+    const m = out[i] ?? new Affine();
+    out[i] = m.setTRS(b.x, b.y, b.rotation, b.scaleX, b.scaleY);
+    if (b.parent) Affine.product(out[b.parent.index]!, m, m);
+  }
+  out.length = bones.length;
   return out;
 }

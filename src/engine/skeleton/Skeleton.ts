@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import type { Affine } from '../math';
 import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { type AnimationEventListener, AnimationState, type EntryListener } from './AnimationState';
@@ -30,6 +31,7 @@ export class Skeleton extends Component {
   private bones: Bone[] = [];
   private readonly bonesByName = new Map<string, Bone>();
   private socketList: SkeletonSocket[] = [];
+  private readonly boneMatrices: Affine[] = [];
   private readonly warnedSockets = new WeakSet<SkeletonSocket>();
   private readonly state = new AnimationState(
     (name) => findAnimation(this.data, name),
@@ -136,9 +138,11 @@ export class Skeleton extends Component {
    */
   updateSockets(): void {
     if (!this.socketList.length || !this.bones.length) return;
-    const world = worldMatrices(this.bones);
-    this.socketList.forEach((s, i) => {
-      if (s?.target?.isValid === false) return;
+    const world = worldMatrices(this.bones, this.boneMatrices);
+    const sockets = this.socketList;
+    for (let i = 0; i < sockets.length; i++) {
+      const s = sockets[i];
+      if (s?.target?.isValid === false) continue;
       const bone = s ? this.bonesByName.get(s.path) : undefined;
       const problem = !s?.target
         ? 'has no target'
@@ -152,13 +156,13 @@ export class Skeleton extends Component {
           this.warnedSockets.add(s);
           this.warn(`socket ${i} ${problem}`);
         }
-        return;
+        continue;
       }
       const m = world[bone.index]!;
       s.target.position.set(m.tx, m.ty);
       s.target.angle = m.angle;
       s.target.scale.set(m.scaleX, m.scaleY);
-    });
+    }
   }
 
   private playDefault(): void {

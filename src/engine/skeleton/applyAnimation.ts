@@ -2,9 +2,20 @@ import type { Bone } from './Bone';
 import type { AnimationData } from './SkeletonData';
 import { sampleScalar, sampleVec2 } from './sampleKeys';
 
+type Timelines = AnimationData['bones'][string];
+
+/** Animation data is not changed once made; its timelines are listed once rather than every frame. */
+const timelinesOf = new WeakMap<AnimationData['bones'], [string, Timelines][]>();
+
 /** Poses the keyed bones at `time` seconds; bones and channels without keys keep what they have. */
 export function applyAnimation(anim: AnimationData, time: number, bones: ReadonlyMap<string, Bone>): void {
-  for (const [name, tl] of Object.entries(anim.bones)) {
+  let list = timelinesOf.get(anim.bones);
+  if (!list) {
+    list = Object.entries(anim.bones);
+    timelinesOf.set(anim.bones, list);
+  }
+  for (let i = 0; i < list.length; i++) {
+    const [name, tl] = list[i]!;
     const bone = bones.get(name);
     if (!bone) continue;
     const setup = bone.data;
