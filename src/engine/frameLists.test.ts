@@ -175,7 +175,7 @@ describe('cached transforms', () => {
     const c = chain();
     const m = c.leaf.worldMatrix;
     const version = c.leaf.transformVersion;
-    c.leaf.position.x = c.leaf.position.x; // the same value is no change
+    c.leaf.setPosition(5, 0); // the same values are no change
     c.other.setPosition(500, 500); // nor is a move elsewhere
     c.leaf.position.z = 9; // nor depth
     expect(c.leaf.worldMatrix).toBe(m);
