@@ -16,6 +16,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu', '--no-first-run'];
 const VIEWPORT = { width: 1600, height: 900 };
 const DRAG_MS = 10_000;
+const IDLE_MS = 3000;
 const GOAL = 1.2;
 
 interface Run {
@@ -133,7 +134,13 @@ async function gameRun(browser: Browser, origin: string): Promise<{ run: Run; sp
     return n;
   });
   await record(page);
+  const idle0 = await page.evaluate(() => window.__wardlet!.draws);
+  await page.waitForTimeout(IDLE_MS);
   const before = await page.evaluate(() => window.__wardlet!.draws);
+  if (idle0 && before)
+    console.log(
+      `idle at entry 0 for ${IDLE_MS / 1000} s: ${before.drawn - idle0.drawn} frames drawn, ${before.skipped - idle0.skipped} skipped`,
+    );
   const start = await page.evaluate(() => window.__wardlet!.engine.scene.findDeep('Role_Mia')!.worldPosition);
   await drag(page, await pointOf(page, 'Role_Mia'));
   const after = await page.evaluate(() => window.__wardlet!.draws);
