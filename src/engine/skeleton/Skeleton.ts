@@ -1,9 +1,8 @@
 import { Component } from '../Component';
-import type { Affine } from '../math';
 import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { type AnimationEventListener, AnimationState, type EntryListener } from './AnimationState';
-import { Bone, type BoneTransform, worldMatrices } from './Bone';
+import { Bone, BoneMatrices, type BoneTransform } from './Bone';
 import { makeSkeletonData } from './makeSkeletonData';
 import { findAnimation, type SkeletonData } from './SkeletonData';
 import type { TrackEntry } from './TrackEntry';
@@ -31,7 +30,9 @@ export class Skeleton extends Component {
   private bones: Bone[] = [];
   private readonly bonesByName = new Map<string, Bone>();
   private socketList: SkeletonSocket[] = [];
-  private readonly boneMatrices: Affine[] = [];
+  private boneMatrices = new BoneMatrices();
+  /** Per socket index: the target last placed and its transform version right after. */
+  private placed: { target: Node | null; version: number }[] = [];
   private readonly warnedSockets = new WeakSet<SkeletonSocket>();
   private readonly state = new AnimationState(
     (name) => findAnimation(this.data, name),
@@ -48,6 +49,7 @@ export class Skeleton extends Component {
     this.state.clearTracks();
     this.bones = [];
     this.bonesByName.clear();
+    this.boneMatrices = new BoneMatrices();
     for (const d of this.data?.bones ?? []) {
       const bone = new Bone(d, d.parent ? this.bonesByName.get(d.parent)! : null, this.bones.length);
       this.bones.push(bone);
@@ -138,7 +140,8 @@ export class Skeleton extends Component {
    */
   updateSockets(): void {
     if (!this.socketList.length || !this.bones.length) return;
-    const world = worldMatrices(this.bones, this.boneMatrices);
+    const pose = this.boneMatrices;
+    pose.update(this.bones);
     const sockets = this.socketList;
     for (let i = 0; i < sockets.length; i++) {
       const s = sockets[i];
@@ -158,10 +161,18 @@ export class Skeleton extends Component {
         }
         continue;
       }
-      const m = world[bone.index]!;
-      s.target.position.set(m.tx, m.ty);
-      s.target.angle = m.angle;
-      s.target.scale.set(m.scaleX, m.scaleY);
+      // Neither the bone nor the target moved since this socket last placed it: it is in place.
+      const target = s.target;
+      const placed = this.placed[i] ?? { target: null, version: -1 };
+      this.placed[i] = placed;
+      if (!pose.changed[bone.index] && placed.target === target && placed.version === target.transformVersion)
+        continue;
+      const m = pose.matrices[bone.index]!;
+      target.position.set(m.tx, m.ty);
+      target.angle = m.angle;
+      target.scale.set(m.scaleX, m.scaleY);
+      placed.target = target;
+      placed.version = target.transformVersion;
     }
   }
 
