@@ -4,7 +4,9 @@ import type { Node } from '../src/engine/Node';
 
 export const FRAME = 1 / 60;
 export const WARMUP = 120;
-export const FRAMES = 600;
+export const FRAMES = 400;
+/** Each figure is the best of this many rounds: other work on a shared machine only ever adds time. */
+export const ROUNDS = 3;
 
 export interface Stats {
   median: number;
@@ -16,16 +18,24 @@ export function stats(samples: readonly number[]): Stats {
   return { median: s[Math.floor(s.length / 2)]!, p95: s[Math.floor(s.length * 0.95)]! };
 }
 
-/** ms per call of `fn`, after a warm-up. */
+function best(rounds: Stats[]): Stats {
+  return rounds.reduce((a, b) => (b.median < a.median ? b : a));
+}
+
+/** ms per call of `fn`, after a warm-up; the best of ROUNDS rounds. */
 export function time(fn: () => void, frames = FRAMES, warmup = WARMUP): Stats {
   for (let i = 0; i < warmup; i++) fn();
-  const out: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    fn();
-    out.push(performance.now() - t0);
+  const rounds: Stats[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const out: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      fn();
+      out.push(performance.now() - t0);
+    }
+    rounds.push(stats(out));
   }
-  return stats(out);
+  return best(rounds);
 }
 
 /** Like `time` for two loops run in turns, so that both are timed over the same stretch of simulation. */
@@ -34,17 +44,23 @@ export function timeTogether(a: () => void, b: () => void, frames = FRAMES, warm
     a();
     b();
   }
-  const sa: number[] = [];
-  const sb: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    let t0 = performance.now();
-    a();
-    sa.push(performance.now() - t0);
-    t0 = performance.now();
-    b();
-    sb.push(performance.now() - t0);
+  // Both figures come from the same round, the one with the least time in all.
+  let pick: [Stats, Stats] | null = null;
+  for (let r = 0; r < ROUNDS; r++) {
+    const sa: number[] = [];
+    const sb: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      let t0 = performance.now();
+      a();
+      sa.push(performance.now() - t0);
+      t0 = performance.now();
+      b();
+      sb.push(performance.now() - t0);
+    }
+    const round: [Stats, Stats] = [stats(sa), stats(sb)];
+    if (!pick || round[0].median + round[1].median < pick[0].median + pick[1].median) pick = round;
   }
-  return [stats(sa), stats(sb)];
+  return pick!;
 }
 
 /** What a frame would cost if it only walked the tree twice (update, lateUpdate) and called nothing. */
