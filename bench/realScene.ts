@@ -1,6 +1,8 @@
 /**
  * The game's own scene at entry 0, idle, with its characters and loose props cloned k times in the
- * scene data (clones stand a little to the right of their original, with their own node paths).
+ * scene data, with their own node paths. Clones stand CLONE_SHIFT apart along the floor, clear of one
+ * another: each brings what one more character or prop brings, not a pile whose overlapping colliders
+ * grow as the square of the count (at 60 apart the 8x scene has 2,178 contacts instead of about 830).
  */
 import { mainScene } from '../resources/scene';
 import type { NodeData } from '../src/engine/scene';
@@ -10,7 +12,8 @@ import { cloneWorld, countNodes, emptyWalk, FRAME, fmt, type Stats, time, timeTo
 
 /** The resting layers that hold the characters and the loose props. */
 const LOOSE_LAYERS = ['N', 'DownN'];
-const CLONE_SHIFT = 60;
+/** World units between a character or prop and its next clone; wider than any of their colliders. */
+const CLONE_SHIFT = 400;
 
 function rewriteRefs(value: unknown, from: string, to: string): unknown {
   if (Array.isArray(value)) return value.map((v) => rewriteRefs(v, from, to));
