@@ -121,6 +121,7 @@ async function gameRun(browser: Browser, origin: string): Promise<{ run: Run; sp
     const p = await pointOf(page, name);
     await page.mouse.click(p.x, p.y);
   }
+  for (let i = 0; i < 600 && !(await shown('GameRoot')); i++) await page.waitForTimeout(100);
   await page.waitForTimeout(5000);
   const sprites = await page.evaluate(() => {
     let n = 0;
