@@ -1,5 +1,5 @@
 import { Engine } from './engine/Engine';
-import { createBrowserHosts } from './hosts/browser';
+import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
 import { type Settings, settingsFromEnv } from './hosts/settings';
 import {
@@ -38,7 +38,9 @@ function gameCanvas(): HTMLCanvasElement {
 const params = new URLSearchParams(location.search);
 const canvas = gameCanvas();
 const settings = readSettings();
-const device = new BrowserDevice(canvas);
+const pageDevice = new BrowserDevice(canvas);
+// Against the Android shell simulator the page stands in for an Android phone.
+const device = settings.platform === 1 ? simulatedAndroid(pageDevice) : pageDevice;
 const engine = new Engine({ seed: Date.now() % 0x7fffffff || 1, storage: new BrowserStorage(), device });
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);

@@ -11,6 +11,7 @@ import {
   ref,
 } from '../../src/engine/scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
@@ -33,13 +34,13 @@ export function gameMainComponents(): ComponentData[] {
     UICamera: compRef('UICamera', 'Camera'),
     TopTimeText: compRef(`${CORNERS}/TopTimeChild/TopTimeText`, 'Label'),
     EnterGameChild: ref(`${HOUSE}/EnterGameChild`),
-    BtnGetGiftChild: ref('GiftLayer/BtnGetGiftChild'),
-    BtnGetGiftChangeChild: ref('GiftLayer/BtnGetGiftChangeChild'),
+    BtnGetGiftChild: ref('GiftLayer/Card/BtnGetGiftChild'),
+    BtnGetGiftChangeChild: ref('GiftLayer/Card/BtnGetGiftChangeChild'),
     LoginChild_BtnLogin: ref('LoginChild/LoginChild_BtnLogin'),
     LoginChild_AgeHint: ref('LoginChild/LoginChild_AgeHint'),
     LoginChild_YszcLayer: ref('LoginChild/LoginChild_YszcLayer'),
     LoginChild_YszcHint: ref('LoginChild/LoginChild_YszcHint'),
-    LoginChild_TyIcon: ref('LoginChild/LoginChild_YszcLayer/LoginChild_TyIcon'),
+    LoginChild_TyIcon: ref('LoginChild/LoginChild_YszcLayer/BtnTyChoose/LoginChild_TyIcon'),
     PlatformNumber: 0,
   };
   for (const name of [
@@ -206,31 +207,198 @@ function cornerButtons(): NodeData {
         }),
       ],
     ),
-    ui('BtnScreenStart', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('BtnScreenStop', { active: false, position: [HALF_W - 100, HALF_H - 150], size: [110, 110] }),
-    ui('GiftChild', { active: false, position: [HALF_W - 100, HALF_H - 250], size: [110, 110] }),
+    button('BtnScreenStart', OVERLAY_FRAME.record, 'OnClickScreenStart', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 150],
+      size: [ICON.w, ICON.h],
+    }),
+    button('BtnScreenStop', OVERLAY_FRAME.stop, 'OnClickScreenStop', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 150],
+      size: [ICON.w, ICON.h],
+    }),
+    button('GiftChild', OVERLAY_FRAME.gift, 'OnClickOpenGift', {
+      active: false,
+      position: [HALF_W - 100, HALF_H - 250],
+      size: [ICON.w, ICON.h],
+    }),
+  ]);
+}
+
+/** Text in the overlays' ink, centred over its node. */
+function text(
+  name: string,
+  string: string,
+  opts: NodeOptions & { fontSize?: number; color?: string } = {},
+): NodeData {
+  const { fontSize = 44, color = '#3b4a6b', ...rest } = opts;
+  return ui(name, {
+    size: [800, fontSize * 1.4],
+    ...rest,
+    components: [
+      comp('Label', { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color, overflow: 'clamp' }),
+    ],
+  });
+}
+
+/** A pill button with its caption. */
+function pill(
+  name: string,
+  colour: Parameters<typeof OVERLAY_FRAME.pill>[0],
+  handler: string,
+  caption: string,
+  position: [number, number],
+  opts: NodeOptions = {},
+): NodeData {
+  return button(name, OVERLAY_FRAME.pill(colour), handler, { position, size: [PILL.w, PILL.h], ...opts }, [
+    text(`${name}Text`, caption, {
+      position: [0, 4],
+      size: [PILL.w - 40, 70],
+      fontSize: 46,
+      color: '#ffffff',
+    }),
+  ]);
+}
+
+/** A full-screen layer that swallows every touch, so nothing under it hears one. */
+function modal(name: string, children: NodeData[] = [], opts: NodeOptions = {}): NodeData {
+  return ui(name, { active: false, size: FULL, ...opts, components: [comp('BlockInputEvents')] }, children);
+}
+
+function card(accent: Parameters<typeof OVERLAY_FRAME.card>[0], children: NodeData[]): NodeData {
+  return picture(`Card`, OVERLAY_FRAME.card(accent), { size: [CARD.w, CARD.h] }, children);
+}
+
+interface PanelButton {
+  name: string;
+  colour: Parameters<typeof OVERLAY_FRAME.pill>[0];
+  handler: string;
+  caption: string;
+}
+
+/** A dimmed full-screen layer with one card: a picture, a title, a line of text and two buttons. */
+function offerPanel(
+  name: string,
+  accent: Parameters<typeof OVERLAY_FRAME.card>[0],
+  icon: string,
+  title: string,
+  line: string,
+  buttons: [PanelButton, PanelButton],
+): NodeData {
+  return modal(name, [
+    picture(`${name}Dim`, OVERLAY_FRAME.dim, { size: FULL }),
+    card(accent, [
+      picture(`${name}Icon`, icon, { position: [0, 170], size: [160, 160] }),
+      text(`${name}Title`, title, { position: [0, 40], fontSize: 64 }),
+      text(`${name}Text`, line, { position: [0, -50] }),
+      ...buttons.map((b, i) => pill(b.name, b.colour, b.handler, b.caption, [i === 0 ? -180 : 180, -180])),
+    ]),
+  ]);
+}
+
+/** A caption that is itself the button (the policy link). */
+function textButton(
+  name: string,
+  handler: string,
+  caption: string,
+  opts: NodeOptions & { fontSize?: number; color?: string },
+): NodeData {
+  const { fontSize = 36, color = '#e85a6a', ...rest } = opts;
+  const click: Record<string, PropValue> = { target: ref(''), component: 'GameMain', handler };
+  return ui(name, {
+    size: [400, fontSize * 1.6],
+    ...rest,
+    components: [
+      comp('Label', { string: caption, fontSize, lineHeight: Math.round(fontSize * 1.3), color }),
+      comp('Button', { clickEvents: [click], transition: 'scale' }),
+    ],
+  });
+}
+
+/** The Android shell's first launch: the privacy consent, then the store login, over the title. */
+function loginChild(): NodeData {
+  return modal('LoginChild', [
+    picture('LoginBack', OVERLAY_FRAME.loginBack, { size: FULL }),
+    picture('LoginLogo', UI_FRAME.logo, { position: [0, 320], scale: 0.6 }),
+    picture(
+      'LoginChild_YszcLayer',
+      OVERLAY_FRAME.card('sky'),
+      { position: [0, -40], size: [CARD.w, CARD.h] },
+      [
+        text('YszcTitle', '用户协议与隐私政策', { position: [0, 220], fontSize: 52 }),
+        text(
+          'YszcText',
+          '欢迎来到Wardlet！我们非常重视你的个人信息和隐私保护。开始游戏前，请家长仔细阅读并同意我们的隐私政策。',
+          { position: [0, 90], size: [780, 150], fontSize: 34 },
+        ),
+        textButton('BtnJumpYszc', 'OnClickJumpYszc', '《隐私政策》', { position: [0, -10] }),
+        button(
+          'BtnTyChoose',
+          OVERLAY_FRAME.tickBox,
+          'OnClickTyChoose',
+          { position: [-250, -95], size: [TICK.w, TICK.h] },
+          [picture('LoginChild_TyIcon', OVERLAY_FRAME.tick, { active: false, size: [TICK.w, TICK.h] })],
+        ),
+        text('TyText', '我已阅读并同意隐私政策', { position: [40, -95], size: [460, 60], fontSize: 34 }),
+        pill('BtnBuTongYi', 'grey', 'OnClickBuTongYi', '不同意', [-190, -200]),
+        pill('BtnTTongyi', 'green', 'OnClickTTongyi', '同意', [190, -200]),
+      ],
+    ),
+    picture(
+      'LoginChild_YszcHint',
+      OVERLAY_FRAME.hint,
+      { active: false, position: [0, -380], size: [600, 80] },
+      [text('YszcHintText', '请先勾选同意隐私政策', { size: [560, 60], fontSize: 36, color: '#ffffff' })],
+    ),
+    pill('LoginChild_BtnLogin', 'green', 'OnClickLogin', '登录', [0, -120], { active: false }),
+    picture(
+      'LoginChild_AgeHint',
+      OVERLAY_FRAME.notice,
+      { active: false, position: [0, -340], size: [NOTICE.w, NOTICE.h] },
+      [
+        text('AgeHintText', '适龄提示：本游戏适合3岁以上儿童，请在家长陪同下游戏', {
+          size: [680, 110],
+          fontSize: 32,
+          color: '#ffffff',
+        }),
+      ],
+    ),
   ]);
 }
 
 /** Layers over everything else, all hidden at launch; their panels and buttons come with their flows. */
 function overlays(): NodeData[] {
-  const modal = (name: string, children?: NodeData[]) =>
-    ui(name, { active: false, size: FULL, components: [comp('BlockInputEvents')] }, children);
   return [
-    modal('AdChild'),
-    modal('ShareChild'),
+    // Out of time: watch a video for more, or go home.
+    offerPanel('AdChild', 'sun', OVERLAY_FRAME.clock, '时间到啦！', '看一段视频，再玩120秒', [
+      { name: 'BtnGameAd', colour: 'green', handler: 'OnClickGameAd', caption: '看视频' },
+      { name: 'BtnGameClose', colour: 'orange', handler: 'OnClickGameClose', caption: '回家' },
+    ]),
+    offerPanel('ShareChild', 'sky', OVERLAY_FRAME.share, '录好啦！', '分享你的视频，再玩120秒', [
+      { name: 'BtnShare', colour: 'green', handler: 'OnClickShare', caption: '分享' },
+      { name: 'BtnShareClose', colour: 'grey', handler: 'OnClickShareClose', caption: '关闭' },
+    ]),
     modal('GiftLayer', [
-      ui('BtnGetGiftChild', { position: [0, -120], size: [320, 110] }),
-      ui('BtnGetGiftChangeChild', { position: [0, -120], size: [320, 110] }),
-    ]),
-    ui('TimeErrorLayer', { active: false, size: [700, 160] }),
-    modal('LoginChild', [
-      ui('LoginChild_YszcLayer', { size: [900, 600] }, [
-        ui('LoginChild_TyIcon', { active: false, position: [-300, -160], size: [60, 60] }),
+      picture('GiftDim', OVERLAY_FRAME.dim, { size: FULL }),
+      card('lilac', [
+        picture('GiftBig', OVERLAY_FRAME.giftBig, { position: [0, 160], size: [200, 200] }),
+        text('GiftTitle', '侧边栏礼物', { position: [0, 20], fontSize: 60 }),
+        text('GiftText', '从侧边栏进入游戏，就能领60秒', { position: [0, -60] }),
+        pill('BtnGetGiftChild', 'green', 'OnClickGetGift', '领取', [0, -180]),
+        pill('BtnGetGiftChangeChild', 'sky', 'OnClickEnterLeftHome', '去侧边栏', [0, -180]),
+        button('BtnCloseGift', OVERLAY_FRAME.close, 'OnClickCloseGift', {
+          position: [CARD.w / 2 - 50, CARD.h / 2 - 50],
+          size: [ICON.w, ICON.h],
+        }),
       ]),
-      ui('LoginChild_YszcHint', { active: false, position: [0, -340], size: [600, 80] }),
-      ui('LoginChild_BtnLogin', { active: false, position: [0, -200], size: [320, 120] }),
-      ui('LoginChild_AgeHint', { active: false, position: [0, 380], size: [800, 80] }),
     ]),
+    picture('TimeErrorLayer', OVERLAY_FRAME.notice, { active: false, size: [NOTICE.w, NOTICE.h] }, [
+      text('TimeErrorText', '录屏时间太短啦，至少录15秒哦', {
+        size: [680, 100],
+        fontSize: 40,
+        color: '#ffffff',
+      }),
+    ]),
+    loginChild(),
   ];
 }

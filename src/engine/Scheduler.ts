@@ -5,6 +5,12 @@ export interface TimerHandle {
   readonly cancelled: boolean;
 }
 
+/**
+ * Shortest repeating period. A smaller one would fire thousands of times per frame, and one too small
+ * to move the due time at all would never let the clock's frame finish.
+ */
+export const MIN_PERIOD_MS = 1;
+
 class Timer implements TimerHandle {
   cancelled = false;
   constructor(
@@ -34,8 +40,10 @@ export class Scheduler {
   }
 
   every(ms: number, fn: () => void, firstAfterMs = ms, owner: Node | null = null): TimerHandle {
-    if (!(ms > 0) || !Number.isFinite(ms)) {
-      throw new Error(`repeating timer needs a positive period, got ${ms} (${owner?.path ?? 'no owner'})`);
+    if (!(ms >= MIN_PERIOD_MS) || !Number.isFinite(ms)) {
+      throw new Error(
+        `repeating timer needs a positive period of at least ${MIN_PERIOD_MS} ms, got ${ms} (${owner?.path ?? 'no owner'})`,
+      );
     }
     return this.add(this.now + sanitize(firstAfterMs), fn, ms, owner);
   }

@@ -45,6 +45,15 @@ describe('timers', () => {
     expect(() => engine.scheduler.every(Number.NaN, () => {})).toThrow(/positive period/);
   });
 
+  it.each([1e-16, 0.00001, 0.5])(
+    'refuses a period of %d ms, which a frame-stepped clock cannot honour',
+    (ms) => {
+      const { engine } = makeTestEngine();
+      expect(() => engine.scheduler.every(ms, () => {})).toThrow(/period of at least 1 ms/);
+      expect(engine.scheduler.pendingCount).toBe(0);
+    },
+  );
+
   it('cancels by handle', () => {
     const { engine } = makeTestEngine();
     let fired = false;

@@ -1,14 +1,19 @@
 import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
+import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import type { TimerHandle } from '../engine/Scheduler';
 import { publishInstance } from '../engine/singleton';
 import { fitScreen } from '../engine/view';
+import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
+import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
+import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
   ENTRY_FLOORS,
@@ -21,7 +26,20 @@ import {
   UPPER_FLOOR,
 } from './floors';
 import { findHostContext, hostContext, wallClock } from './hostContext';
+import {
+  addPlayTime,
+  budgetOf,
+  countDown,
+  GRANT_S,
+  PlayGameAd,
+  playVideoInterstitial,
+  prepareRewardedVideo,
+  startImageSeries,
+  UpdateHomeEnterButton,
+} from './playBudget';
+import { RecordingFlow } from './recording';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+import { hide, show } from './visibility';
 
 export let gameMain: GameMain;
 
@@ -60,8 +78,6 @@ const TO_LOWER: FloorSwitch = {
 const LAYOUT_DELAY_MS = 100;
 const LOADING_IN_MS = 2000;
 const LOADING_OUT_MS = 1000;
-/** Play time given by an entry when the budget is empty, in seconds. */
-const ENTRY_GRANT_S = 15;
 
 const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
 const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
@@ -92,7 +108,7 @@ const REQUIRED: readonly (keyof GameMain)[] = [
  * The scene controller on the UI root: the title, the house of four entry points, the loading pause,
  * the game screen's corner buttons, the tray's slide, the floor switch and the configuration request.
  */
-export class GameMain extends Component {
+export class GameMain extends Component implements AndroidShellReceiver {
   HomeRoot: Node | null = null;
   ScaleHomeChild: Node | null = null;
   CameraChild: Node | null = null;
@@ -136,26 +152,65 @@ export class GameMain extends Component {
   isAccept = false;
   /** True while the tray slides; the tray refuses drops meanwhile. */
   isAcceptAnima = false;
-  /** Play-time budget in seconds. */
+  /** Play-time budget in seconds; never below 0. */
   gameTimes = 0;
+  /** The host's rewarded video (mini-game host only). */
+  videoAd: RewardedVideoAd | null = null;
+  /** A rewarded-video show is under way. */
+  bAdShowing = false;
+  /** Image interstitial ids, in the order the series shows them. */
+  InsertImgAdID: string[] = [];
+  InsertVideoAdID = '';
+  /** Position in `InsertImgAdID` of the next image interstitial. */
+  insertSum = 0;
+  /** Seconds recorded so far in the current recording. */
+  screenRecordingTime = 0;
+  /** The host's path of the last finished recording. */
+  shareScreenPath = '';
+  /** The host confirmed that it has a sidebar. */
+  isExist = false;
+  /** The sidebar gift has been claimed in this run. */
+  isEnterScene = false;
+  /** The host's launch scene value of this run. */
+  saveEnterSceneID = '';
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
   /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
   private slots = new Map<Node, CornerSlot>();
+  private imageSeries: TimerHandle | null = null;
+  private consent: ConsentFlow | null = null;
+  private recording: RecordingFlow | null = null;
+  /** The configuration request has had its one answer; later deliveries are ignored. */
+  private configAnswered = false;
 
   override onLoad(): void {
     const missing = REQUIRED.filter((k) => !this[k]);
     if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
     const ctx = findHostContext(this.engine);
-    if (ctx) this.PlatformNumber = ctx.settings.platform;
+    if (ctx) {
+      this.PlatformNumber = ctx.settings.platform;
+      this.consent = new ConsentFlow(this, ctx);
+      this.recording = new RecordingFlow(this, ctx);
+      ctx.shell.connect(this);
+    }
     this.slots = sceneSlots((f) => this.cornerNode(f));
+    this.setEntriesTouchable(false);
     gameMain = this;
     publishInstance('gameMain', this);
   }
 
   override start(): void {
+    const ctx = findHostContext(this.engine);
+    if (ctx) {
+      this.InsertImgAdID = [...ctx.settings.insertImgAdIds];
+      this.InsertVideoAdID = ctx.settings.insertVideoAdId;
+    }
     this.getMd5Hash();
+    if (ctx && this.PlatformNumber === 0) {
+      this.videoAd = prepareRewardedVideo(this, ctx);
+      show(this.BtnScreenStart);
+    }
     this.once(LAYOUT_DELAY_MS, () => {
       this.layOutCorners();
       this.GetEnterGiftSceneID();
@@ -165,6 +220,9 @@ export class GameMain extends Component {
   // ---- title and entry points ------------------------------------------
 
   OnClickStart(): void {
+    this.setEntriesTouchable(true);
+    // The badges tell, as the entry points come into view, that an empty budget will start with an offer.
+    this.UpdateHomeEnterButton();
     hide(this.BtnStart);
     this.moveTo(this.Logo, ENTRY_POINTS.logo);
     this.slideIn(this.BtnHome);
@@ -174,6 +232,7 @@ export class GameMain extends Component {
   }
 
   OnClickHome(): void {
+    this.setEntriesTouchable(false);
     this.moveTo(this.Logo, TITLE.logo);
     this.slideOut(this.BtnHome);
     this.slideOut(this.BtnClean);
@@ -191,8 +250,19 @@ export class GameMain extends Component {
       throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
     }
     this.saveChooseIndex = i;
-    if (this.gameTimes <= 0) this.gameTimes += ENTRY_GRANT_S;
+    if (budgetOf(this.gameTimes) <= 0) addPlayTime(this, GRANT_S.entry);
     this.PlayEnterGameAdEnd();
+  }
+
+  /**
+   * The entry buttons take touches only between Start and Home: before, they lie under the house
+   * front, and a tap there must not enter the game (least of all before the configuration).
+   */
+  private setEntriesTouchable(on: boolean): void {
+    for (const entry of this.EnterGameChild?.children ?? []) {
+      const button = entry.getComponent<Button>('Button');
+      if (button) button.interactable = on;
+    }
   }
 
   // ---- entering and leaving the game ------------------------------------
@@ -243,6 +313,7 @@ export class GameMain extends Component {
     this.once(LOADING_OUT_MS, () => {
       hide(this.LoadRoot);
       show(this.BtnHome);
+      this.UpdateHomeEnterButton();
       show(this.HomeRoot);
     });
   }
@@ -349,8 +420,10 @@ export class GameMain extends Component {
     for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
   }
 
-  /** Sidebar gift check; comes with the gift layer. */
-  GetEnterGiftSceneID(): void {}
+  /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
+  GetEnterGiftSceneID(): void {
+    if (this.PlatformNumber === 0) this.recording?.checkSidebar();
+  }
 
   // ---- remote configuration ---------------------------------------------
 
@@ -363,7 +436,8 @@ export class GameMain extends Component {
   }
 
   private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid) return;
+    if (!this.isValid || this.configAnswered) return;
+    this.configAnswered = true;
     const read = readConfigReply(res);
     if (!read.ok) {
       this.engine.log(`config request failed: ${read.why}`);
@@ -384,14 +458,146 @@ export class GameMain extends Component {
     if (videoMs !== null) this.every(videoMs, () => this.TimerPlayAdInsert());
   }
 
-  /** Consent and login step of the Android shell; comes with the shell bridge. */
-  ShowLoginLayer(): void {}
+  // ---- consent, login and the Android shell -------------------------------
 
-  /** Image interstitial series; its steps come with the advertising. */
-  TimerPlayFiveInsert(): void {}
+  /** The Android shell's start-up, once the configuration has arrived. */
+  ShowLoginLayer(): void {
+    this.consent?.showLoginLayer();
+  }
 
-  /** Video interstitial; comes with the advertising. */
-  TimerPlayAdInsert(): void {}
+  OnClickTyChoose(): void {
+    this.consent?.toggleTick();
+  }
+
+  OnClickTTongyi(): void {
+    this.consent?.agree();
+  }
+
+  OnClickBuTongYi(): void {
+    this.consent?.disagree();
+  }
+
+  OnClickLogin(): void {
+    this.consent?.login();
+  }
+
+  OnClickJumpYszc(): void {
+    this.consent?.openPolicy();
+  }
+
+  GameSdkEnd(): void {
+    this.consent?.sdkEnd();
+  }
+
+  ShowGameStartButton(): void {
+    this.consent?.showStartButton();
+  }
+
+  OpenLoginButton(): void {
+    this.consent?.openLoginButton();
+  }
+
+  OpenAgeHint(): void {
+    this.consent?.setAgeHint(true);
+  }
+
+  CloseAgeHint(): void {
+    this.consent?.setAgeHint(false);
+  }
+
+  /** One run of the image-interstitial schedule: five interstitials, one a second. */
+  TimerPlayFiveInsert(): void {
+    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    if (ctx) this.imageSeries = startImageSeries(this, ctx, this.imageSeries);
+  }
+
+  TimerPlayAdInsert(): void {
+    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    if (ctx) playVideoInterstitial(this, ctx);
+  }
+
+  // ---- play-time budget and advertising ---------------------------------
+
+  override update(dt: number): void {
+    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
+    this.recording?.tick(dt);
+  }
+
+  /** The out-of-time overlay's advertisement button. */
+  OnClickGameAd(): void {
+    if (!this.inScene) return;
+    if (this.PlatformNumber === 1) findHostContext(this.engine)?.shell.PlayAd();
+    else this.PlayGameAd();
+  }
+
+  /** The out-of-time overlay's leave button. */
+  OnClickGameClose(): void {
+    if (!this.inScene) return;
+    hide(this.AdChild);
+    this.OnClickBack();
+  }
+
+  PlayGameAd(): void {
+    if (this.inScene && this.PlatformNumber === 0) PlayGameAd(this);
+  }
+
+  /** The Android shell's advertisement has been watched to its reward. */
+  PlayAdEnd(): void {
+    if (!this.inScene) return;
+    addPlayTime(this, GRANT_S.shellAd);
+    hide(this.AdChild);
+  }
+
+  UpdateHomeEnterButton(): void {
+    UpdateHomeEnterButton(this);
+  }
+
+  // ---- recording, sharing and the sidebar gift ------------------------------
+
+  OnClickScreenStart(): void {
+    this.SetScreenRecordingStart();
+  }
+
+  OnClickScreenStop(): void {
+    this.SetScreenRecordingStop();
+  }
+
+  SetScreenRecordingStart(): void {
+    if (this.PlatformNumber === 0) this.recording?.start();
+  }
+
+  SetScreenRecordingStop(): void {
+    this.recording?.stop();
+  }
+
+  /** The notice that a recording was too short, for 2 s. */
+  ShowTimeError(): void {
+    this.recording?.showTimeError();
+  }
+
+  OnClickShare(): void {
+    if (this.PlatformNumber === 0) this.recording?.share();
+  }
+
+  OnClickShareClose(): void {
+    hide(this.ShareChild);
+  }
+
+  OnClickOpenGift(): void {
+    this.recording?.openGift();
+  }
+
+  OnClickGetGift(): void {
+    this.recording?.claimGift();
+  }
+
+  OnClickEnterLeftHome(): void {
+    this.recording?.goToSidebar();
+  }
+
+  OnClickCloseGift(): void {
+    hide(this.GiftLayer);
+  }
 
   // ---- helpers ----------------------------------------------------------
 
@@ -459,14 +665,6 @@ export class GameMain extends Component {
       .call(() => done?.())
       .start();
   }
-}
-
-function show(n: Node | null | undefined): void {
-  if (n) n.active = true;
-}
-
-function hide(n: Node | null | undefined): void {
-  if (n) n.active = false;
 }
 
 gameMain = new GameMain();

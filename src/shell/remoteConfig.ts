@@ -66,14 +66,17 @@ export function adSwitchOf(reply: ConfigReply | null): '0' | '1' {
   return value === undefined || value === '0' ? '0' : '1';
 }
 
-/** Milliseconds of a schedule entry, or null when it is missing or not a positive decimal number. */
+/** Shortest interstitial interval honoured; anything shorter would flood the shell every frame. */
+export const MIN_SCHEDULE_MS = 1000;
+
+/** Milliseconds of a schedule entry, or null when it is missing, not a decimal number or under a second. */
 export function intervalOf(reply: ConfigReply, index: number): number | null {
   const entry: unknown = reply.result[index];
   if (!isRecord(entry) || typeof entry.value !== 'string') return null;
   const text = entry.value.trim();
   if (!/^\d+(\.\d+)?$/.test(text)) return null;
   const ms = Number(text);
-  return ms > 0 && Number.isFinite(ms) ? ms : null;
+  return ms >= MIN_SCHEDULE_MS && Number.isFinite(ms) ? ms : null;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -1,36 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  cssPointOf,
+  FRAME_MS,
+  findChromium,
+  holdClock,
+  nodeState,
+  RESULTS,
+  type Served,
+  SPLASH_MS,
+  serve,
+  stepUntil,
+} from './pageKit';
 import { decodePng } from './png';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const RESULTS = `${ROOT}test-results`;
-const CHROMIUM_ARGS = [
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const SPLASH_MS = 1000;
-const FRAME_MS = 1000 / 60;
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    return found && existsSync(found) ? found : null;
-  } catch {
-    return null;
-  }
-}
 
 const chromiumPath = findChromium();
 const NO_CHROMIUM =
@@ -44,73 +26,24 @@ describe.runIf(!chromiumPath && Boolean(process.env.CI))('browser runtime on CI'
   });
 });
 
-/** A node's centre in CSS pixels of the page (y down), through the camera that draws it. */
-function cssPointOf(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) return null;
-    const p = camera.worldToScreen(node.worldCenter);
-    const dpr = engine.device.devicePixelRatio();
-    const heightPx = engine.device.screenSize().height * dpr;
-    return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
-  }, name);
-}
-
-function nodeState(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const node = window.__wardlet!.engine.scene.findDeep(nodeName);
-    return node ? { active: node.activeInHierarchy, opacity: node.opacity } : null;
-  }, name);
-}
-
-/**
- * Stops the page's clock: timers and animation frames then move only when the test runs them. It
- * stands at the real time because the configuration server refuses requests stamped far from its own.
- */
-async function holdClock(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1);
-}
-
-/** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
-async function stepUntil(page: Page, done: () => Promise<boolean>, maxFrames: number): Promise<boolean> {
-  for (let i = 0; i < maxFrames; i += 6) {
-    if (await done()) return true;
-    await page.clock.runFor(6 * FRAME_MS);
-  }
-  return done();
-}
-
 const VIEWPORTS = [
   { name: '1280 x 720 at 1x', width: 1280, height: 720, dpr: 1, screenshot: 'first-screen.png' },
   { name: '800 x 600 at 1.5x, letterboxed', width: 800, height: 600, dpr: 1.5, screenshot: null },
 ];
 
 describe.runIf(chromiumPath)('browser runtime', () => {
-  let server: ViteDevServer;
-  let browser: Browser;
+  let served: Served;
+  let browser: Served['browser'];
   let origin: string;
 
   beforeAll(async () => {
-    server = await createServer({
-      root: ROOT,
-      logLevel: 'warn',
-      cacheDir: `${ROOT}node_modules/.vite-smoke`,
-      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-      // Found up front, so that no late discovery reloads the page under test.
-      optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
-    });
-    await server.listen();
-    origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: chromiumPath!, args: CHROMIUM_ARGS });
+    served = await serve(chromiumPath!, 'smoke');
+    ({ browser, origin } = served);
   }, 180_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await served?.browser.close();
+    await served?.server.close();
   });
 
   it.each(VIEWPORTS)(

@@ -67,6 +67,8 @@ describe('the plain props', () => {
   it('the radio can be taken off its shelf onto the floor and put back', async () => {
     const game = await createHeadlessGame();
     gameMain.saveChooseIndex = 3;
+    // Play time, so the out-of-time overlay does not cover the game.
+    gameMain.gameTimes = 3600;
     game.node('GameRoot').active = true;
     game.step(16);
     const cameraJio = game.instance<CameraJio>('cameraJio');

@@ -68,16 +68,10 @@ describe('start-up corner layout', () => {
     expect(s.n('NodeHouse').opacity).toBe(255);
     expect(s.n('ScaleHomeChild').scale.x).toBeCloseTo(0.6);
     expect(s.n('BtnStart').active).toBe(false);
-    const hidden = [
-      'LoadRoot',
-      'GameRoot',
-      'TopTimeChild',
-      'BtnDown',
-      'BtnUp',
-      'BtnAccept',
-      'BtnScreenStart',
-    ];
+    const hidden = ['LoadRoot', 'GameRoot', 'TopTimeChild', 'BtnDown', 'BtnUp', 'BtnAccept', 'BtnScreenStop'];
     for (const name of hidden) expect(s.n(name).active, name).toBe(false);
+    // Recording is offered from the start on the mini-game host.
+    expect(s.n('BtnScreenStart').active).toBe(true);
     for (const name of ['BtnBack', 'BtnHome', 'BtnClean']) expect(pos(s.n(name)).y, name).toBe(620);
   });
 });

@@ -6,6 +6,11 @@ import { answerConfig, configReply, launch } from './shellGame';
 
 const S = defaultTestSettings;
 
+/** The log without the sidebar check's launch-scene line, which comes 2.1 s after start. */
+function configLines(logs: string[]): string[] {
+  return logs.filter((l) => !l.startsWith('launch scene='));
+}
+
 function digest(text: string): string {
   return createHash('md5').update(text).digest('hex');
 }
@@ -85,12 +90,12 @@ describe('configuration reply', () => {
     ['0', false],
     ['1', true],
   ])(
-    'on the Android shell hands over to the login step (switch %s) instead of showing Start',
+    'on the Android shell hands over to the login step (switch %s), which shows Start only with advertising on',
     async (value, on) => {
       const s = await withSchedules(1);
       answerConfig(s, [value, '60000', 'x', '90000']);
       expect(s.login).toHaveBeenCalledTimes(1);
-      expect(s.n('BtnStart').active).toBe(false);
+      expect(s.n('BtnStart').active).toBe(on);
       s.game.step(91_000);
       expect(s.series.mock.calls.length > 0).toBe(on);
     },
@@ -110,8 +115,9 @@ describe('configuration reply', () => {
     s.game.step(200_000);
     expect(s.n('BtnStart').active).toBe(false);
     expect(s.gm.getHttpJsonData).toBeNull();
-    expect(s.game.logs).toHaveLength(1);
-    expect(s.game.logs[0]).not.toContain(S.signingSecret);
+    const lines = configLines(s.game.logs);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain(S.signingSecret);
     expect(s.series).not.toHaveBeenCalled();
     expect(s.video).not.toHaveBeenCalled();
   });
@@ -136,4 +142,62 @@ describe('configuration reply', () => {
       expect(s.video.mock.calls.length > 0).toBe(video);
     },
   );
+});
+
+describe('configuration robustness', () => {
+  it.each([
+    ['a vanishing interval', '0.0000000000000001', false],
+    ['a hundredth of a millisecond', '0.00001', false],
+    ['half a second', '500', false],
+    ['just under a second', '999.9', false],
+    ['one second', '1000', true],
+  ])('starts a schedule for %s only when it is at least a second', async (_what, interval, starts) => {
+    const s = await launch();
+    const every = vi.spyOn(s.gm, 'every');
+    answerConfig(s, ['1', interval, 'x', interval]);
+    expect(every).toHaveBeenCalledTimes(starts ? 2 : 0);
+    expect(s.n('BtnStart').active).toBe(true);
+  });
+
+  it('handles only the first delivery of the reply', async () => {
+    let deliver: ((res: { status: number; text: string } | null) => void) | null = null;
+    const http = {
+      get: (_url: string, _headers: Record<string, string>, done: typeof deliver) => {
+        deliver = done;
+      },
+    };
+    const s = await launch({ http });
+    const every = vi.spyOn(s.gm, 'every');
+    const text = configReply(['1', '60000', 'x', '90000']);
+    s.game.step(17);
+    deliver!({ status: 200, text });
+    s.game.step(120);
+    s.game.tap(s.n('BtnStart'));
+    s.game.step(1020);
+    deliver!({ status: 200, text });
+    deliver!({ status: 200, text: configReply(['0', '1000', 'x', '1000']) });
+    expect(s.game.logs).toEqual([text]);
+    expect(every).toHaveBeenCalledTimes(2);
+    expect(s.n('BtnStart').active).toBe(false);
+    expect(s.gm.getHttpJsonData?.result[1]?.value).toBe('60000');
+  });
+});
+
+describe('entry buttons before Start', () => {
+  it('take no touch until Start has been pressed, even with the configuration late', async () => {
+    const s = await launch();
+    s.game.step(120);
+    s.game.tap(s.n('EnterGame1'));
+    s.game.step(3000);
+    expect(s.n('GameRoot').active).toBe(false);
+    expect(s.n('HomeRoot').active).toBe(true);
+    expect(s.gm.gameTimes).toBe(0);
+
+    s.game.http.only().reply(200, configReply(['0', '60000', 'x', '90000']));
+    s.game.tap(s.n('BtnStart'));
+    s.game.step(1020);
+    s.game.tap(s.n('EnterGame1'));
+    s.game.step(2020);
+    expect(s.n('GameRoot').active).toBe(true);
+  });
 });

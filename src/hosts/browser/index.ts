@@ -15,6 +15,7 @@ export { AndroidShellSimulator } from './AndroidShellSimulator';
 export { BrowserMiniGameHost, SIDEBAR_SCENE } from './BrowserMiniGameHost';
 export { launchOptionsFromUrl } from './launchOptions';
 export type { DialogContent, OverlayUi } from './OverlayUi';
+export { simulatedAndroid } from './simulatedAndroid';
 
 /**
  * The host services as played by the browser page. `post` puts a callback onto the game's main loop;

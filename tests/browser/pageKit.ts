@@ -1,0 +1,126 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+
+/** What the browser tests share: the dev server, Debian's chromium, and the page under a held clock. */
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const RESULTS = `${ROOT}test-results`;
+export const SPLASH_MS = 1000;
+export const FRAME_MS = 1000 / 60;
+const CHROMIUM_ARGS = [
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    return found && existsSync(found) ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface Served {
+  server: ViteDevServer;
+  browser: Browser;
+  origin: string;
+}
+
+export async function serve(chromiumPath: string, cacheName: string): Promise<Served> {
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'warn',
+    cacheDir: `${ROOT}node_modules/.vite-${cacheName}`,
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // Found up front, so that no late discovery reloads the page under test.
+    optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
+  });
+  await server.listen();
+  const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  return { server, browser, origin };
+}
+
+/** A node's centre in CSS pixels of the page (y down), through the camera that draws it. */
+export function cssPointOf(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const engine = window.__wardlet!.engine;
+    const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
+    const camera = node && engine.input.cameraFor(node);
+    if (!node || !camera) return null;
+    const p = camera.worldToScreen(node.worldCenter);
+    const dpr = engine.device.devicePixelRatio();
+    const heightPx = engine.device.screenSize().height * dpr;
+    return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
+  }, name);
+}
+
+export function nodeState(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const node = window.__wardlet!.engine.scene.findDeep(nodeName);
+    return node ? { active: node.activeInHierarchy, opacity: node.opacity } : null;
+  }, name);
+}
+
+/**
+ * Stops the page's clock: timers and animation frames then move only when the test runs them. It
+ * stands at the real time because the configuration server refuses requests stamped far from its own.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1);
+}
+
+/** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
+export async function stepUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  maxFrames: number,
+): Promise<boolean> {
+  for (let i = 0; i < maxFrames; i += 6) {
+    if (await done()) return true;
+    await page.clock.runFor(6 * FRAME_MS);
+  }
+  return done();
+}
+
+/** Runs frames until the node is shown; false if it never is within `maxFrames`. */
+export function untilShown(page: Page, name: string, maxFrames = 300): Promise<boolean> {
+  return stepUntil(page, async () => (await nodeState(page, name))?.active === true, maxFrames);
+}
+
+/** Clicks the node's centre; it must be shown. */
+export async function tapNode(page: Page, name: string): Promise<void> {
+  const p = await cssPointOf(page, name);
+  if (!p?.shown) throw new Error(`${name} is not shown`);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** A fresh 1280 x 720 page for `run`; the page's uncaught errors are handed back for the test to check. */
+export async function withPage(
+  browser: Browser,
+  run: (page: Page, errors: string[]) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await run(page, errors);
+  } finally {
+    await context.close();
+  }
+}

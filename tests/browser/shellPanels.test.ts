@@ -1,0 +1,152 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  FRAME_MS,
+  findChromium,
+  holdClock,
+  nodeState,
+  RESULTS,
+  type Served,
+  SPLASH_MS,
+  serve,
+  tapNode,
+  untilShown,
+  withPage,
+} from './pageKit';
+
+const chromiumPath = findChromium();
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(`${RESULTS}/${name}`, await page.screenshot());
+}
+
+/** Opens the game at `query` with the configuration answered by `adSwitch`, up to the first frames. */
+async function open(page: Page, origin: string, query: string, adSwitch: string): Promise<void> {
+  await page.route('**/config/**', (route) =>
+    route.fulfill({
+      json: { result: [{ value: adSwitch }, { value: '600000' }, { value: '0' }, { value: '600000' }] },
+    }),
+  );
+  await holdClock(page);
+  await page.goto(`${origin}/${query}`);
+  await page.clock.runFor(SPLASH_MS);
+  await page.evaluate(() => window.__wardlet!.ready);
+  await page.clock.runFor(10 * FRAME_MS);
+}
+
+function budget(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
+  );
+}
+
+/**
+ * Start, an entry and the loading pause; then the last second of the 15 s the entry grants (the
+ * frames of the first fourteen would only make the test slow).
+ */
+async function playUntilOutOfTime(page: Page): Promise<void> {
+  expect(await untilShown(page, 'BtnStart')).toBe(true);
+  await tapNode(page, 'BtnStart');
+  await page.clock.runFor(1100);
+  await tapNode(page, 'EnterGame1');
+  await page.clock.runFor(2100);
+  expect(await budget(page)).toBeGreaterThan(14);
+  await page.evaluate(() => {
+    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 2;
+  });
+  await page.clock.runFor(2 * FRAME_MS);
+  expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+  expect(await untilShown(page, 'AdChild')).toBe(true);
+}
+
+/** The stand-in's rewarded view: the whole countdown, then its close button. */
+async function watchRewardedVideo(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '广告' });
+  await dialog.waitFor();
+  // The countdown's timers fire once across the jump; the game gets one (capped) frame.
+  await page.clock.fastForward(15_100);
+  await page.clock.runFor(5 * FRAME_MS);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await page.clock.runFor(5 * FRAME_MS);
+}
+
+describe.runIf(chromiumPath)('shell panels in the browser', () => {
+  let served: Served;
+
+  beforeAll(async () => {
+    served = await serve(chromiumPath!, 'panels');
+  }, 180_000);
+
+  afterAll(async () => {
+    await served?.browser.close();
+    await served?.server.close();
+  });
+
+  it("Android shell: consent and login by pointer, then the out-of-time overlay and the shell's advertisement", async () => {
+    await withPage(served.browser, async (page, errors) => {
+      await open(page, served.origin, '?platform=1', '0');
+      expect(await untilShown(page, 'LoginChild_YszcLayer')).toBe(true);
+      await screenshot(page, 'consent-layer.png');
+
+      await tapNode(page, 'BtnTTongyi');
+      expect((await nodeState(page, 'LoginChild_YszcHint'))?.active).toBe(true);
+      await tapNode(page, 'BtnTyChoose');
+      expect((await nodeState(page, 'LoginChild_TyIcon'))?.active).toBe(true);
+      await tapNode(page, 'BtnTTongyi');
+      expect((await nodeState(page, 'LoginChild_YszcLayer'))?.active).toBe(false);
+      expect(await page.evaluate(() => localStorage.getItem('GAMEYSZC'))).toBe('1');
+
+      // The simulator offers the login once its SDKs are up, and shows Start once logged in.
+      expect(await untilShown(page, 'LoginChild_BtnLogin')).toBe(true);
+      expect((await nodeState(page, 'LoginChild_AgeHint'))?.active).toBe(true);
+      await screenshot(page, 'login.png');
+      await tapNode(page, 'LoginChild_BtnLogin');
+      expect(await untilShown(page, 'BtnStart')).toBe(true);
+      expect((await nodeState(page, 'LoginChild'))?.active).toBe(false);
+
+      await playUntilOutOfTime(page);
+      await screenshot(page, 'out-of-time.png');
+      // The overlay holds the game still: a drag over it does not pan the view.
+      const viewX = () =>
+        page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
+      const x = await viewX();
+      await page.mouse.move(300, 600);
+      await page.mouse.down();
+      await page.mouse.move(700, 600, { steps: 8 });
+      await page.mouse.up();
+      await page.clock.runFor(2 * FRAME_MS);
+      expect(await viewX()).toBe(x);
+
+      await tapNode(page, 'BtnGameAd');
+      await watchRewardedVideo(page);
+      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+      expect(await budget(page)).toBeGreaterThan(110);
+      expect(errors).toEqual([]);
+    });
+  }, 180_000);
+
+  it('mini-game host: the rewarded video brings 120 s back; a sidebar launch claims the gift', async () => {
+    await withPage(served.browser, async (page, errors) => {
+      await open(page, served.origin, '?platform=0&scene=021036', '0');
+      await playUntilOutOfTime(page);
+      await tapNode(page, 'BtnGameAd');
+      await watchRewardedVideo(page);
+      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+
+      expect((await nodeState(page, 'GiftChild'))?.active).toBe(true);
+      await tapNode(page, 'GiftChild');
+      await page.clock.runFor(2 * FRAME_MS);
+      await screenshot(page, 'gift-layer.png');
+      await tapNode(page, 'BtnGetGiftChild');
+      expect((await nodeState(page, 'GiftLayer'))?.active).toBe(false);
+      const times = await page.evaluate(
+        () =>
+          (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
+      );
+      expect(times).toBeGreaterThan(170);
+      expect(errors).toEqual([]);
+    });
+  }, 180_000);
+});
