@@ -3,7 +3,9 @@
  * and the game's scene at 1x, 2x, 4x and 8x its characters and loose props against an empty walk
  * of the same tree. Prints the tables and the goal ratios.
  */
-import { goal, table } from './measure';
+import { Engine } from '../src/engine/Engine';
+import { Node } from '../src/engine/Node';
+import { countNodes, emptyWalk, FRAME, fmt, goal, table, time } from './measure';
 import { REAL_HEADER, type RealRow, realCells, runReal } from './realScene';
 import { runSynthetic, SYNTHETIC_HEADER, syntheticCells } from './synthetic';
 
@@ -24,6 +26,25 @@ console.log(
 const synthetic = [500, 1000, 2000].map(runSynthetic);
 console.log('\nSynthetic scene (ms)');
 console.log(table(SYNTHETIC_HEADER, synthetic.map(syntheticCells)));
+
+// A still scene: a deep tree with nothing to update and no bodies.
+const still = new Engine({ console: { log() {}, warn() {} } });
+const stillRoot = new Node('Scene');
+for (let i = 0; i < 100; i++) {
+  let parent = new Node(`room${i}`);
+  stillRoot.addChild(parent);
+  for (let j = 0; j < 20; j++) {
+    const child = new Node(`thing${j}`);
+    parent.addChild(child);
+    parent = child;
+  }
+}
+still.runScene(stillRoot);
+const stillFrame = time(() => still.tick(FRAME));
+const stillWalk = time(emptyWalk(stillRoot));
+console.log(
+  `\nStill scene, ${countNodes(stillRoot)} nodes, nothing to update, no bodies: frame ${fmt(stillFrame.median)} ms median, empty walk ${fmt(stillWalk.median)} ms`,
+);
 
 const at1000 = synthetic.find((r) => r.bodies === 1000)!;
 console.log('\nGoals');
