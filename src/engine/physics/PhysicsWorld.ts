@@ -77,6 +77,9 @@ export class PhysicsWorld {
   readonly rawWorld: World;
   private matrix: number[] = [...DEFAULT_COLLISION_MATRIX];
   private records = new Map<Node, BodyRecord>();
+  /** The records in the order they were made, and the dynamic ones among them, for the per-step passes. */
+  private recordList: BodyRecord[] = [];
+  private dynamicList: BodyRecord[] = [];
   private owners = new Map<Fixture, Collider2D>();
   private attached = new Set<Collider2D>();
   private joints = new Set<RevoluteJoint2D>();
@@ -176,7 +179,9 @@ export class PhysicsWorld {
 
   private pushPoses(): void {
     let moved = false;
-    for (const rec of this.records.values()) {
+    const list = this.recordList;
+    for (let i = 0; i < list.length; i++) {
+      const rec = list[i]!;
       const node = rec.node;
       const body = rec.body;
       const settled = rec.settled;
@@ -194,15 +199,18 @@ export class PhysicsWorld {
           moved = true;
         }
       }
-      rec.awakeBefore = body.isAwake();
     }
+    const dynamics = this.dynamicList;
+    for (let i = 0; i < dynamics.length; i++) dynamics[i]!.awakeBefore = dynamics[i]!.body.isAwake();
     if (moved) this.searchPairsThisStep();
   }
 
   private pullPoses(): void {
-    for (const rec of this.records.values()) {
+    const dynamics = this.dynamicList;
+    for (let i = 0; i < dynamics.length; i++) {
+      const rec = dynamics[i]!;
       const body = rec.body;
-      if (!body.isDynamic() || (!rec.awakeBefore && !body.isAwake())) continue;
+      if (!rec.awakeBefore && !body.isAwake()) continue;
       const p = body.getPosition();
       const pose = { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: body.getAngle() / RAD };
       if (samePose(pose, rec.pose)) continue;
@@ -423,6 +431,8 @@ export class PhysicsWorld {
       awakeBefore: body.isAwake(),
     };
     this.records.set(node, rec);
+    this.recordList.push(rec);
+    if (dynamic) this.dynamicList.push(rec);
     if (rb) {
       rb._world = this;
       rb._body = body;
@@ -439,6 +449,9 @@ export class PhysicsWorld {
     }
     this.rawWorld.destroyBody(rec.body);
     this.records.delete(rec.node);
+    this.recordList.splice(this.recordList.indexOf(rec), 1);
+    const d = this.dynamicList.indexOf(rec);
+    if (d >= 0) this.dynamicList.splice(d, 1);
     if (rec.rigid) {
       rec.rigid._world = null;
       rec.rigid._body = null;

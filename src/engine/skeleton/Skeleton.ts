@@ -13,6 +13,14 @@ export interface SkeletonSocket {
   target: Node;
 }
 
+interface PlacedSocket {
+  socket: SkeletonSocket;
+  path: string;
+  bone: Bone;
+  target: Node;
+  version: number;
+}
+
 /**
  * Keyframe skeleton with tracks. In `update` time advances by dt * timeScale and the current entries
  * pose the bones they key; in `lateUpdate` the socket targets take their bones' transforms, so bone
@@ -31,8 +39,8 @@ export class Skeleton extends Component {
   private readonly bonesByName = new Map<string, Bone>();
   private socketList: SkeletonSocket[] = [];
   private boneMatrices = new BoneMatrices();
-  /** Per socket index: the target last placed and its transform version right after. */
-  private placed: { target: Node | null; version: number }[] = [];
+  /** Per socket index: the socket last placed, its bone and target, and the target's version right after. */
+  private placed: PlacedSocket[] = [];
   private readonly warnedSockets = new WeakSet<SkeletonSocket>();
   private readonly state = new AnimationState(
     (name) => findAnimation(this.data, name),
@@ -50,6 +58,7 @@ export class Skeleton extends Component {
     this.bones = [];
     this.bonesByName.clear();
     this.boneMatrices = new BoneMatrices();
+    this.placed = [];
     for (const d of this.data?.bones ?? []) {
       const bone = new Bone(d, d.parent ? this.bonesByName.get(d.parent)! : null, this.bones.length);
       this.bones.push(bone);
@@ -145,34 +154,43 @@ export class Skeleton extends Component {
     const sockets = this.socketList;
     for (let i = 0; i < sockets.length; i++) {
       const s = sockets[i];
-      if (s?.target?.isValid === false) continue;
-      const bone = s ? this.bonesByName.get(s.path) : undefined;
-      const problem = !s?.target
-        ? 'has no target'
-        : !bone
-          ? `names unknown bone "${s.path}"`
-          : s.target.parent !== this.node
-            ? `target ${s.target.path} is not a child of the skeleton node`
-            : null;
-      if (problem || !bone) {
-        if (s && !this.warnedSockets.has(s)) {
-          this.warnedSockets.add(s);
-          this.warn(`socket ${i} ${problem}`);
+      let placed = this.placed[i];
+      // The same socket as last frame, still valid: its bone is known and it is placed only if moved.
+      const same =
+        placed !== undefined &&
+        s === placed.socket &&
+        s.path === placed.path &&
+        s.target === placed.target &&
+        s.target.isValid &&
+        s.target.parent === this.node;
+      if (!same) {
+        if (s?.target?.isValid === false) continue;
+        const bone = s ? this.bonesByName.get(s.path) : undefined;
+        const problem = !s?.target
+          ? 'has no target'
+          : !bone
+            ? `names unknown bone "${s.path}"`
+            : s.target.parent !== this.node
+              ? `target ${s.target.path} is not a child of the skeleton node`
+              : null;
+        if (problem || !bone || !s) {
+          if (s && !this.warnedSockets.has(s)) {
+            this.warnedSockets.add(s);
+            this.warn(`socket ${i} ${problem}`);
+          }
+          continue;
         }
+        placed = { socket: s, path: s.path, bone, target: s.target, version: -1 };
+        this.placed[i] = placed;
+      } else if (!pose.changed[placed!.bone.index] && placed!.version === s.target.transformVersion) {
         continue;
       }
-      // Neither the bone nor the target moved since this socket last placed it: it is in place.
-      const target = s.target;
-      const placed = this.placed[i] ?? { target: null, version: -1 };
-      this.placed[i] = placed;
-      if (!pose.changed[bone.index] && placed.target === target && placed.version === target.transformVersion)
-        continue;
+      const { bone, target } = placed!;
       const m = pose.matrices[bone.index]!;
       target.position.set(m.tx, m.ty);
       target.angle = m.angle;
       target.scale.set(m.scaleX, m.scaleY);
-      placed.target = target;
-      placed.version = target.transformVersion;
+      placed!.version = target.transformVersion;
     }
   }
 
