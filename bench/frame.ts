@@ -6,7 +6,7 @@
 import { Engine } from '../src/engine/Engine';
 import { Node } from '../src/engine/Node';
 import { countNodes, emptyWalk, FRAME, fmt, goal, table, time } from './measure';
-import { REAL_HEADER, type RealRow, realCells, runReal } from './realScene';
+import { linearity, REAL_HEADER, type RealRow, realCells, runReal } from './realScene';
 import { runSynthetic, SYNTHETIC_HEADER, syntheticCells } from './synthetic';
 
 const LIMITS = { walk: 1.5, linear8x: 9, physics: 1.3 };
@@ -14,7 +14,7 @@ const LIMITS = { walk: 1.5, linear8x: 9, physics: 1.3 };
 const real: RealRow[] = [];
 for (const times of [1, 2, 4, 8]) real.push(await runReal(times));
 const one = real[0]!;
-const eight = real[3]!;
+const linear = await linearity(8);
 console.log('Game scene at entry 0, idle (ms per frame)');
 console.log(
   table(
@@ -47,9 +47,17 @@ console.log(
 );
 
 const at1000 = synthetic.find((r) => r.bodies === 1000)!;
+console.log(
+  `\n1x and 8x game scenes timed in turns: ${fmt(linear.one.median)} and ${fmt(linear.many.median)} ms per frame median, updating ${linear.updaters[0]} and ${linear.updaters[1]} components`,
+);
 console.log('\nGoals');
 console.log(goal('1x frame / empty walk of its tree', one.frame.median / one.walk.median, LIMITS.walk));
-console.log(goal('8x frame / 1x frame', eight.frame.median / one.frame.median, LIMITS.linear8x));
+console.log(goal('8x frame / 1x frame', linear.many.median / linear.one.median, LIMITS.linear8x));
+// Clones fall ill over time and grow germs, so the 8x scene does more than 8x the 1x work.
+const [oneCount, manyCount] = linear.counts;
+console.log(
+  `  per updating component: ${fmt((linear.one.median * 1000) / oneCount, 2)} us at 1x, ${fmt((linear.many.median * 1000) / manyCount, 2)} us at 8x (${fmt(manyCount / oneCount, 1)}x the components)`,
+);
 console.log(
   goal(
     'engine physics step / raw planck, 1000 bodies',

@@ -38,27 +38,33 @@ export function time(fn: () => void, frames = FRAMES, warmup = WARMUP): Stats {
   return best(rounds);
 }
 
-/** Like `time` for two loops run in turns, so that both are timed over the same stretch of simulation. */
-export function timeTogether(a: () => void, b: () => void, frames = FRAMES, warmup = WARMUP): [Stats, Stats] {
-  for (let i = 0; i < warmup; i++) {
-    a();
-    b();
-  }
-  // Both figures come from the same round, the one with the least time in all.
-  let pick: [Stats, Stats] | null = null;
+/**
+ * Like `time` for several loops run in turns, `block` calls of each at a time: all are timed over
+ * the same stretch of time and machine load, and a block keeps its own data warm. All figures come
+ * from the same round, the one with the least time in all.
+ */
+export function timeInTurns(
+  fns: readonly (() => void)[],
+  block = 1,
+  frames = FRAMES,
+  warmup = WARMUP,
+): Stats[] {
+  for (let i = 0; i < warmup; i++) for (const fn of fns) fn();
+  let pick: Stats[] | null = null;
+  const total = (r: Stats[]) => r.reduce((sum, st) => sum + st.median, 0);
   for (let r = 0; r < ROUNDS; r++) {
-    const sa: number[] = [];
-    const sb: number[] = [];
-    for (let i = 0; i < frames; i++) {
-      let t0 = performance.now();
-      a();
-      sa.push(performance.now() - t0);
-      t0 = performance.now();
-      b();
-      sb.push(performance.now() - t0);
+    const samples = fns.map((): number[] => []);
+    for (let done = 0; done < frames; done += block) {
+      fns.forEach((fn, k) => {
+        for (let i = 0; i < block; i++) {
+          const t0 = performance.now();
+          fn();
+          samples[k]!.push(performance.now() - t0);
+        }
+      });
     }
-    const round: [Stats, Stats] = [stats(sa), stats(sb)];
-    if (!pick || round[0].median + round[1].median < pick[0].median + pick[1].median) pick = round;
+    const round = samples.map(stats);
+    if (!pick || total(round) < total(pick)) pick = round;
   }
   return pick!;
 }

@@ -8,7 +8,7 @@ import { mainScene } from '../resources/scene';
 import type { NodeData } from '../src/engine/scene';
 import { hostContext, setHostContext } from '../src/shell/hostContext';
 import { createHeadlessGame, type HeadlessGame } from '../src/testing';
-import { cloneWorld, countNodes, emptyWalk, FRAME, fmt, type Stats, time, timeTogether } from './measure';
+import { cloneWorld, countNodes, emptyWalk, FRAME, fmt, type Stats, timeInTurns } from './measure';
 
 /** The resting layers that hold the characters and the loose props. */
 const LOOSE_LAYERS = ['N', 'DownN'];
@@ -76,17 +76,19 @@ export interface RealRow {
   raw: Stats;
   walk: Stats;
   contacts: number;
+  /** Components in the update and lateUpdate lists at the end. */
+  updaters: string;
 }
 
 export async function runReal(times: number): Promise<RealRow> {
   const game = await gameAtEntry0(clonedScene(times));
   const engine = game.engine;
   const rawWorld = cloneWorld(engine.physics.rawWorld);
-  const [frame, raw] = timeTogether(
+  const [frame, raw, walk] = timeInTurns([
     () => engine.tick(FRAME),
     () => rawWorld.step(FRAME),
-  );
-  const walk = time(emptyWalk(engine.scene));
+    emptyWalk(engine.scene),
+  ]) as [Stats, Stats, Stats];
   return {
     times,
     nodes: countNodes(engine.scene),
@@ -95,8 +97,26 @@ export async function runReal(times: number): Promise<RealRow> {
     raw,
     walk,
     contacts: engine.physics.rawWorld.getContactCount(),
+    updaters: `${engine.lifecycle.processing.update}+${engine.lifecycle.processing.lateUpdate}`,
   };
 }
+
+/** The 1x and 8x scenes' frames timed in turns, blocks of BLOCK frames each: the linearity figure. */
+export async function linearity(
+  times: number,
+): Promise<{ one: Stats; many: Stats; updaters: [string, string]; counts: [number, number] }> {
+  const one = (await gameAtEntry0(clonedScene(1))).engine;
+  const many = (await gameAtEntry0(clonedScene(times))).engine;
+  const [a, b] = timeInTurns([() => one.tick(FRAME), () => many.tick(FRAME)], LINEARITY_BLOCK) as [
+    Stats,
+    Stats,
+  ];
+  const count = (e: typeof one) => `${e.lifecycle.processing.update}+${e.lifecycle.processing.lateUpdate}`;
+  const total = (e: typeof one) => e.lifecycle.processing.update + e.lifecycle.processing.lateUpdate;
+  return { one: a, many: b, updaters: [count(one), count(many)], counts: [total(one), total(many)] };
+}
+
+const LINEARITY_BLOCK = 20;
 
 export const REAL_HEADER = [
   'clones',
@@ -107,6 +127,7 @@ export const REAL_HEADER = [
   'raw step med',
   'empty walk med',
   'contacts',
+  'updaters',
   'frame/walk',
   'frame/1x',
 ];
@@ -121,6 +142,7 @@ export function realCells(r: RealRow, base: RealRow): string[] {
     fmt(r.raw.median),
     fmt(r.walk.median),
     String(r.contacts),
+    r.updaters,
     fmt(r.frame.median / r.walk.median, 2),
     fmt(r.frame.median / base.frame.median, 2),
   ];

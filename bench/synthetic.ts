@@ -14,7 +14,7 @@ import { RigidBody2D } from '../src/engine/physics/RigidBody2D';
 import { Random } from '../src/engine/Random';
 import { AutoInteract } from '../src/world/AutoInteract';
 import { COLLISION_MATRIX } from '../src/world/physicsLayers';
-import { cloneWorld, FRAME, fmt, type Stats, time, timeTogether } from './measure';
+import { cloneWorld, FRAME, fmt, type Stats, time, timeInTurns } from './measure';
 
 interface BodySpec {
   x: number;
@@ -102,10 +102,10 @@ export function runSynthetic(count: number): SyntheticRow {
   const stepped = buildEngine(bodies);
   stepped.tick(FRAME);
   const rawWorld = cloneWorld(stepped.physics.rawWorld);
-  const [physics, raw] = timeTogether(
-    () => stepped.physics.step(FRAME),
-    () => rawWorld.step(FRAME),
-  );
+  const [physics, raw] = timeInTurns([() => stepped.physics.step(FRAME), () => rawWorld.step(FRAME)]) as [
+    Stats,
+    Stats,
+  ];
   return {
     bodies: count,
     frame,

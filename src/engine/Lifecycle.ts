@@ -51,6 +51,11 @@ export class Lifecycle {
     c.onDisable?.();
   }
 
+  /** How many components the last update and lateUpdate passes went through (for diagnostics). */
+  get processing(): { update: number; lateUpdate: number } {
+    return { update: this.updateList.length, lateUpdate: this.lateList.length };
+  }
+
   /** The tree changed around components that update: the lists are rebuilt before the next pass. */
   treeChanged(): void {
     this.listsStale = true;
