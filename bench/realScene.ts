@@ -5,6 +5,7 @@
  * grow as the square of the count (at 60 apart the 8x scene has 2,178 contacts instead of about 830).
  */
 import { mainScene } from '../resources/scene';
+import type { Engine } from '../src/engine/Engine';
 import type { NodeData } from '../src/engine/scene';
 import { hostContext, setHostContext } from '../src/shell/hostContext';
 import { createHeadlessGame, type HeadlessGame } from '../src/testing';
@@ -97,11 +98,26 @@ export async function runReal(times: number): Promise<RealRow> {
     raw,
     walk,
     contacts: engine.physics.rawWorld.getContactCount(),
-    updaters: `${engine.lifecycle.processing.update}+${engine.lifecycle.processing.lateUpdate}`,
+    updaters: count(engine),
   };
 }
 
 /** The 1x and 8x scenes' frames timed in turns, blocks of BLOCK frames each: the linearity figure. */
+/** The update and lateUpdate list sizes, or "?" for an engine without processing lists. */
+function processing(e: Engine): { update: number; lateUpdate: number } | null {
+  return (e.lifecycle as { processing?: { update: number; lateUpdate: number } }).processing ?? null;
+}
+
+function count(e: Engine): string {
+  const p = processing(e);
+  return p ? `${p.update}+${p.lateUpdate}` : '?';
+}
+
+function total(e: Engine): number {
+  const p = processing(e);
+  return p ? p.update + p.lateUpdate : Number.NaN;
+}
+
 export async function linearity(
   times: number,
 ): Promise<{ one: Stats; many: Stats; updaters: [string, string]; counts: [number, number] }> {
@@ -111,8 +127,6 @@ export async function linearity(
     Stats,
     Stats,
   ];
-  const count = (e: typeof one) => `${e.lifecycle.processing.update}+${e.lifecycle.processing.lateUpdate}`;
-  const total = (e: typeof one) => e.lifecycle.processing.update + e.lifecycle.processing.lateUpdate;
   return { one: a, many: b, updaters: [count(one), count(many)], counts: [total(one), total(many)] };
 }
 
