@@ -32,29 +32,24 @@ export class TrackedVec2 extends Vec2 {
   }
 }
 
+/** An accessor over `field` that tells the owner when a write changes the value. */
+function tracked(field: '_x' | '_y'): PropertyDescriptor {
+  return {
+    get(this: TrackedVec3) {
+      return this[field];
+    },
+    set(this: TrackedVec3, v: number) {
+      if (v === this[field]) return;
+      this[field] = v;
+      this._owner?._localChanged();
+    },
+    configurable: true,
+  };
+}
+
 // Accessors on the prototypes: the base constructors assign x and y, so these run from the start
 // (before the owner is set, when there is nothing to tell yet).
 for (const proto of [TrackedVec3.prototype, TrackedVec2.prototype]) {
-  Object.defineProperty(proto, 'x', {
-    get(this: TrackedVec3) {
-      return this._x;
-    },
-    set(this: TrackedVec3, v: number) {
-      if (v === this._x) return;
-      this._x = v;
-      this._owner?._localChanged();
-    },
-    configurable: true,
-  });
-  Object.defineProperty(proto, 'y', {
-    get(this: TrackedVec3) {
-      return this._y;
-    },
-    set(this: TrackedVec3, v: number) {
-      if (v === this._y) return;
-      this._y = v;
-      this._owner?._localChanged();
-    },
-    configurable: true,
-  });
+  Object.defineProperty(proto, 'x', tracked('_x'));
+  Object.defineProperty(proto, 'y', tracked('_y'));
 }
