@@ -4,13 +4,20 @@ import { SCANNER_SPOT, THERMOMETER_SPOT } from '../../src/characters/stationSpot
 import type { Sprite } from '../../src/engine/components/Sprite';
 import type { Node } from '../../src/engine/Node';
 import type { Skeleton } from '../../src/engine/skeleton';
+import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HospitalScanRobot } from '../../src/stations/HospitalScanRobot';
 import type { HospitalThermometer } from '../../src/stations/HospitalThermometer';
 import type { HospitalWC } from '../../src/stations/HospitalWC';
 import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { atEntryPoints, enter, SLIDE_MS } from '../shell/shellGame';
+
+/** The elevator's upper car: riders let go with their feet on its floor. */
+const CAR = { x: -460, feet: -170 + 40 } as const;
+/** Bed A of the ward, and feet low enough to put the body over the open tray. */
+const BED_A = { x: -9385 } as const;
+const OVER_TRAY_Y = -540;
 
 /** Screen edges where the world pans under a resting finger (1600 x 900 screen). */
 const EDGE = { west: 30, east: 1570, y: 450 } as const;
@@ -19,11 +26,18 @@ const EDGE = { west: 30, east: 1570, y: 450 } as const;
  * One finger carrying a character through the real scene: it pans the world by resting at an edge
  * until the view has come near `viewX`, then lets go with the character's feet on `feet`.
  */
-function carry(game: HeadlessGame, who: Node, feet: { x: number; y: number }, viewX: number): void {
+function carry(
+  game: HeadlessGame,
+  who: Node,
+  feet: { x: number; y: number },
+  viewX: number,
+  onPicked?: () => void,
+): void {
   const touches = who.getComponent<RoleTouchs>('RoleTouchs')!;
   const view = game.node('GameRoot/TouchRoot');
   const cameraJio = game.instance<CameraJio>('cameraJio');
   game.touchStart(1, game.screenOf(who));
+  onPicked?.();
   game.step(400);
   const east = viewX > view.position.x;
   game.touchMove(1, { x: east ? EDGE.east : EDGE.west, y: EDGE.y });
@@ -37,7 +51,7 @@ function carry(game: HeadlessGame, who: Node, feet: { x: number; y: number }, vi
 }
 
 describe('a visit to the examining stations', () => {
-  it('the ill child from the ward is scanned (result 4), then has its temperature taken', async () => {
+  it('the ill child from the ward is scanned (result 4), measured, rides the elevator, lies in a bed tilted, and goes through the tray', async () => {
     const s = await atEntryPoints();
     enter(s, 0);
     // Topped up so that the play-time budget cannot end the visit early.
@@ -49,6 +63,8 @@ describe('a visit to the examining stations', () => {
     const scanner = game.instance<HospitalScanRobot>('hospitalScanRobot');
     const scan = scanner.SpiScan as Skeleton;
     const face = (faces: Node[]) => faces.findIndex((f) => f.active);
+    const waist = () =>
+      Math.round((touches.roleControl!.SpiRole as Skeleton).findBone('yao')!.rotation * 100) / 100;
 
     // From the ward east to the scan room, let go in front of the robot.
     carry(game, mia, { x: SCANNER_SPOT.x + 90, y: -330 }, SCANNER_SPOT.x);
@@ -90,12 +106,53 @@ describe('a visit to the examining stations', () => {
       true,
     ]);
 
-    // Taken away: the column turns red and falls.
-    game.touchStart(1, game.screenOf(mia));
-    game.step(500);
-    expect([thermometer.isOccupy, colour()]).toEqual([false, [255, 0, 0]]);
-    expect(column()).toBeLessThan(50);
-    game.touchEnd(1);
+    // Picked up, the column turns red and falls; carried east into the upper car of the elevator.
+    const car = game.find('DTLevelTop');
+    carry(game, mia, { x: CAR.x, y: CAR.feet }, CAR.x - 40, () => {
+      expect([thermometer.isOccupy, colour()]).toEqual([false, [255, 0, 0]]);
+    });
+    expect(column()).toBe(0);
+    game.step(300);
+    expect([mia.parent, touches.isLock]).toEqual([car, true]);
+
+    // Down a floor and up again: the beds are in the ward upstairs.
+    game.tap(s.n('BtnDown'));
+    game.step(1020);
+    expect(mia.parent).toBe(game.find('DTLevelDown'));
+    game.step(2500);
+    expect(game.instance<CameraJio>('cameraJio').hospitalLevel).toBe(0);
+    game.tap(s.n('BtnUp'));
+    game.step(1020 + 1700);
+    expect(mia.parent).toBe(car);
+
+    // West again, into bed A, and the backrest tilted by holding its button.
+    const bed = game.find('HospitalBed_A');
+    carry(game, mia, { x: BED_A.x, y: -280 }, BED_A.x + 300);
+    game.step(300);
+    expect([bed.getComponent<HospitalBed>('HospitalBed')!.isOccupy, touches.saveLastTag]).toEqual([
+      true,
+      T.BED,
+    ]);
+    game.touchStart(2, game.screenOf(bed.findDeep('TiltButton')!));
+    game.step(5000);
+    game.touchEnd(2);
+    game.step(100);
+    expect(waist()).toBe(60);
+
+    // Out of the bed onto the open tray, and back out of it.
+    game.tap(s.n('BtnAccept'));
+    game.step(SLIDE_MS);
+    carry(game, mia, { x: BED_A.x + 400, y: OVER_TRAY_Y }, BED_A.x + 300);
+    game.step(300);
+    expect([bed.getComponent<HospitalBed>('HospitalBed')!.isOccupy, waist(), touches.saveLastTag]).toEqual([
+      false,
+      90,
+      T.ACCEPT,
+    ]);
+    expect(s.n('Items').children.map((n) => n.name)).toEqual(['Role_Mia']);
+    carry(game, mia, { x: -7900, y: -300 }, BED_A.x + 300);
+    game.step(300);
+    expect([mia.parent!.name, s.n('Items').children.length]).toEqual(['N', 0]);
   });
 
   it('a child carried to the washroom sits on the toilet behind the opaque door, then comes out', async () => {
