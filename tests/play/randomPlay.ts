@@ -304,6 +304,7 @@ export const MOVES: readonly Move[] = [
     name: 'carry a character to a station on screen',
     weight: 0.6,
     run: (p) => {
+      if (!p.inGame) return;
       const spot = p.pick(STATION_SPOTS)!;
       const at = p.game.screenOfWorld({ x: spot.x, y: spot.y + p.cameraJio.hospitalHeight });
       const { width, height } = p.screen();
