@@ -2,14 +2,19 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { upperFloorBeds } from './beds';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
+import { elevatorControl, floorElevator } from './elevator';
+import { upperFloorExamStations } from './examStations';
 import { lowerFloorFixtures, upperFloorFixtures } from './fixtures';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { lowerFloorScenery, seaScenery } from './scenery';
+import { trayHolderChildren } from './tray';
+import { upperFloorWashroom } from './washroom';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -39,17 +44,22 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorPlacement(upperShelfProps()),
       ...upperFloorCloset(),
       ...upperFloorDispensers(),
+      ...floorElevator('upper'),
+      ...upperFloorBeds(),
+      ...upperFloorExamStations(),
+      ...upperFloorWashroom(),
       ...upperFloorFixtures(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
       ...lowerFloorDispensers(),
+      ...floorElevator('lower'),
       ...lowerFloorFixtures(),
       ...lowerFloorScenery(),
     ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
-    gameRoot: [],
+    gameRoot: [...elevatorControl()],
     sea: [...seaScenery()],
   };
 }
@@ -88,7 +98,7 @@ export function gameRoot(): NodeData {
       ]),
       node('StopRoot', { components: [comp('StopRoot')] }),
       ...add.gameRoot,
-      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, [node('AcceptView')]),
+      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, trayHolderChildren()),
       node('CN'),
     ],
   );
