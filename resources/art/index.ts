@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { bloodLabArt } from './bloodLab';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
 import { dispensersArt } from './dispensers';
@@ -21,3 +22,4 @@ artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
 artModules.push(stacksArt);
 artModules.push(dispensersArt);
+artModules.push(bloodLabArt);

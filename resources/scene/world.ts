@@ -2,6 +2,7 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { upperFloorBloodLab } from './bloodLab';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
@@ -31,7 +32,12 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorDispensers()],
+    upperFloor: [
+      ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorCloset(),
+      ...upperFloorDispensers(),
+      ...upperFloorBloodLab(),
+    ],
     lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],

@@ -218,6 +218,12 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  { name: "touch the analyser's stop button", weight: 0.5, run: (p) => p.touchNode(p.game.find('StopBtn')) },
+  {
+    name: 'touch the computer',
+    weight: 0.3,
+    run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
+  },
   {
     name: 'touch anywhere',
     weight: 2,
