@@ -7,6 +7,7 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { lowerFloorPhone } from './phone';
+import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { floorRooms, surroundings } from './worldRooms';
@@ -38,7 +39,11 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorDispensers(),
       ...upperFloorBloodLab(),
     ],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
+    lowerFloor: [
+      ...lowerFloorPlacement(lowerShelfProps()),
+      ...lowerFloorDispensers(),
+      ...lowerFloorPhotoBooth(),
+    ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],

@@ -2,3 +2,4 @@
 import './HospitalDisplayer';
 import './HospitalRobot';
 import './HospitalComputer';
+import './HospitalCamera';

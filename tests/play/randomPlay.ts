@@ -220,6 +220,11 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
   { name: "touch the analyser's stop button", weight: 0.5, run: (p) => p.touchNode(p.game.find('StopBtn')) },
   {
+    name: 'touch a photo booth arrow',
+    weight: 0.5,
+    run: (p) => p.touchNode(p.game.find(p.rnd.next() < 0.5 ? 'BtnPhotoLeft' : 'BtnPhotoRight')),
+  },
+  {
     name: 'touch the computer',
     weight: 0.3,
     run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
