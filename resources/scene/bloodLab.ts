@@ -20,7 +20,7 @@ import { ANALYSER_SOCKET_BONES, analyserSkeletonData } from '../skeletons/analys
  * room's computer on the doctor's desk (x -5200 to -4900). Floor-local; the roots are the machines' feet.
  */
 const ANALYSER = { name: 'HospitalRobot', x: -3515, footY: -210 } as const;
-const DISPLAY = { name: 'HospitalDisplayer', x: -3515, y: 260 } as const;
+const DISPLAY = { name: 'HospitalDisplayer', x: -3515, y: 280 } as const;
 const COMPUTER = { name: 'HospitalComputer', x: -5050, footY: -210 } as const;
 const UP = 'GameRoot/HospitalLevelUp';
 const AT = `${UP}/${ANALYSER.name}`;
@@ -165,5 +165,6 @@ function computer(): NodeData {
 }
 
 export function upperFloorBloodLab(): NodeData[] {
-  return [analyser(), display(), computer()];
+  // The panel first, so the analyser's antenna is drawn in front of it.
+  return [display(), analyser(), computer()];
 }

@@ -19,6 +19,8 @@ import {
  * render camera looks at the backdrop and feeds the live view on the camera's back screen.
  */
 const BOOTH = { name: 'PhotoBooth', x: -6170, footY: -210, photoY: 290 } as const;
+/** The booth's camera sees the picture with the booth's top rail and a little of the room around it. */
+const LIVE_VIEW = { centreY: 300, halfHeight: 240 } as const;
 const CAMERA = { name: 'HospitalCamera', x: -5760, footY: -210 } as const;
 const DOWN = 'GameRoot/HospitalLevelDown';
 const AT = `${DOWN}/${CAMERA.name}`;
@@ -41,12 +43,12 @@ function booth(): NodeData {
     // Starts on picture 0, as the camera's chosen index does.
     picture('PhotoBackground', photoPath(0), [0, BOOTH.photoY], PHOTO_SIZE),
     node('PhotoCamera', {
-      position: [0, BOOTH.photoY],
+      position: [0, LIVE_VIEW.centreY],
       size: [PHOTO_SIZE.w, PHOTO_SIZE.h],
       components: [
         comp('Camera', {
           targetTexture: LIVE_VIEW_TARGET,
-          orthoHeight: PHOTO_SIZE.h / 2,
+          orthoHeight: LIVE_VIEW.halfHeight,
           priority: -1,
           visibility: BOOTH_CAMERA_LAYERS,
         }),

@@ -4,6 +4,7 @@ import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { fitScreen, type ScreenFit } from '../engine/view';
 import { CameraLayer } from './CameraLayer';
+import { CameraTargets } from './CameraTargets';
 import type { RenderContext } from './content/ContentView';
 import { NodeView } from './NodeView';
 import { TextureStore } from './TextureStore';
@@ -18,6 +19,7 @@ import { TextureStore } from './TextureStore';
 export class PixiView {
   readonly stage = new Container();
   readonly textures: TextureStore;
+  private readonly targets: CameraTargets;
   private readonly views = new Map<Node, NodeView>();
   private readonly layers = new Map<Camera | null, CameraLayer>();
   private readonly layerContainer = new Container();
@@ -38,6 +40,8 @@ export class PixiView {
     this.fit = fitScreen(engine.device);
     this.textures = new TextureStore(() => fitScreen(engine.device).scale);
     this.ctx = { textures: this.textures, textResolution: 1 };
+    this.targets = new CameraTargets(engine, renderer);
+    this.textures.renderTargets = (name) => this.targets.texture(name);
     this.stage.addChild(this.layerContainer);
   }
 
@@ -64,6 +68,7 @@ export class PixiView {
   render(): void {
     this.refit();
     this.sync();
+    this.targets.render(this.ordered);
     this.renderer.render(this.stage);
   }
 
@@ -78,6 +83,7 @@ export class PixiView {
   }
 
   destroy(): void {
+    this.targets.destroy();
     for (const v of this.views.values()) v.destroy();
     this.views.clear();
     for (const l of this.layers.values()) l.destroy();
