@@ -1,8 +1,10 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { bedArt } from './bed';
 import { bloodLabArt } from './bloodLab';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
 import { dispensersArt } from './dispensers';
+import { elevatorArt } from './elevator';
 import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
@@ -11,12 +13,16 @@ import { photoBoothArt } from './photoBooth';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { stacksArt } from './stacks';
+import { trayArt } from './tray';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt, overlayArt);
+artModules.push(elevatorArt);
+artModules.push(bedArt);
+artModules.push(trayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
 artModules.push(vesselsArt);

@@ -2,14 +2,17 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { upperFloorBeds } from './beds';
 import { upperFloorBloodLab } from './bloodLab';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
+import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { trayHolderChildren } from './tray';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -38,15 +41,18 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorCloset(),
       ...upperFloorDispensers(),
       ...upperFloorBloodLab(),
+      ...floorElevator('upper'),
+      ...upperFloorBeds(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
       ...lowerFloorDispensers(),
       ...lowerFloorPhotoBooth(),
+      ...floorElevator('lower'),
     ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
-    gameRoot: [],
+    gameRoot: [...elevatorControl()],
   };
 }
 
@@ -81,7 +87,7 @@ export function gameRoot(): NodeData {
       ]),
       node('StopRoot', { components: [comp('StopRoot')] }),
       ...add.gameRoot,
-      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, [node('AcceptView')]),
+      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, trayHolderChildren()),
       node('CN'),
     ],
   );
