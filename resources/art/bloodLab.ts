@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { circle, rect as rr } from './paint';
 import { PROP_COLOURS as C } from './propPalette';
 import { svgFrame } from './svg';
 
@@ -20,10 +21,6 @@ export const COMPUTER_SIZE = { w: 300, h: 300 } as const;
 /** The monitor's screen, in the computer's space (y up from its foot). */
 export const COMPUTER_SCREEN = { w: 210, h: 130, centreY: 215 } as const;
 
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (x: number, y: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${extra}/>`;
 const steelDark = '#a9b6d3';
 const screenDark = '#2e3a66';
 

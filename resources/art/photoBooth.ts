@@ -1,6 +1,7 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
 import { renderTargetUrl } from '../../src/engine/camera/renderTarget';
 import { PHOTOS } from '../../src/machines/machineNumbers';
+import { circle, rect as rr } from './paint';
 import { PROP_COLOURS as C } from './propPalette';
 import { family, range, svgFrame } from './svg';
 
@@ -19,10 +20,6 @@ export const ARROW_SIZE = 64;
 /** The camera's live view, drawn by the booth's own camera into a picture of this name. */
 export const LIVE_VIEW_TARGET = 'photoBooth';
 
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (x: number, y: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${extra}/>`;
 const { w: PW, h: PH } = PHOTO_SIZE;
 
 /** A beach, the sea, space, a forest and a party: five places a child can tell apart at once. */

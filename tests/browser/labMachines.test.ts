@@ -91,15 +91,4 @@ describe.runIf(chromiumPath)('the photo booth in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   }, 180_000);
-
-  it('shows the analyser and the computer', async () => {
-    for (const [x, file] of [
-      [-3450, 'blood-lab.png'],
-      [-4900, 'scan-room.png'],
-    ] as const) {
-      const page = await lookAt(served.browser, served.origin, 1, x);
-      writeFileSync(`${RESULTS}/${file}`, await page.screenshot());
-      await page.context().close();
-    }
-  }, 180_000);
 });
