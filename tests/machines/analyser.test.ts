@@ -67,8 +67,15 @@ describe('the test-tube analyser', () => {
   );
 
   it.each([
-    { when: 'the door is closing', wait: 300, stop: false, takeOut: false, taken: false },
-    { when: 'it works, the first tube taken out', wait: DOOR_MS, stop: false, takeOut: true, taken: false },
+    { when: 'the door is closing', wait: 300, stop: false, takeOut: false, taken: false, held: 1 },
+    {
+      when: 'it works, the first tube taken out',
+      wait: DOOR_MS,
+      stop: false,
+      takeOut: true,
+      taken: false,
+      held: 0,
+    },
     {
       when: 'the door opens after stop',
       wait: DOOR_MS,
@@ -76,12 +83,27 @@ describe('the test-tube analyser', () => {
       stopWait: 300,
       takeOut: true,
       taken: false,
+      held: 0,
     },
-    { when: 'stopped, the first tube still inside', wait: DOOR_MS, stop: true, takeOut: false, taken: false },
-    { when: 'stopped, the first tube taken out', wait: DOOR_MS, stop: true, takeOut: true, taken: true },
+    {
+      when: 'stopped, the first tube still inside',
+      wait: DOOR_MS,
+      stop: true,
+      takeOut: false,
+      taken: false,
+      held: 1,
+    },
+    {
+      when: 'stopped, the first tube taken out',
+      wait: DOOR_MS,
+      stop: true,
+      takeOut: true,
+      taken: true,
+      held: 1,
+    },
   ])(
     'a second tube dropped while $when is taken: $taken',
-    async ({ wait, stop, stopWait, takeOut, taken }) => {
+    async ({ wait, stop, stopWait, takeOut, taken, held }) => {
       const w = await atAnalyser();
       const [first, second] = [w.tubes[0]!, w.tubes[1]!];
       w.drop(first);
@@ -95,7 +117,7 @@ describe('the test-tube analyser', () => {
       w.game.step(20);
       expect({ inside: second.parent === w.robot.HChild, held: w.robot.HChild!.children.length }).toEqual({
         inside: taken,
-        held: takeOut ? (taken ? 1 : 0) : 1,
+        held,
       });
     },
   );
