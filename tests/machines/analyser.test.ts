@@ -28,6 +28,8 @@ async function atAnalyser() {
     stopShown: robot.StopBtn!.active,
     screens: shown(),
     held: robot.HChild!.children.map((c) => c.name),
+    faces: robot.FaceRobots.map((f) => f.active),
+    anima: (({ name, loop }) => ({ name, loop }))(robot.SpiRobot!.getCurrent(0) ?? { name: '', loop: false }),
   });
   const drop = (tube: Node) => dropAt(game, tube, over(), { settleMs: 50 });
   const stop = () => game.tap(robot.StopBtn!);
@@ -53,13 +55,20 @@ describe('the test-tube analyser', () => {
         stopShown: true,
         screens: [screen],
         held: ['TestTube_0'],
+        faces: [true, false],
+        anima: { name: 'animation', loop: true },
       });
-      expect(w.robot.FaceRobots.map((f) => f.active)).toEqual([true, false]);
 
       w.stop();
       w.game.step(DOOR_MS);
-      expect(w.state()).toMatchObject({ working: false, doorY: -120, stopShown: false, screens: ['idle'] });
-      expect(w.robot.FaceRobots.map((f) => f.active)).toEqual([false, true]);
+      expect(w.state()).toMatchObject({
+        working: false,
+        doorY: -120,
+        stopShown: false,
+        screens: ['idle'],
+        faces: [false, true],
+        anima: { name: 'animation1', loop: false },
+      });
 
       dropAt(w.game, tube, w.inFront, { settleMs: 100 });
       expect({ parent: tube.parent?.name, held: w.state().held }).toEqual({ parent: 'N', held: [] });
@@ -137,6 +146,8 @@ describe('the test-tube analyser', () => {
       stopShown: true,
       screens: ['empty'],
       held: ['TestTube_0'],
+      faces: [true, false],
+      anima: { name: 'animation', loop: true },
     });
   });
 });
