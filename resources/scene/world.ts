@@ -8,11 +8,13 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
+import { upperFloorExamStations } from './examStations';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { trayHolderChildren } from './tray';
+import { upperFloorWashroom } from './washroom';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -43,6 +45,8 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorBloodLab(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
+      ...upperFloorExamStations(),
+      ...upperFloorWashroom(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
