@@ -7,4 +7,5 @@ import './placement';
 import './stations';
 import './props';
 import './fixtures';
+import './machines';
 import './scenery';
