@@ -9,6 +9,7 @@ import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { stacksArt } from './stacks';
+import { tvGameArt } from './tvGame';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
 
@@ -21,3 +22,4 @@ artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
 artModules.push(stacksArt);
 artModules.push(dispensersArt);
+artModules.push(tvGameArt);

@@ -5,6 +5,7 @@ import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
+import { lowerFloorMachines } from './machines';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
@@ -32,7 +33,11 @@ export interface WorldAdditions {
 function worldAdditions(): WorldAdditions {
   return {
     upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorDispensers()],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
+    lowerFloor: [
+      ...lowerFloorPlacement(lowerShelfProps()),
+      ...lowerFloorDispensers(),
+      ...lowerFloorMachines(),
+    ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],

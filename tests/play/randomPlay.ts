@@ -106,6 +106,16 @@ export class Play {
     return [...buttons, ...boxes];
   }
 
+  /** The machines' buttons: the TV game's holes, the ice tank's two, the helicopter's three. */
+  machineButtons(): Node[] {
+    const out: Node[] = [];
+    for (const c of ['TVGame', 'HospitalExperiment', 'FeiJi'].flatMap((m) => this.game.components(m)))
+      c.node.walk((n) => {
+        if (n.getComponent('Button')) out.push(n);
+      });
+    return out;
+  }
+
   /** Things left to physics that a finger can throw about. */
   toys(): Node[] {
     return this.game.components('NewComponent').map((c) => c.node);
@@ -218,6 +228,7 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  { name: "touch a machine's button", weight: 1.5, run: (p) => p.touchNode(p.pick(p.machineButtons())) },
   {
     name: 'touch anywhere',
     weight: 2,

@@ -1,0 +1,6 @@
+// Every machine component, so each registers its class before a scene is loaded.
+import './TVGame';
+import './HospitalExperiment';
+import './ExperinentAdd';
+import './ExperinentKill';
+import './FeiJi';
