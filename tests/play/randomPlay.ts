@@ -52,7 +52,7 @@ export class Play {
   readonly fingers = new Map<number, Finger>();
   readonly rnd: Random;
   readonly characters: Node[];
-  /** Props destroyed through a bin or eaten: the only ways a prop may go. */
+  /** Props destroyed through a bin, eaten or killed in the killing dish: the only ways a prop may go. */
   readonly consumed = new Set<Node>();
   /** Every prop node ever seen in the scene. */
   readonly props = new Set<Node>();
@@ -209,6 +209,15 @@ export class Play {
       b.RemovePre = (n) => {
         this.consumed.add(n);
         remove(n);
+      };
+    }
+    for (const dish of this.game.components('ExperinentKill')) {
+      const d = dish as unknown as { SetGermEnter(n: Node): boolean };
+      const take = d.SetGermEnter.bind(d);
+      d.SetGermEnter = (n) => {
+        const taken = take(n);
+        if (taken) this.consumed.add(n);
+        return taken;
       };
     }
     for (const r of this.roles()) {
@@ -408,7 +417,8 @@ export function checkPlay(play: Play, playedMs: number): string[] {
   play.notePropsSeen();
   for (const n of play.props) {
     if (!n.isValid) {
-      if (!play.consumed.has(n)) problems.push(`prop ${n.name} went without a bin or a mouth`);
+      if (!play.consumed.has(n))
+        problems.push(`prop ${n.name} went without a bin, a mouth or the killing dish`);
       continue;
     }
     const prop = n.components.find((c) => c instanceof PropCore) as PropCore;
