@@ -60,7 +60,7 @@ function water(): string {
 function waterTop(): string {
   const { w, h } = LAB_SIZE.waterTop;
   const waves = range(0, 5)
-    .map((i) => `q${w / 12} -${h / 2} ${w / 6} 0`)
+    .map(() => `q${w / 12} -${h / 2} ${w / 6} 0`)
     .join(' ');
   return `<path d="M0 ${h / 2} ${waves} v${h / 2} h-${w} z" fill="${C.blue}"/>`;
 }

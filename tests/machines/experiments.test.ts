@@ -168,13 +168,13 @@ describe('the ice tank', () => {
   const ice = { state: 0, busy: false, waterY: 0, top: 0, ice: 255, gems: still, chosen: [true, false] };
 
   it.each([
-    { taps: [] as string[], then: water },
-    { taps: ['Water'], then: water },
-    { taps: ['Ice'], then: ice },
-    { taps: ['Ice', 'Ice'], then: ice },
-    { taps: ['Ice@1000', 'Water'], then: ice },
-    { taps: ['Ice', 'Water'], then: water },
-  ])('taps $taps (2.6 s apart, or the ms after @) leave it as expected', async ({ taps, then }) => {
+    { taps: [] as string[], leaves: water },
+    { taps: ['Water'], leaves: water },
+    { taps: ['Ice'], leaves: ice },
+    { taps: ['Ice', 'Ice'], leaves: ice },
+    { taps: ['Ice@1000', 'Water'], leaves: ice },
+    { taps: ['Ice', 'Water'], leaves: water },
+  ])('taps $taps (2.6 s apart, or the ms after @) leave it as expected', async ({ taps, leaves }) => {
     const w = await atLab();
     const btn = { Ice: w.game.find('BtnIce'), Water: w.game.find('BtnWater') };
     for (const t of taps) {
@@ -183,7 +183,7 @@ describe('the ice tank', () => {
       w.game.step(at ? Number(at) : 2600);
     }
     w.game.step(2600);
-    expect(look(w.tank)).toEqual(then);
+    expect(look(w.tank)).toEqual(leaves);
   });
 
   it('freezing stops the gems at the tap; thawing lets them move only once the ice has gone', async () => {
