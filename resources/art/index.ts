@@ -1,7 +1,9 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { bedArt } from './bed';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
 import { dispensersArt } from './dispensers';
+import { elevatorArt } from './elevator';
 import { experimentsArt } from './experiments';
 import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
@@ -10,6 +12,7 @@ import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { stacksArt } from './stacks';
+import { trayArt } from './tray';
 import { tvGameArt } from './tvGame';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
@@ -17,6 +20,9 @@ import { vesselsArt } from './vessels';
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt, overlayArt);
+artModules.push(elevatorArt);
+artModules.push(bedArt);
+artModules.push(trayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
 artModules.push(vesselsArt);

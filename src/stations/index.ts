@@ -1,3 +1,6 @@
 // Every station component, so each registers its class before a scene is loaded.
+import './HospitalBed';
 import './HospitalRubbish';
+import './TouchCube';
+import './TouchCubeA';
 import './HospitalCloset';

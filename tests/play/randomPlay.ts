@@ -23,6 +23,7 @@ import type { Node } from '../../src/engine/Node';
 import { Random } from '../../src/engine/Random';
 import { PropCore } from '../../src/props/PropCore';
 import type { GameMain } from '../../src/shell/GameMain';
+import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
@@ -94,6 +95,11 @@ export class Play {
       if (n.components.some((c) => c instanceof PropCore)) out.push(n);
     });
     return out;
+  }
+
+  /** The beds' press-and-hold buttons. */
+  bedButtons(): Node[] {
+    return [...this.game.components('TouchCube'), ...this.game.components('TouchCubeA')].map((c) => c.node);
   }
 
   /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
@@ -236,6 +242,8 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
+  { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
   { name: "touch a machine's button", weight: 1.5, run: (p) => p.touchNode(p.pick(p.machineButtons())) },
   {
@@ -426,6 +434,9 @@ export function checkPlay(play: Play, playedMs: number): string[] {
     problems.push(...placeProblems(n));
   }
   for (const n of play.toys()) problems.push(...placeProblems(n));
+  for (const bed of game.components<HospitalBed>('HospitalBed')) {
+    if (bed.bRotate || bed.bBedRotate) problems.push(`${bed.node.path} still moves with every finger up`);
+  }
   const engine = game.engine;
   if (engine.logs.length > engine.logLimit) problems.push(`the log holds ${engine.logs.length} lines`);
   const written = engine.logs.length + engine.droppedLogLines;
@@ -458,10 +469,14 @@ function floorOf(n: Node): number | null {
   return null;
 }
 
-/** Active up to its floor root; the floor that is not shown hides what sits in its stations. */
+/**
+ * Active up to its floor root; the floor that is not shown hides what sits in its stations, and the closed
+ * tray hides what it holds.
+ */
 function activeOnItsFloor(n: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) {
-    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown') return true;
+    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown' || p.name === 'AcceptRoot')
+      return true;
     if (!p.active) return false;
   }
   return true;
