@@ -7,7 +7,7 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
-import { lowerFloorMachines } from './machines';
+import { lowerFloorMachines, upperFloorMachines } from './machines';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
@@ -41,6 +41,7 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorDispensers(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
+      ...upperFloorMachines(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
