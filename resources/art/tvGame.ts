@@ -24,6 +24,8 @@ export const TV_SIZE = {
 } as const;
 
 export const PATIENT_COUNT = 6;
+/** Patients are outlined, so each stands out from the sky behind it. */
+const OUTLINE = ` stroke="${C.ink}" stroke-width="5"`;
 const PATIENT_COLOURS = [C.sky, C.pink, C.sun, C.lilac, C.orange, C.mint] as const;
 
 const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
@@ -101,8 +103,8 @@ function patient(n: number): string {
   const { w, h } = TV_SIZE.patient;
   const skin = PATIENT_COLOURS[n % PATIENT_COLOURS.length]!;
   return (
-    rr(10, 60, w - 20, h - 60, 30, skin) +
-    circle(w / 2, 52, 46, skin) +
+    rr(10, 60, w - 20, h - 60, 30, skin, OUTLINE) +
+    circle(w / 2, 52, 46, skin, OUTLINE) +
     circle(w / 2 - 16, 46, 6, C.ink) +
     circle(w / 2 + 16, 46, 6, C.ink) +
     circle(w / 2 - 28, 64, 9, C.leaf, ' opacity="0.8"') +
@@ -117,7 +119,7 @@ function patient(n: number): string {
 function cured(): string {
   const { w } = TV_SIZE.patient;
   return (
-    circle(w / 2, 52, 46, C.cream) +
+    circle(w / 2, 52, 46, C.cream, OUTLINE) +
     circle(w / 2 - 16, 44, 6, C.ink) +
     circle(w / 2 + 16, 44, 6, C.ink) +
     circle(w / 2 - 28, 62, 9, C.coral, ' opacity="0.8"') +

@@ -29,8 +29,8 @@ export const TV_HOLES: [number, number, number][] = [
   [0, TV_GAME.hiddenY, 0],
   [200, TV_GAME.hiddenY, 0],
 ];
-/** Patients show above the holes' rim only. */
-const RIM_Y = 60;
+/** Patients show above the holes' rim only; one that is up stands with its feet just inside the hole. */
+const RIM_Y = 120;
 const FIELD = { y: (RIM_Y + S.screen.h / 2) / 2, h: S.screen.h / 2 - RIM_Y } as const;
 /** The slot in the cabinet's front. */
 const SLOT_Y = 75;
