@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { circle, rect as rr } from './paint';
 import { PROP_COLOURS as C } from './propPalette';
 import { range, svgFrame } from './svg';
 
@@ -24,11 +25,6 @@ export const LAB_SIZE = {
 
 export const GEM_COUNT = 5;
 const GEM_COLOURS = [C.red, C.sun, C.mint, C.lilac, C.pink] as const;
-
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (x: number, y: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${extra}/>`;
 
 function stand(): string {
   const { w, h } = LAB_SIZE.stand;

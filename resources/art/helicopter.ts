@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { circle, rect as rr } from './paint';
 import { PROP_COLOURS as C } from './propPalette';
 import { svgFrame } from './svg';
 
@@ -21,11 +22,6 @@ export const HELI_SIZE = {
   switchPlate: { w: 100, h: 90 },
   lever: { w: 24, h: 70 },
 } as const;
-
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (x: number, y: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${extra}/>`;
 
 /** Hull space: x 0 is the tail's end, the cabin's floor is 60 above the bottom. */
 function hull(): string {

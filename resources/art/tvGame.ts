@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { circle, rect as rr } from './paint';
 import { PROP_COLOURS as C } from './propPalette';
 import { range, svgFrame } from './svg';
 
@@ -27,11 +28,6 @@ export const PATIENT_COUNT = 6;
 /** Patients are outlined, so each stands out from the sky behind it. */
 const OUTLINE = ` stroke="${C.ink}" stroke-width="5"`;
 const PATIENT_COLOURS = [C.sky, C.pink, C.sun, C.lilac, C.orange, C.mint] as const;
-
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (x: number, y: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${extra}/>`;
 
 function cabinet(): string {
   const { w, h } = TV_SIZE.cabinet;

@@ -1,10 +1,10 @@
 import { asset, comp, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
 import { ICE_TANK } from '../../src/machines/machineNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { CollisionGroup } from '../../src/world/physicsLayers';
 import { GEM_COUNT, gemFrame, labFrame, LAB_SIZE as S } from '../art/experiments';
 import { sprite } from '../prefabs/givenProps';
 import { GEM_ANIMATION, GEM_SOCKET_BONE, gemSkeletonData } from '../skeletons/experiments';
+import { dropArea } from './machineParts';
 
 /**
  * The laboratory's three experiments, floor-local, standing at the back of the floor band: the ice tank
@@ -119,14 +119,7 @@ function dish(
       position: [x, BASE_Y],
       components: [
         comp(name, { PlaceGermChild: ref(`${at}/PlaceGermChild`) }),
-        comp('RigidBody2D', { type: 'static' }),
-        comp('BoxCollider2D', {
-          tag,
-          group: CollisionGroup.DEFAULT,
-          sensor: true,
-          size: { width: S.table.w, height: areaH },
-          offset: { x: 0, y: S.table.h + areaH / 2 - 40 },
-        }),
+        ...dropArea(tag, S.table.w, areaH, S.table.h + areaH / 2 - 40),
       ],
     },
     [

@@ -1,6 +1,5 @@
 import { asset, comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { CollisionGroup } from '../../src/world/physicsLayers';
 import { heliFrame, HELI_SIZE as S } from '../art/helicopter';
 import { sprite } from '../prefabs/givenProps';
 import {
@@ -11,6 +10,7 @@ import {
   tailSkeletonData,
   windowSkeletonData,
 } from '../skeletons/helicopter';
+import { dropArea } from './machineParts';
 
 /**
  * The helicopter on the terrace's pad (floor-local x 400 to 1350, tail west) and its control post (x 1400
@@ -103,14 +103,7 @@ export function upperFloorHelicopter(): NodeData[] {
             SpiTail: compRef(`${FRAME}/Tail`, 'Skeleton'),
             RoleBedChild: ref(`${FRAME}/RoleBedChild`),
           }),
-          comp('RigidBody2D', { type: 'static' }),
-          comp('BoxCollider2D', {
-            tag: ColliderTag.FJBED,
-            group: CollisionGroup.DEFAULT,
-            sensor: true,
-            size: { width: AREA.w, height: AREA.h },
-            offset: { x: 0, y: AREA.y },
-          }),
+          ...dropArea(ColliderTag.FJBED, AREA.w, AREA.h, AREA.y),
         ],
       },
       [body()],

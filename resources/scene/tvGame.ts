@@ -1,7 +1,6 @@
 import { comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
 import { TV_GAME } from '../../src/machines/machineNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { CollisionGroup } from '../../src/world/physicsLayers';
 import { PATIENT_COUNT, patientFrame, TV_SIZE as S, tvFrame } from '../art/tvGame';
 import { sprite } from '../prefabs/givenProps';
 import {
@@ -11,6 +10,7 @@ import {
   PATIENT_SOCKET_BONES,
   patientSkeletonData,
 } from '../skeletons/tvGame';
+import { dropArea } from './machineParts';
 
 /**
  * The playroom's TV, floor-local x -9000 to -8400, standing at the back of the floor band. A disc dropped
@@ -139,14 +139,7 @@ export function lowerFloorTV(): NodeData[] {
             saveMovePosition: TV_HOLES,
             WinChild: ref(`${LAYER}/WinChild`),
           }),
-          comp('RigidBody2D', { type: 'static' }),
-          comp('BoxCollider2D', {
-            tag: ColliderTag.GAMECDPUT,
-            group: CollisionGroup.DEFAULT,
-            sensor: true,
-            size: { width: S.cabinet.w, height: setH },
-            offset: { x: 0, y: setH / 2 },
-          }),
+          ...dropArea(ColliderTag.GAMECDPUT, S.cabinet.w, setH, setH / 2),
         ],
       },
       [

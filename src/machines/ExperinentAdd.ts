@@ -3,7 +3,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
-import { germJarOf, whereDropped } from './germJar';
+import { germJarOf, takeGerm } from './germJar';
 import { GROWING_DISH } from './machineNumbers';
 
 const D = GROWING_DISH;
@@ -22,18 +22,10 @@ export class ExperinentAdd extends Component {
   }
 
   SetGermEnter(germ: Node): boolean {
-    const jar = germJarOf(germ);
-    if (!jar || this.isAdd || !this.PlaceGermChild || this.PlaceGermChild.children.length) return false;
-    const stillThere = whereDropped(germ);
-    this.once(D.handOverMs, () => {
-      if (!stillThere() || !this.PlaceGermChild) return;
-      germ.parent = this.PlaceGermChild;
-      germ.setPosition(D.germAt.x, D.germAt.y, 0);
+    return takeGerm(this, germ, this.isAdd, D.handOverMs, D.germAt, (jar) => {
       this.isAdd = true;
-      jar.SetGlassFade();
       this.growCopy(jar.SpGerm?.spriteFrame ?? null);
     });
-    return true;
   }
 
   private growCopy(frame: SpriteFrame | null): void {

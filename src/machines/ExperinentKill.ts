@@ -2,7 +2,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
-import { germJarOf, whereDropped } from './germJar';
+import { takeGerm } from './germJar';
 import { KILLING_DISH } from './machineNumbers';
 
 const D = KILLING_DISH;
@@ -18,15 +18,8 @@ export class ExperinentKill extends Component {
   }
 
   SetGermEnter(germ: Node): boolean {
-    const jar = germJarOf(germ);
-    if (!jar || this.isKill || !this.PlaceGermChild || this.PlaceGermChild.children.length) return false;
-    const stillThere = whereDropped(germ);
-    this.once(D.handOverMs, () => {
-      if (!stillThere() || !this.PlaceGermChild) return;
-      germ.parent = this.PlaceGermChild;
-      germ.setPosition(D.germAt.x, D.germAt.y, 0);
+    return takeGerm(this, germ, this.isKill, D.handOverMs, D.germAt, (jar) => {
       this.isKill = true;
-      jar.SetGlassFade();
       jar.isDelete = true;
       this.tween(germ)
         .to(D.shrinkS, { scale: 0 })
@@ -36,7 +29,6 @@ export class ExperinentKill extends Component {
         })
         .start();
     });
-    return true;
   }
 }
 
