@@ -4,7 +4,6 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton';
-import type { Tween } from '../engine/Tween';
 import { TV_DISC, TV_GAME, TV_LINES } from './machineNumbers';
 
 const G = TV_GAME;
@@ -38,8 +37,6 @@ export class TVGame extends Component {
 
   private popUpTimer: TimerHandle | null = null;
   private gamesStarted = 0;
-  /** Discs still sliding into the slot, so that one taken out on the way stops sliding. */
-  private readonly sliding = new Map<Node, Tween<Node>>();
 
   override onLoad(): void {
     const extra: string[] = [];
@@ -65,14 +62,20 @@ export class TVGame extends Component {
       if (!disc.isValid || disc.parent !== droppedIn || !this.CDChild) return;
       disc.parent = this.CDChild;
       disc.setPosition(TV_DISC.from.x, TV_DISC.from.y, 0);
-      const slide = this.tween(disc)
-        .to(TV_DISC.slideS, { position: { x: TV_DISC.to.x, y: TV_DISC.to.y } })
-        .call(() => {
-          this.sliding.delete(disc);
-          this.CDGameStart();
-        });
-      this.sliding.set(disc, slide);
-      slide.start();
+      // The slide moves the disc only while the slot holds it: a finger may take it out on the way.
+      const slot = this.CDChild;
+      const slider = {
+        get x() {
+          return disc.position.x;
+        },
+        set x(x: number) {
+          if (disc.isValid && disc.parent === slot) disc.setPosition(x, TV_DISC.to.y, 0);
+        },
+      };
+      this.tween(slider)
+        .to(TV_DISC.slideS, { x: TV_DISC.to.x })
+        .call(() => this.CDGameStart())
+        .start();
     });
   }
 
@@ -88,11 +91,6 @@ export class TVGame extends Component {
     this.cdNumber = NO_DISC;
     for (const layer of this.GameLayerChild) if (layer) layer.active = false;
     this.stopPopUps();
-    for (const [disc, slide] of this.sliding) {
-      if (disc.parent === this.CDChild) continue;
-      slide.stop();
-      this.sliding.delete(disc);
-    }
   }
 
   InitCDGameBule(): void {

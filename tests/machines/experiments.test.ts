@@ -53,6 +53,9 @@ describe('the growing and the killing dish', () => {
         glass: [false, false],
       },
     );
+    const early = pickUp(w.game, copy);
+    expect({ stays: copy.parent === dish }).toEqual({ stays: true });
+    lift(w.game, early);
     w.game.step(5100);
     expect({
       isAdd: w.add.isAdd,

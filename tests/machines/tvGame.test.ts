@@ -226,4 +226,21 @@ describe('the TV game', () => {
     w.game.step(4000);
     expect(w.state()).toMatchObject({ won: true, timer: false });
   });
+
+  it('a disc picked up again while it slides in stays with the finger and starts nothing', async () => {
+    const w = await atTV();
+    const disc = w.disc(0);
+    dropAt(w.game, disc, w.onTV(), { settleMs: 200 });
+    expect(disc.parent).toBe(w.tv.CDChild);
+    const finger = pickUp(w.game, disc);
+    const held = { x: Math.round(disc.worldPosition.x), y: Math.round(disc.worldPosition.y) };
+    w.game.step(600);
+    expect({
+      ...w.state(),
+      carried: disc.parent?.name,
+      x: Math.round(disc.worldPosition.x),
+      y: Math.round(disc.worldPosition.y),
+    }).toEqual({ cdNumber: -1, playing: false, timer: false, won: false, carried: 'CN', ...held });
+    lift(w.game, finger);
+  });
 });
