@@ -18,7 +18,8 @@ import { dropArea } from './machineParts';
  * each of its three columns is one hole's button, so a tap anywhere above or below a hole sends the
  * doctor there.
  */
-const TV = { name: 'TVGame', x: -8700, baseY: -210 } as const;
+/** Drawn at 0.86, so the set stays under the playroom's sign. */
+const TV = { name: 'TVGame', x: -8700, baseY: -210, scale: 0.86 } as const;
 const AT = `GameRoot/HospitalLevelDown/${TV.name}`;
 /** The middle of the set's screen, which is drawn 50 below its top and 20 above its bottom. */
 const SCREEN_Y = S.cabinet.h + S.set.h - (50 + (S.set.h - 70) / 2);
@@ -129,6 +130,7 @@ export function lowerFloorTV(): NodeData[] {
       TV.name,
       {
         position: [TV.x, TV.baseY],
+        scale: TV.scale,
         components: [
           comp('TVGame', {
             CDChild: ref(`${AT}/CDChild`),
