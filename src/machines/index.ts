@@ -1,4 +1,8 @@
 // Every machine component, so each registers its class before a scene is loaded.
+import './HospitalDisplayer';
+import './HospitalRobot';
+import './HospitalComputer';
+import './HospitalCamera';
 import './TVGame';
 import './HospitalExperiment';
 import './ExperinentAdd';
