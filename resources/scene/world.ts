@@ -10,6 +10,7 @@ import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
 import { upperFloorExamStations } from './examStations';
 import { lowerFloorFixtures, upperFloorFixtures } from './fixtures';
+import { lowerFloorMachines, upperFloorMachines } from './machines';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -51,6 +52,7 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorBeds(),
       ...upperFloorExamStations(),
       ...upperFloorWashroom(),
+      ...upperFloorMachines(),
       ...upperFloorFixtures(),
     ],
     lowerFloor: [
@@ -58,6 +60,7 @@ function worldAdditions(): WorldAdditions {
       ...lowerFloorDispensers(),
       ...lowerFloorPhotoBooth(),
       ...floorElevator('lower'),
+      ...lowerFloorMachines(),
       ...lowerFloorFixtures(),
       ...lowerFloorScenery(),
     ],
