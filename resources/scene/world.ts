@@ -10,6 +10,7 @@ import { elevatorControl, floorElevator } from './elevator';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { lowerFloorRobots, upperFloorRobotStations, upperFloorRobots } from './robots';
 import { trayHolderChildren } from './tray';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
@@ -40,14 +41,20 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorDispensers(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
+      ...upperFloorRobotStations(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
       ...lowerFloorDispensers(),
       ...floorElevator('lower'),
     ],
-    upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
+    upperResting: [...upperFloorCharacters(), ...upperFloorProps(), ...upperFloorRobots()],
+    lowerResting: [
+      ...lowerFloorCharacters(),
+      ...lowerFloorProps(),
+      ...lowerFloorPhone(),
+      ...lowerFloorRobots(),
+    ],
     gameRoot: [...elevatorControl()],
   };
 }

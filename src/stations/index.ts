@@ -4,3 +4,6 @@ import './HospitalRubbish';
 import './TouchCube';
 import './TouchCubeA';
 import './HospitalCloset';
+import './ChairBlood';
+import './ChairGuard';
+import './ChairFly';

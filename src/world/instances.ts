@@ -1,12 +1,16 @@
 import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
+import type { GuardRobotRole } from '../machines/GuardRobotRole';
 import type { GameMain } from '../shell/GameMain';
+import type { ChairBlood } from '../stations/ChairBlood';
+import type { ChairFly } from '../stations/ChairFly';
+import type { ChairGuard } from '../stations/ChairGuard';
 import type { AutoInteract } from './AutoInteract';
 import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { GuardRobotReceiver, ScanRobotReceiver, SeatReceiver, ThermometerReceiver } from './receivers';
+import type { ScanRobotReceiver, ThermometerReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -23,10 +27,10 @@ export interface SingleInstances {
   stopRoot: StopRoot;
   hospitalScanRobot: ScanRobotReceiver;
   hospitalThermometer: ThermometerReceiver;
-  chairBlood: SeatReceiver;
-  chairGuard: SeatReceiver;
-  chairFly: SeatReceiver;
-  guardRobotRole: GuardRobotReceiver;
+  chairBlood: ChairBlood;
+  chairGuard: ChairGuard;
+  chairFly: ChairFly;
+  guardRobotRole: GuardRobotRole;
 }
 
 export type InstanceName = keyof SingleInstances;
