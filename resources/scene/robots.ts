@@ -133,69 +133,74 @@ function holderAt(name: string): NodeData[] {
   ];
 }
 
-/** Children of `GameRoot/N`: the blood and guard robots. */
-export function upperFloorRobots(): NodeData[] {
-  return [
-    robotNode({
-      name: 'BloodRobotRole',
-      component: 'BloodRobotRole',
-      look: 'blood',
-      skeleton: bloodRobotSkeletonData,
-      tag: T.BLOODROBOTROLE,
-      touchOn: true,
-      x: -3000,
-      layer: 'GameRoot/N',
-      props: {
-        TestChild: ref('GameRoot/N/BloodRobotRole/TestChild'),
-        ChairBloodPoint: ref(`${UP}/ChairBloodPoint`),
-      },
-      extra: holderAt('TestChild'),
-    }),
-    robotNode({
-      name: 'GuardRobotRole',
-      component: 'GuardRobotRole',
-      look: 'guard',
-      skeleton: guardRobotSkeletonData,
-      tag: T.GUARDROBOTROLE,
-      touchOn: true,
-      x: -11500,
-      layer: 'GameRoot/N',
-      props: {
-        GuardChild: ref('GameRoot/N/GuardRobotRole/GuardChild'),
-        ChairBloodPoint: ref(`${UP}/ChairGuardPoint`),
-      },
-      extra: holderAt('GuardChild'),
-    }),
-  ];
+/** The blood robot lying in `layer` (a path such as `GameRoot/N`), walking to `point` (a node path). */
+export function bloodRobot(x: number, layer = 'GameRoot/N', point = `${UP}/ChairBloodPoint`): NodeData {
+  return robotNode({
+    name: 'BloodRobotRole',
+    component: 'BloodRobotRole',
+    look: 'blood',
+    skeleton: bloodRobotSkeletonData,
+    tag: T.BLOODROBOTROLE,
+    touchOn: true,
+    x,
+    layer,
+    props: { TestChild: ref(`${layer}/BloodRobotRole/TestChild`), ChairBloodPoint: ref(point) },
+    extra: holderAt('TestChild'),
+  });
 }
 
-/** Children of `GameRoot/DownN`: the gift robot (its eye slot over the screen face) and the music robot. */
+export function guardRobot(x: number, layer = 'GameRoot/N', point = `${UP}/ChairGuardPoint`): NodeData {
+  return robotNode({
+    name: 'GuardRobotRole',
+    component: 'GuardRobotRole',
+    look: 'guard',
+    skeleton: guardRobotSkeletonData,
+    tag: T.GUARDROBOTROLE,
+    touchOn: true,
+    x,
+    layer,
+    props: { GuardChild: ref(`${layer}/GuardRobotRole/GuardChild`), ChairBloodPoint: ref(point) },
+    extra: holderAt('GuardChild'),
+  });
+}
+
+/** The gift robot, its eye slot over the screen face. */
+export function giftRobot(x: number, layer = 'GameRoot/DownN'): NodeData {
+  return robotNode({
+    name: 'GiftRobot',
+    component: 'GiftRobot',
+    look: 'gift',
+    skeleton: giftRobotSkeletonData,
+    tag: T.GIFTROBOT,
+    touchOn: true,
+    x,
+    layer,
+    props: { EyeChild: ref(`${layer}/GiftRobot/Anima/Head/EyeChild`) },
+    onHead: [node('EyeChild', { position: [0, -6] })],
+  });
+}
+
+export function musicRobot(x: number, layer = 'GameRoot/DownN'): NodeData {
+  return robotNode({
+    name: 'MusicRobot',
+    component: 'MusicRobot',
+    look: 'music',
+    skeleton: musicRobotSkeletonData,
+    tag: T.MUSICROBOT,
+    touchOn: false,
+    x,
+    layer,
+  });
+}
+
+/** Children of `GameRoot/N`: the blood and guard robots. */
+export function upperFloorRobots(): NodeData[] {
+  return [bloodRobot(-3000), guardRobot(-11500)];
+}
+
+/** Children of `GameRoot/DownN`: the gift and music robots in the playroom. */
 export function lowerFloorRobots(): NodeData[] {
-  const giftAt = 'GameRoot/DownN/GiftRobot';
-  return [
-    robotNode({
-      name: 'GiftRobot',
-      component: 'GiftRobot',
-      look: 'gift',
-      skeleton: giftRobotSkeletonData,
-      tag: T.GIFTROBOT,
-      touchOn: true,
-      x: -9420,
-      layer: 'GameRoot/DownN',
-      props: { EyeChild: ref(`${giftAt}/Anima/Head/EyeChild`) },
-      onHead: [node('EyeChild', { position: [0, -6] })],
-    }),
-    robotNode({
-      name: 'MusicRobot',
-      component: 'MusicRobot',
-      look: 'music',
-      skeleton: musicRobotSkeletonData,
-      tag: T.MUSICROBOT,
-      touchOn: false,
-      x: -9200,
-      layer: 'GameRoot/DownN',
-    }),
-  ];
+  return [giftRobot(-9420), musicRobot(-9200)];
 }
 
 // ---- seats ----------------------------------------------------------------------------------------
