@@ -9,7 +9,8 @@ const ON_GUARD_CHAIR = { x: -10650, y: -250 } as const;
 /** Beside the seated child, bodies touching; the chair itself is taken, so it refuses the visitor. */
 const BESIDE_THE_CHAIR = { x: -10580, y: -300 } as const;
 
-const hasAura = (face: { children: readonly { name: string }[] }) => face.children.some((c) => c.name === AURA_NAME);
+const hasAura = (face: { children: readonly { name: string }[] }) =>
+  face.children.some((c) => c.name === AURA_NAME);
 
 describe('the guard station, by touch', () => {
   it('seats a child, injects from a full bottle, and protects it for 30 s against an ill child', async () => {
