@@ -10,10 +10,12 @@ export async function upperAt(viewX: number): Promise<ShellGame> {
   return playingAt(0, viewX);
 }
 
-/** Moves the view over x `viewX` on the floor shown. */
+/** Moves the view over x `viewX` on the floor shown, the tray holder along with it, as a pan does. */
 export function viewAt(game: HeadlessGame, viewX: number): void {
-  const view = game.node('GameRoot/TouchRoot');
-  view.setPosition(viewX, view.position.y);
+  for (const path of ['GameRoot/TouchRoot', 'GameRoot/AcceptRoot']) {
+    const n = game.node(path);
+    n.setPosition(viewX, n.position.y);
+  }
   game.step(16);
 }
 
