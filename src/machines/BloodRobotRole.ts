@@ -59,30 +59,18 @@ export class BloodRobotRole extends RobotCore {
 
   private draw(tube: PropTestTube, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
-    const mask = tube.MaskTransform;
     const { fill, fillSeconds } = TREATMENT.blood;
-    const done = () => {
+    this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => {
       this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.idle, true);
       tube.TestTubeState = TUBE.filled;
       tube.isDrawBlood = false;
       this.isDrawBlood = false;
       if (patient.isValid) patient.isAnima = false;
-    };
-    if (!mask?.isValid) {
-      this.once(fillSeconds * 1000, done);
-      return;
-    }
-    this.tween(mask.contentSize)
-      .to(fillSeconds, { width: fill.width, height: fill.height })
-      .call(done)
-      .start();
+    });
   }
 
-  /** The tube in the holder now; one dragged out is forgotten. */
   private heldTube(): PropTestTube | null {
-    const t = this.saveTestTubeControl;
-    if (!t?.isValid || t.node.parent !== this.TestChild) return null;
-    return t;
+    return this.heldIn(this.saveTestTubeControl, this.TestChild);
   }
 
   private seated(): RoleTouchs | null {

@@ -63,7 +63,7 @@ export class GuardRobotRole extends RobotCore {
   private inject(bottle: PropGuard, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
     const { drained, drainSeconds, protectionSeconds } = TREATMENT.guard;
-    const done = () => {
+    this.tweenFill(bottle.MaskTransform, drained, drainSeconds, () => {
       this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.finish, false);
       this.SpiRobot?.addAnimation(0, ROBOT_ANIMATION.guardIdle, true);
       bottle.isEmptyBottle = true;
@@ -78,23 +78,11 @@ export class GuardRobotRole extends RobotCore {
         body.isShot = true;
         body.guardTime = protectionSeconds;
       }
-    };
-    const mask = bottle.MaskTransform;
-    if (!mask?.isValid) {
-      this.once(drainSeconds * 1000, done);
-      return;
-    }
-    this.tween(mask.contentSize)
-      .to(drainSeconds, { width: drained.width, height: drained.height })
-      .call(done)
-      .start();
+    });
   }
 
-  /** The bottle in the holder now; one dragged out is forgotten. */
   private heldBottle(): PropGuard | null {
-    const b = this.savePropGuardControl;
-    if (!b?.isValid || b.node.parent !== this.GuardChild) return null;
-    return b;
+    return this.heldIn(this.savePropGuardControl, this.GuardChild);
   }
 
   private seated(): RoleTouchs | null {

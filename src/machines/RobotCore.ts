@@ -226,6 +226,25 @@ export abstract class RobotCore extends Component {
     return !this.isTouching && x > range.min && x < range.max;
   }
 
+  /** `vessel` while it still sits in `holder`; one dragged out is forgotten. */
+  protected heldIn<T extends Component>(vessel: T | null, holder: Node | null): T | null {
+    return vessel?.isValid && holder && vessel.node.parent === holder ? vessel : null;
+  }
+
+  /** The vessel's fill mask tweens to `size` in `seconds`, then `done`; without a mask only the time passes. */
+  protected tweenFill(
+    mask: Node | null,
+    size: { width: number; height: number },
+    seconds: number,
+    done: () => void,
+  ): void {
+    if (!mask?.isValid) {
+      this.once(seconds * 1000, done);
+      return;
+    }
+    this.tween(mask.contentSize).to(seconds, { width: size.width, height: size.height }).call(done).start();
+  }
+
   /** Walks to `spot`'s position at the robot walking speed, measured horizontally, then `arrived`. */
   protected walkTo(spot: Node, arrived: () => void): void {
     const to = spot.position;
