@@ -4,6 +4,7 @@ import { characterArt } from './characters';
 import { closetArt } from './closet';
 import { dispensersArt } from './dispensers';
 import { elevatorArt } from './elevator';
+import { examStationsArt } from './examStations';
 import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
@@ -15,6 +16,7 @@ import { stacksArt } from './stacks';
 import { trayArt } from './tray';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
+import { washroomArt } from './washroom';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
@@ -24,6 +26,8 @@ artModules.push(bedArt);
 artModules.push(trayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
+artModules.push(examStationsArt);
+artModules.push(washroomArt);
 artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
 artModules.push(stacksArt);

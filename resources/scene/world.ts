@@ -7,11 +7,13 @@ import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
+import { upperFloorExamStations } from './examStations';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { lowerFloorRobots, upperFloorRobotStations, upperFloorRobots } from './robots';
 import { trayHolderChildren } from './tray';
+import { upperFloorWashroom } from './washroom';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -41,6 +43,8 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorDispensers(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
+      ...upperFloorExamStations(),
+      ...upperFloorWashroom(),
       ...upperFloorRobotStations(),
     ],
     lowerFloor: [

@@ -5,12 +5,13 @@ import type { GameMain } from '../shell/GameMain';
 import type { ChairBlood } from '../stations/ChairBlood';
 import type { ChairFly } from '../stations/ChairFly';
 import type { ChairGuard } from '../stations/ChairGuard';
+import type { HospitalScanRobot } from '../stations/HospitalScanRobot';
+import type { HospitalThermometer } from '../stations/HospitalThermometer';
 import type { AutoInteract } from './AutoInteract';
 import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { ScanRobotReceiver, ThermometerReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -25,8 +26,8 @@ export interface SingleInstances {
   autoInteract: AutoInteract;
   pools: Pools;
   stopRoot: StopRoot;
-  hospitalScanRobot: ScanRobotReceiver;
-  hospitalThermometer: ThermometerReceiver;
+  hospitalScanRobot: HospitalScanRobot;
+  hospitalThermometer: HospitalThermometer;
   chairBlood: ChairBlood;
   chairGuard: ChairGuard;
   chairFly: ChairFly;

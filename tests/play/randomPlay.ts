@@ -225,6 +225,22 @@ export class Play {
   }
 }
 
+/** The washroom's buttons and tap objects, by node name (docs/scene-map.md). */
+const WASHROOM_BUTTONS = [
+  'DoorButton',
+  'PaperHolder',
+  'Toilet',
+  'Basin',
+  'TowelDispenser',
+  'HandDryer',
+] as const;
+/** Where the stations take a character, floor-local: scanner, thermometer, toilet (upper floor). */
+const STATION_SPOTS = [
+  { x: -3876, y: -330 },
+  { x: -7350, y: -320 },
+  { x: -12730, y: -260 },
+] as const;
+
 /** The moves random play picks from, by weight. One row per kind of input. */
 export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
@@ -285,6 +301,27 @@ export const MOVES: readonly Move[] = [
     run: (p) => {
       const f = p.finger();
       if (f) p.game.touchMove(f.id, { x: Number.NaN, y: p.rnd.next() < 0.5 ? Number.POSITIVE_INFINITY : 10 });
+    },
+  },
+  {
+    name: 'press a washroom button or tap object',
+    weight: 0.6,
+    run: (p) => p.touchNode(p.game.find(p.pick(WASHROOM_BUTTONS)!)),
+  },
+  {
+    // Acts only while the station is on screen; the stations stand far apart on the strip.
+    name: 'carry a character to a station on screen',
+    weight: 0.6,
+    run: (p) => {
+      if (!p.inGame) return;
+      const spot = p.pick(STATION_SPOTS)!;
+      const at = p.game.screenOfWorld({ x: spot.x, y: spot.y + p.cameraJio.hospitalHeight });
+      const { width, height } = p.screen();
+      if (!(at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height)) return;
+      const before = new Set(p.fingers.keys());
+      p.touchNode(p.pick(p.characters));
+      const finger = [...p.fingers.values()].find((f) => !before.has(f.id));
+      if (finger) p.game.touchMove(finger.id, at);
     },
   },
   { name: 'wait', weight: 3, run: (p) => p.game.step(p.rnd.range(16, 1500)) },
