@@ -133,36 +133,55 @@ function holderAt(name: string): NodeData[] {
   ];
 }
 
-/** The blood robot lying in `layer` (a path such as `GameRoot/N`), walking to `point` (a node path). */
-export function bloodRobot(x: number, layer = 'GameRoot/N', point = `${UP}/ChairBloodPoint`): NodeData {
+/** A robot that serves a chair: its holder on its back, and the node of its working spot. */
+function chairRobot(
+  name: 'BloodRobotRole' | 'GuardRobotRole',
+  holder: 'TestChild' | 'GuardChild',
+  look: 'blood' | 'guard',
+  skeleton: unknown,
+  tag: number,
+  x: number,
+  layer: string,
+  point: string,
+): NodeData {
   return robotNode({
-    name: 'BloodRobotRole',
-    component: 'BloodRobotRole',
-    look: 'blood',
-    skeleton: bloodRobotSkeletonData,
-    tag: T.BLOODROBOTROLE,
+    name,
+    component: name,
+    look,
+    skeleton,
+    tag,
     touchOn: true,
     x,
     layer,
-    props: { TestChild: ref(`${layer}/BloodRobotRole/TestChild`), ChairBloodPoint: ref(point) },
-    extra: holderAt('TestChild'),
+    props: { [holder]: ref(`${layer}/${name}/${holder}`), ChairBloodPoint: ref(point) },
+    extra: holderAt(holder),
   });
 }
 
-export function guardRobot(x: number, layer = 'GameRoot/N', point = `${UP}/ChairGuardPoint`): NodeData {
-  return robotNode({
-    name: 'GuardRobotRole',
-    component: 'GuardRobotRole',
-    look: 'guard',
-    skeleton: guardRobotSkeletonData,
-    tag: T.GUARDROBOTROLE,
-    touchOn: true,
+/** The blood robot lying in `layer` (a path such as `GameRoot/N`), walking to `point` (a node path). */
+export const bloodRobot = (x: number, layer = 'GameRoot/N', point = `${UP}/ChairBloodPoint`): NodeData =>
+  chairRobot(
+    'BloodRobotRole',
+    'TestChild',
+    'blood',
+    bloodRobotSkeletonData,
+    T.BLOODROBOTROLE,
     x,
     layer,
-    props: { GuardChild: ref(`${layer}/GuardRobotRole/GuardChild`), ChairBloodPoint: ref(point) },
-    extra: holderAt('GuardChild'),
-  });
-}
+    point,
+  );
+
+export const guardRobot = (x: number, layer = 'GameRoot/N', point = `${UP}/ChairGuardPoint`): NodeData =>
+  chairRobot(
+    'GuardRobotRole',
+    'GuardChild',
+    'guard',
+    guardRobotSkeletonData,
+    T.GUARDROBOTROLE,
+    x,
+    layer,
+    point,
+  );
 
 /** The gift robot, its eye slot over the screen face. */
 export function giftRobot(x: number, layer = 'GameRoot/DownN'): NodeData {
