@@ -53,7 +53,7 @@ export class Play {
   readonly fingers = new Map<number, Finger>();
   readonly rnd: Random;
   readonly characters: Node[];
-  /** Props destroyed through a bin or eaten: the only ways a prop may go. */
+  /** Props destroyed through a bin, eaten or killed in the killing dish: the only ways a prop may go. */
   readonly consumed = new Set<Node>();
   /** Every prop node ever seen in the scene. */
   readonly props = new Set<Node>();
@@ -117,6 +117,16 @@ export class Play {
     return ['BloodRobotRole', 'GuardRobotRole', 'GiftRobot', 'MusicRobot'].flatMap((c) =>
       this.game.components(c).map((r) => r.node),
     );
+  }
+
+  /** The machines' buttons: the TV game's holes, the ice tank's two, the helicopter's three. */
+  machineButtons(): Node[] {
+    const out: Node[] = [];
+    for (const c of ['TVGame', 'HospitalExperiment', 'FeiJi'].flatMap((m) => this.game.components(m)))
+      c.node.walk((n) => {
+        if (n.getComponent('Button')) out.push(n);
+      });
+    return out;
   }
 
   /** Things left to physics that a finger can throw about. */
@@ -214,6 +224,15 @@ export class Play {
         remove(n);
       };
     }
+    for (const dish of this.game.components('ExperinentKill')) {
+      const d = dish as unknown as { SetGermEnter(n: Node): boolean };
+      const take = d.SetGermEnter.bind(d);
+      d.SetGermEnter = (n) => {
+        const taken = take(n);
+        if (taken) this.consumed.add(n);
+        return taken;
+      };
+    }
     for (const r of this.roles()) {
       const eat = r.EatFood.bind(r);
       r.EatFood = (food, medicine) => {
@@ -251,6 +270,18 @@ export const MOVES: readonly Move[] = [
   { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
   { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  { name: "touch the analyser's stop button", weight: 0.5, run: (p) => p.touchNode(p.game.find('StopBtn')) },
+  {
+    name: 'touch a photo booth arrow',
+    weight: 0.5,
+    run: (p) => p.touchNode(p.game.find(p.rnd.next() < 0.5 ? 'BtnPhotoLeft' : 'BtnPhotoRight')),
+  },
+  {
+    name: 'touch the computer',
+    weight: 0.3,
+    run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
+  },
+  { name: "touch a machine's button", weight: 1.5, run: (p) => p.touchNode(p.pick(p.machineButtons())) },
   {
     name: 'touch anywhere',
     weight: 2,
@@ -451,7 +482,8 @@ export function checkPlay(play: Play, playedMs: number): string[] {
   play.notePropsSeen();
   for (const n of play.props) {
     if (!n.isValid) {
-      if (!play.consumed.has(n)) problems.push(`prop ${n.name} went without a bin or a mouth`);
+      if (!play.consumed.has(n))
+        problems.push(`prop ${n.name} went without a bin, a mouth or the killing dish`);
       continue;
     }
     const prop = n.components.find((c) => c instanceof PropCore) as PropCore;
