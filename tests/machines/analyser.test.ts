@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
-import type { HospitalRobot } from '../../src/machines/HospitalRobot';
 import type { PropTestTube } from '../../src/props/PropTestTube';
 import { playingAt } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
-
-/** A 1 s door move, and the frame in which it ends. */
-const DOOR_MS = 1050;
-const SCREENS = ['blood', 'empty', 'beat', 'idle'] as const;
+import { analyserOf, analyserScreens, ANALYSER_DOOR_MS as DOOR_MS } from './scene';
 
 /** The blood lab from the nurses' station entry, the view over the analyser and its loose tubes. */
 async function atAnalyser() {
   const { game } = await playingAt(1, -3450);
-  const robot = game.components<HospitalRobot>('HospitalRobot')[0]!;
+  const robot = analyserOf(game);
   const tubes = [0, 1, 2].map((i) => game.find(`TestTube_${i}`));
   const over = () => {
     const at = robot.node.worldPosition;
@@ -20,13 +16,12 @@ async function atAnalyser() {
   };
   /** Somewhere on the floor in front of the machine, away from it. */
   const inFront = { x: -3620, y: -400 };
-  const shown = () => SCREENS.filter((k) => game.find(`Screen_${k}`).active);
   const state = () => ({
     working: robot.bRobotWorking,
     animating: robot.bAnimaing,
     doorY: Math.round(robot.AutoDoor!.position.y),
     stopShown: robot.StopBtn!.active,
-    screens: shown(),
+    screens: analyserScreens(game),
     held: robot.HChild!.children.map((c) => c.name),
     faces: robot.FaceRobots.map((f) => f.active),
     anima: (({ name, loop }) => ({ name, loop }))(robot.SpiRobot!.getCurrent(0) ?? { name: '', loop: false }),

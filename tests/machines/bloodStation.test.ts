@@ -2,14 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { TUBE } from '../../src/props/propNumbers';
 import { dropAt, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
-import { bloodRobot, overRobot, tubeOf, upperAt, viewAt } from './scene';
+import {
+  ANALYSER_DOOR_MS,
+  analyserOf,
+  analyserScreens,
+  bloodRobot,
+  overRobot,
+  tubeOf,
+  upperAt,
+  viewAt,
+} from './scene';
 
 /** A seated character's feet over the blood chair's seat. */
 const ON_BLOOD_CHAIR = { x: -2550, y: -250 } as const;
 const WORKING_SPOT = { x: -2800, y: -300 } as const;
+/** On the floor between the tube rack and the blood robot, in sight from the analyser and the freezer. */
+const ON_LAB_FLOOR = { x: -3000, y: -400 } as const;
 
 describe('the blood station, by touch', () => {
-  it('seats a child, fills an empty tube, and keeps the full tube in the freezer and the rack', async () => {
+  it('seats a child, fills an empty tube, analyses it, and keeps the full tube in the freezer and the rack', async () => {
     const s = await upperAt(-2900);
     const game = s.game;
     const robot = bloodRobot(game);
@@ -71,8 +82,46 @@ describe('the blood station, by touch', () => {
     game.touchEnd(up.id);
     game.step(300);
 
+    // Into the analyser, which shows the blood result until stop opens its door again.
+    viewAt(game, -3450);
+    const analyser = analyserOf(game);
+    const analysing = () => ({
+      holder: tubeNode.parent!.name,
+      working: analyser.bRobotWorking,
+      doorY: Math.round(analyser.AutoDoor!.position.y),
+      screens: analyserScreens(game),
+      faces: analyser.FaceRobots.map((f) => f.active),
+      stopShown: analyser.StopBtn!.active,
+    });
+    dropAt(game, tubeNode, overRobot(analyser.node));
+    game.step(ANALYSER_DOOR_MS);
+    expect(analysing()).toEqual({
+      holder: 'HChild',
+      working: true,
+      doorY: 4,
+      screens: ['blood'],
+      faces: [true, false],
+      stopShown: true,
+    });
+    game.tap(analyser.StopBtn!);
+    game.step(ANALYSER_DOOR_MS);
+    expect(analysing()).toEqual({
+      holder: 'HChild',
+      working: false,
+      doorY: -120,
+      screens: ['idle'],
+      faces: [false, true],
+      stopShown: false,
+    });
+    dropAt(game, tubeNode, ON_LAB_FLOOR, { settleMs: 100 });
+    expect({
+      parent: tubeNode.parent!.name,
+      held: analyser.HChild!.children.length,
+      state: tube.TestTubeState,
+    }).toEqual({ parent: 'N', held: 0, state: TUBE.filled });
+
     // Into the freezer's top rack once its glass is open.
-    viewAt(game, -2300);
+    viewAt(game, -2500);
     game.tap(game.find('BtnFreezer'));
     game.step(600);
     const rackA = game.find('BloodRobot').getChildByName('RackA')!;

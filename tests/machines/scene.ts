@@ -1,6 +1,7 @@
 import type { Node } from '../../src/engine/Node';
 import type { BloodRobotRole } from '../../src/machines/BloodRobotRole';
 import type { GuardRobotRole } from '../../src/machines/GuardRobotRole';
+import type { HospitalRobot } from '../../src/machines/HospitalRobot';
 import type { PropTestTube } from '../../src/props/PropTestTube';
 import type { HeadlessGame } from '../../src/testing';
 import { playingAt, type ShellGame } from '../shell/shellGame';
@@ -23,6 +24,7 @@ export const bloodRobot = (game: HeadlessGame) =>
   game.find('BloodRobotRole').getComponent<BloodRobotRole>('BloodRobotRole')!;
 export const guardRobot = (game: HeadlessGame) =>
   game.find('GuardRobotRole').getComponent<GuardRobotRole>('GuardRobotRole')!;
+export const analyserOf = (game: HeadlessGame) => game.components<HospitalRobot>('HospitalRobot')[0]!;
 export const tubeOf = (n: Node) => n.getComponent<PropTestTube>('PropTestTube')!;
 
 /** Where a dropped thing's anchor lands over the middle of a robot's body. */
@@ -30,3 +32,11 @@ export function overRobot(robot: Node): { x: number; y: number } {
   const at = robot.worldPosition;
   return { x: at.x, y: at.y + 150 };
 }
+
+/** A 1 s door move of the analyser, and the frame in which it ends. */
+export const ANALYSER_DOOR_MS = 1050;
+const ANALYSER_SCREENS = ['blood', 'empty', 'beat', 'idle'] as const;
+
+/** The analyser display's screens shown. */
+export const analyserScreens = (game: HeadlessGame) =>
+  ANALYSER_SCREENS.filter((k) => game.find(`Screen_${k}`).active);
