@@ -100,10 +100,6 @@ export interface TVGameReceiver {
 }
 
 /** Single-instance receivers, reached by published name (see `instances.ts`). */
-export interface GuardRobotReceiver {
-  SetGuardEnter(bottle: Node): boolean;
-}
-
 export interface ScanRobotReceiver {
   isOccupy: boolean;
   SetRobotAnima(k: number): void;
