@@ -14,6 +14,7 @@ import {
   SPLASH_MS,
   StartScreen,
   type StartStage,
+  startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { bootGame } from './shell/bootGame';
@@ -50,6 +51,7 @@ bootGame({ engine, http: new FetchHttpClient(post), host, shell, settings });
 
 let stage: StartStage = 'splash';
 const cover = new StartScreen();
+if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
 async function start(): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  cssPointOf,
+  FRAME_MS,
+  findChromium,
+  holdClock,
+  launchChromium,
+  nodeState,
+  ROOT,
+  SPLASH_MS,
+  stepUntil,
+  tapNode,
+} from './pageKit';
+import { serveStatic } from './staticServer';
+
+/** The production build as a plain static host serves it: no configuration server, no dev server. */
+
+const chromiumPath = findChromium();
+const OUT = `${ROOT}node_modules/.built-game-test`;
+
+async function toTitle(page: Page): Promise<void> {
+  await page.clock.runFor(SPLASH_MS);
+  await page.evaluate(() => window.__wardlet!.ready);
+  await page.clock.runFor(10 * FRAME_MS);
+  const shown = await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300);
+  expect(shown, 'Start shows on the shipped configuration reply').toBe(true);
+}
+
+describe.runIf(chromiumPath)('the built game on a static host', () => {
+  let server: Server;
+  let origin: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    // As `npm run build` does it: in a process of its own, since the test runner's NODE_ENV would make
+    // a development build.
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    execFileSync(
+      `${ROOT}node_modules/.bin/vite`,
+      ['build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env,
+        stdio: 'pipe',
+      },
+    );
+    ({ server, origin } = await serveStatic(OUT));
+    browser = await launchChromium(chromiumPath!);
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    server?.close();
+    rmSync(OUT, { recursive: true, force: true });
+  });
+
+  it('shows Start, installs its worker, and after going offline reloads to the title, Start and a game', async () => {
+    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await toTitle(page);
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel=manifest]')!;
+        return (await fetch(link.href)).json();
+      });
+      expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'landscape' });
+      expect(manifest.icons.length).toBeGreaterThan(0);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      await context.setOffline(true);
+      await page.reload();
+      await toTitle(page);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      const entry = await page.evaluate(
+        () => window.__wardlet!.engine.scene.findDeep('EnterGameChild')!.children[1]!.name,
+      );
+      await tapNode(page, entry);
+      const inGame = await stepUntil(
+        page,
+        async () => (await nodeState(page, 'GameRoot'))?.active === true,
+        240,
+      );
+      expect(inGame, 'the chosen game screen opens').toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+});
