@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
@@ -15,6 +16,18 @@ const utf8Html: Plugin = {
         : [{ tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' }],
   },
 };
+
+/** The commit the game is built from, so that a recorded session names it; '' outside a checkout. */
+function sourceCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return '';
+  }
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -38,7 +51,10 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
-    define: shipReply ? { 'import.meta.env.VITE_CONFIG_REPLY': JSON.stringify(SHIPPED_CONFIG_REPLY) } : {},
+    define: {
+      'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),
+      ...(shipReply ? { 'import.meta.env.VITE_CONFIG_REPLY': JSON.stringify(SHIPPED_CONFIG_REPLY) } : {}),
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
   };

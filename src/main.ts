@@ -6,8 +6,10 @@ import {
   BrowserDevice,
   BrowserStorage,
   ColliderOverlay,
+  digestDisplay,
   FrameLoop,
   installDebugHandle,
+  installRecordingUi,
   PixiView,
   PointerInput,
   preloadUrls,
@@ -18,6 +20,9 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { bootGame } from './shell/bootGame';
+import { currentBuild } from './shell/buildStamp';
+import { SessionRecorder } from './shell/sessionRecorder';
+import { DigestClock } from './shell/worldDigest';
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
@@ -42,12 +47,29 @@ const settings = readSettings();
 const pageDevice = new BrowserDevice(canvas);
 // Against the Android shell simulator the page stands in for an Android phone.
 const device = settings.platform === 1 ? simulatedAndroid(pageDevice) : pageDevice;
-const engine = new Engine({ seed: Date.now() % 0x7fffffff || 1, storage: new BrowserStorage(), device });
+const seed = Date.now() % 0x7fffffff || 1;
+// `?record=1`: everything the game reads from outside goes through the recorder.
+const recorder =
+  params.get('record') === '1'
+    ? new SessionRecorder(device, { seed, platform: settings.platform, build: currentBuild() })
+    : null;
+const storage = new BrowserStorage();
+const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);
 };
 const { host, shell } = createBrowserHosts(settings, canvas, post);
-bootGame({ engine, http: new FetchHttpClient(post), host, shell, settings });
+const http = new FetchHttpClient(post);
+bootGame({
+  engine,
+  http: recorder ? recorder.http(http) : http,
+  host,
+  shell,
+  settings,
+  now: recorder ? recorder.clock() : undefined,
+});
+if (recorder) installRecordingUi(recorder);
+const digests = params.get('digest') === '1' ? new DigestClock(digestDisplay()) : null;
 
 let stage: StartStage = 'splash';
 const cover = new StartScreen();
@@ -73,7 +95,12 @@ async function start(): Promise<void> {
       overlay.toggle();
   });
 
-  const input = new PointerInput(canvas, engine, () => stage === 'scene');
+  const input = new PointerInput(
+    canvas,
+    engine,
+    () => stage === 'scene',
+    recorder ? recorder.touchesInto(engine.input) : engine.input,
+  );
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) input.cancelAll();
   });
@@ -82,7 +109,9 @@ async function start(): Promise<void> {
   view.render();
   cover.hide();
   new FrameLoop((dt) => {
+    recorder?.frame(dt);
     engine.tick(dt);
+    digests?.afterFrame(engine);
     view.render();
   }).start();
 }

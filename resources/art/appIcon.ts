@@ -1,4 +1,4 @@
-import { circle, line, path, rect } from './paint';
+import { circle, line, path, rect } from './paint.ts';
 
 /** The home-screen icon: the toy hospital's front on the title's sky, drawn in the game's palette. */
 const C = {

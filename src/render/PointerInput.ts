@@ -1,12 +1,14 @@
 import type { Engine } from '../engine/Engine';
 import type { Vec2Like } from '../engine/math';
 import { fitScreen } from '../engine/view';
+import type { TouchSink } from '../shell/sessionRecorder';
 import { pointerToScreen } from './screenMath';
 
 /**
  * Pointer events on the canvas -> engine touches: each pointer id (finger, mouse, pen) is a touch of
  * its own, captured so that a drag that leaves the canvas still ends. Points are device pixels,
  * origin bottom-left. Nothing reaches the engine while `accepting()` is false (splash, loading).
+ * Touches go to the engine's input, or to `sink` (a session recorder in front of it).
  */
 export class PointerInput {
   private readonly down = new Set<number>();
@@ -16,6 +18,7 @@ export class PointerInput {
     private readonly canvas: HTMLCanvasElement,
     private readonly engine: Engine,
     private readonly accepting: () => boolean = () => true,
+    private readonly sink: TouchSink = engine.input,
   ) {
     this.listeners = [
       ['pointerdown', (e) => this.onDown(e)],
@@ -38,7 +41,7 @@ export class PointerInput {
   cancelAll(): void {
     for (const id of [...this.down]) {
       this.down.delete(id);
-      this.engine.input.touchCancel(id);
+      this.sink.touchCancel(id);
     }
   }
 
@@ -64,20 +67,20 @@ export class PointerInput {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
     this.down.add(e.pointerId);
-    this.engine.input.touchStart(e.pointerId, this.point(e));
+    this.sink.touchStart(e.pointerId, this.point(e));
   }
 
   private onMove(e: PointerEvent): void {
     if (!this.down.has(e.pointerId)) return;
     e.preventDefault();
-    this.engine.input.touchMove(e.pointerId, this.point(e));
+    this.sink.touchMove(e.pointerId, this.point(e));
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
     if (!this.down.delete(e.pointerId)) return;
     const at = this.point(e);
-    if (cancelled) this.engine.input.touchCancel(e.pointerId, at);
-    else this.engine.input.touchEnd(e.pointerId, at);
+    if (cancelled) this.sink.touchCancel(e.pointerId, at);
+    else this.sink.touchEnd(e.pointerId, at);
   }
 }
 

@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { currentBuild } from '../src/shell/buildStamp';
+import { describeDigest } from '../src/shell/worldDigest';
+import { replayRecording } from '../src/testing';
+
+/** `npm run replay -- FILE`: plays a saved browser session headless, one digest line per second. */
+
+function gitCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return '';
+  }
+}
+
+const file = process.argv[2];
+if (!file) {
+  console.error('usage: npm run replay -- FILE (a session saved with ?record=1)');
+  process.exit(2);
+}
+let text: string;
+try {
+  text = readFileSync(file, 'utf8');
+} catch (err) {
+  console.error(`cannot read ${file}: ${(err as Error).message}`);
+  process.exit(2);
+}
+const out = replayRecording(text, currentBuild(gitCommit()), (d) => console.log(describeDigest(d)));
+if (!out.ok) {
+  console.error(`${file} was not replayed: ${out.why}`);
+  process.exit(1);
+}
