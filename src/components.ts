@@ -6,3 +6,4 @@ import './characters';
 import './placement';
 import './stations';
 import './props';
+import './fixtures';

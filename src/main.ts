@@ -1,3 +1,4 @@
+import './components';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
@@ -104,6 +105,7 @@ async function start(): Promise<void> {
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) input.cancelAll();
   });
+  window.addEventListener('resize', () => input.refresh());
 
   stage = 'scene';
   view.render();

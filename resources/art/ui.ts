@@ -1,4 +1,5 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
 import { svgFrame } from './svg';
 
 /** Flat, bright, rounded: one palette for the title, the house, the loading screen and the buttons. */
@@ -38,17 +39,34 @@ function cross(x: number, y: number, size: number, fill: string = C.coral): stri
   return `<g transform="translate(${x} ${y})"><rect x="${-t / 2}" y="${-size / 2}" width="${t}" height="${size}" rx="${t / 3}" fill="${fill}"/><rect x="${-size / 2}" y="${-t / 2}" width="${size}" height="${t}" rx="${t / 3}" fill="${fill}"/></g>`;
 }
 
+/**
+ * Full-screen pictures are drawn over the cover area, with the design area's art in its middle: a
+ * screen of another shape than 16:9 sees the sky, the grass and the ground go on past the design area.
+ */
+const BLEED_X = (COVER_WIDTH - DESIGN_WIDTH) / 2;
+const BLEED_Y = (COVER_HEIGHT - DESIGN_HEIGHT) / 2;
+
+function overCover(backdrop: string, body: string): string {
+  return `${backdrop}<g transform="translate(${BLEED_X} ${BLEED_Y})">${body}</g>`;
+}
+
 function homeSky(): string {
-  return [
-    `<rect width="1600" height="900" fill="${C.sky}"/>`,
-    `<rect y="0" width="1600" height="260" fill="${C.skyLight}" opacity="0.6"/>`,
-    `<circle cx="1400" cy="140" r="80" fill="${C.sun}"/>`,
-    cloud(160, 150, 1),
-    cloud(1050, 110, 0.8),
-    cloud(620, 70, 0.6),
-    `<ellipse cx="400" cy="900" rx="700" ry="200" fill="${C.grassDark}"/>`,
-    `<ellipse cx="1250" cy="910" rx="700" ry="220" fill="${C.grass}"/>`,
-  ].join('');
+  return overCover(
+    `<rect width="${COVER_WIDTH}" height="${COVER_HEIGHT}" fill="${C.sky}"/><rect width="${COVER_WIDTH}" height="${BLEED_Y + 260}" fill="${C.skyLight}" opacity="0.6"/>`,
+    [
+      `<circle cx="1400" cy="140" r="80" fill="${C.sun}"/>`,
+      cloud(160, 150, 1),
+      cloud(1050, 110, 0.8),
+      cloud(620, 70, 0.6),
+      cloud(-190, 90, 0.7),
+      cloud(1720, 200, 0.7),
+      `<ellipse cx="-260" cy="930" rx="560" ry="200" fill="${C.grass}"/>`,
+      `<ellipse cx="1880" cy="920" rx="560" ry="210" fill="${C.grassDark}"/>`,
+      `<ellipse cx="400" cy="900" rx="700" ry="200" fill="${C.grassDark}"/>`,
+      `<ellipse cx="1250" cy="910" rx="700" ry="220" fill="${C.grass}"/>`,
+      `<rect x="${-BLEED_X}" y="${DESIGN_HEIGHT + 60}" width="${COVER_WIDTH}" height="${BLEED_Y}" fill="${C.grass}"/>`,
+    ].join(''),
+  );
 }
 
 /** House picture, 1400 x 950: roof to y 150, upper floor to 550, lower floor to 950. */
@@ -147,15 +165,19 @@ function startButton(): string {
 }
 
 function loading(): string {
-  return [
-    `<rect width="1600" height="900" fill="${C.skyLight}"/>`,
-    cloud(220, 200, 1.2),
-    cloud(1180, 160, 1),
-    // A little ambulance driving to the hospital.
-    `<g transform="translate(800 470)"><rect x="-220" y="-120" width="300" height="170" rx="36" fill="${C.white}" stroke="${C.ink}" stroke-width="10"/><path d="M80 -70 h70 a40 40 0 0 1 40 40 v80 h-110 z" fill="${C.white}" stroke="${C.ink}" stroke-width="10" stroke-linejoin="round"/><rect x="100" y="-50" width="60" height="50" rx="12" fill="${C.glass}"/>${cross(-70, -35, 80)}<circle cx="-130" cy="60" r="42" fill="${C.ink}"/><circle cx="-130" cy="60" r="18" fill="${C.white}"/><circle cx="110" cy="60" r="42" fill="${C.ink}"/><circle cx="110" cy="60" r="18" fill="${C.white}"/><rect x="-40" y="-150" width="60" height="34" rx="14" fill="${C.coral}"/></g>`,
-    `<rect x="0" y="560" width="1600" height="340" fill="${C.grass}"/>`,
-    `<circle cx="700" cy="690" r="18" fill="${C.coral}"/><circle cx="800" cy="690" r="18" fill="${C.sun}"/><circle cx="900" cy="690" r="18" fill="${C.lilac}"/>`,
-  ].join('');
+  return overCover(
+    `<rect width="${COVER_WIDTH}" height="${COVER_HEIGHT}" fill="${C.skyLight}"/>`,
+    [
+      cloud(220, 200, 1.2),
+      cloud(-200, 120, 0.8),
+      cloud(1700, 90, 0.8),
+      cloud(1180, 160, 1),
+      // A little ambulance driving to the hospital.
+      `<g transform="translate(800 470)"><rect x="-220" y="-120" width="300" height="170" rx="36" fill="${C.white}" stroke="${C.ink}" stroke-width="10"/><path d="M80 -70 h70 a40 40 0 0 1 40 40 v80 h-110 z" fill="${C.white}" stroke="${C.ink}" stroke-width="10" stroke-linejoin="round"/><rect x="100" y="-50" width="60" height="50" rx="12" fill="${C.glass}"/>${cross(-70, -35, 80)}<circle cx="-130" cy="60" r="42" fill="${C.ink}"/><circle cx="-130" cy="60" r="18" fill="${C.white}"/><circle cx="110" cy="60" r="42" fill="${C.ink}"/><circle cx="110" cy="60" r="18" fill="${C.white}"/><rect x="-40" y="-150" width="60" height="34" rx="14" fill="${C.coral}"/></g>`,
+      `<rect x="${-BLEED_X}" y="560" width="${COVER_WIDTH}" height="${COVER_HEIGHT - BLEED_Y - 560}" fill="${C.grass}"/>`,
+      `<circle cx="700" cy="690" r="18" fill="${C.coral}"/><circle cx="800" cy="690" r="18" fill="${C.sun}"/><circle cx="900" cy="690" r="18" fill="${C.lilac}"/>`,
+    ].join(''),
+  );
 }
 
 /** Round corner buttons, 120 x 120, each with its own colour and a white sign. */
@@ -203,14 +225,14 @@ export const UI_FRAME = {
 } as const;
 
 export const uiArt: SpriteFrameManifest = {
-  [UI_FRAME.homeSky]: svgFrame(1600, 900, homeSky()),
+  [UI_FRAME.homeSky]: svgFrame(COVER_WIDTH, COVER_HEIGHT, homeSky()),
   [UI_FRAME.houseBack]: svgFrame(HOUSE_W, HOUSE_H, houseBack()),
   [UI_FRAME.houseFront]: svgFrame(HOUSE_W, HOUSE_H, houseFront()),
   ...Object.fromEntries(ROOMS.map((body, i) => [UI_FRAME.room(i), svgFrame(ROOM_W, ROOM_H, body)])),
   [UI_FRAME.adBadge]: svgFrame(90, 90, adBadge()),
   [UI_FRAME.logo]: svgFrame(640, 220, logo()),
   [UI_FRAME.start]: svgFrame(240, 240, startButton()),
-  [UI_FRAME.loading]: svgFrame(1600, 900, loading()),
+  [UI_FRAME.loading]: svgFrame(COVER_WIDTH, COVER_HEIGHT, loading()),
   ...Object.fromEntries(
     Object.entries(BUTTONS).map(([name, body]) => [`scene/ui/btn_${name}`, svgFrame(BTN, BTN, body)]),
   ),

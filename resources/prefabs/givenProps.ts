@@ -1,6 +1,6 @@
 import { clothesPropPath, glovePath } from '../../src/characters/outfitFrames';
 import { asset, comp, compRef, type NodeData, type NodeOptions, node, ref } from '../../src/engine/scene';
-import { LOOSE_MASK_SCALE } from '../../src/props/PropFace';
+import { LOOSE_MASK_SCALE } from '../../src/props/propNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { PIECE_SIZE } from '../art/characters';
 import {
@@ -33,9 +33,9 @@ export interface Placing {
 
 const T = ColliderTag;
 
-const within = (at: string, child: string) => (at ? `${at}/${child}` : child);
+export const within = (at: string, child: string) => (at ? `${at}/${child}` : child);
 
-function sprite(name: string, frame: string | null, opts: NodeOptions = {}): NodeData {
+export function sprite(name: string, frame: string | null, opts: NodeOptions = {}): NodeData {
   return node(name, {
     ...opts,
     components: [
@@ -47,7 +47,7 @@ function sprite(name: string, frame: string | null, opts: NodeOptions = {}): Nod
   });
 }
 
-const spriteRef = (at: string, child: string) => compRef(within(at, child), 'Sprite');
+export const spriteRef = (at: string, child: string) => compRef(within(at, child), 'Sprite');
 
 /** Garment n, shown as it is while carried; let go, it lies as a folded pile. */
 export function garment(clothesNumber: number, s: Placing = {}): NodeData {

@@ -19,17 +19,22 @@ import type { ShelfContents } from './placement';
  * floor band (floor-local) in the room whose fixture will later hand them out.
  */
 
-type Make = (s: Placing) => NodeData;
+export type Make = (s: Placing) => NodeData;
 
 /** Items of one container, by x; each is named and given its path so that its references resolve. */
-function onShelf(floorRoot: string, container: string, settle: number, items: [string, number, Make][]) {
+export function onShelf(
+  floorRoot: string,
+  container: string,
+  settle: number,
+  items: [string, number, Make][],
+) {
   const at = `GameRoot/${floorRoot}/${container}`;
   return {
     [container]: items.map(([name, x, make]) => make({ name, at: `${at}/${name}`, position: [x, settle] })),
   };
 }
 
-function loose(layer: 'N' | 'DownN', items: [string, number, number, Make][]): NodeData[] {
+export function loose(layer: 'N' | 'DownN', items: [string, number, number, Make][]): NodeData[] {
   return items.map(([name, x, y, make]) => make({ name, at: `GameRoot/${layer}/${name}`, position: [x, y] }));
 }
 

@@ -2,8 +2,11 @@ import type { NodeData } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { GIFTS_LOOK_COUNT, giftsFrame, PROP_ART_SIZE, PROPS_ART } from '../art/props';
 import { paperSheet, propNode } from '../prefabs/props';
+import { lowerGadgetShelves } from './gadgets';
 import { lowerGivenLoose, lowerGivenShelves, upperGivenLoose, upperGivenShelves } from './givenProps';
 import { mergeShelfContents, type ShelfContents } from './placement';
+import { lowerStackShelves } from './stacks';
+import { lowerVesselsLoose, upperVesselShelves, upperVesselsLoose } from './vessels';
 
 /**
  * The props of the scene: the radio on the playroom's toy shelf, the gift-shop items on the gift counter,
@@ -44,17 +47,19 @@ export function lowerShelfProps(): ShelfContents {
       'GiftCounter/Shelf': GIFTS_X.map((_, i) => giftsItem(i)),
     },
     lowerGivenShelves(),
+    lowerGadgetShelves(),
+    lowerStackShelves(),
   );
 }
 
 /** What lies on the upper floor's shelves at start, for `upperFloorPlacement`. */
 export function upperShelfProps(): ShelfContents {
-  return mergeShelfContents(upperGivenShelves());
+  return mergeShelfContents(upperGivenShelves(), upperVesselShelves());
 }
 
 /** Children of N at start (floor-local). */
 export function upperFloorProps(): NodeData[] {
-  return [...upperGivenLoose()];
+  return [...upperGivenLoose(), ...upperVesselsLoose()];
 }
 
 /** Children of DownN at start (floor-local). */
@@ -63,5 +68,6 @@ export function lowerFloorProps(): NodeData[] {
     paperSheet('PaperSheet_0', [-7480, -345]),
     paperSheet('PaperSheet_1', [-7390, -362]),
     ...lowerGivenLoose(),
+    ...lowerVesselsLoose(),
   ];
 }

@@ -10,13 +10,15 @@ import {
   type PropValue,
   ref,
 } from '../../src/engine/scene';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
 import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
 const CORNERS = 'CornerButtons';
 const HOUSE = 'HomeRoot/ScaleHomeChild';
 const FULL: [number, number] = [DESIGN_WIDTH, DESIGN_HEIGHT];
+/** What any screen shape shows of the UI layer: full-screen layers reach this far, to stop every touch. */
+const COVER: [number, number] = [COVER_WIDTH, COVER_HEIGHT];
 
 /** Components on the Canvas root (the scene controller). */
 export function gameMainComponents(): ComponentData[] {
@@ -68,7 +70,7 @@ export function uiChildren(): NodeData[] {
   return [
     ui('UICamera', { components: [comp('Camera', { priority: 1, visibility: Layers.UI_2D })] }),
     homeRoot(),
-    ui('LoadRoot', { active: false, size: FULL, components: [comp('BlockInputEvents')] }, [
+    ui('LoadRoot', { active: false, size: COVER, components: [comp('BlockInputEvents')] }, [
       picture('LoadPicture', UI_FRAME.loading),
       ui('LoadText', {
         position: [0, -330],
@@ -90,6 +92,14 @@ function picture(name: string, frame: string, opts: NodeOptions = {}, children?:
   return ui(name, { ...opts, components: [comp('Sprite', { spriteFrame: asset(frame) })] }, children);
 }
 
+/** A flat full-screen picture (an overlay's shade, a plain backdrop) stretched over the cover area. */
+function backdrop(name: string, frame: string): NodeData {
+  return ui(name, {
+    size: COVER,
+    components: [comp('Sprite', { spriteFrame: asset(frame), sizeMode: 'custom' })],
+  });
+}
+
 /** A button calling `handler` of GameMain on the root, drawn by `frame`. */
 function button(
   name: string,
@@ -106,7 +116,7 @@ function button(
     {
       ...rest,
       components: [
-        comp('Sprite', { spriteFrame: asset(frame) }),
+        comp('Sprite', { spriteFrame: asset(frame), sizeMode: 'custom' }),
         comp('Button', { clickEvents: [click], transition: 'scale' }),
       ],
     },
@@ -152,6 +162,14 @@ function homeRoot(): NodeData {
 }
 
 const BTN: [number, number] = [120, 120];
+/**
+ * The right-hand column stands at fixed screen pixels (record 150 and gift 250 below the top edge,
+ * Clean's corner 30 below it) while sizes scale with the screen, so these sizes and the top anchors
+ * keep the three apart up to 1.33 pixels per unit, which covers phones and tablets.
+ */
+const CLEAN_BTN: [number, number] = [90, 90];
+const RECORD_BTN: [number, number] = [76, 76];
+const GIFT_BTN: [number, number] = [100, 100];
 const HALF_W = DESIGN_WIDTH / 2;
 const HALF_H = DESIGN_HEIGHT / 2;
 /** Where the 100 ms layout puts them on a 1600 x 900 screen: hidden 200 beyond their corner. */
@@ -175,7 +193,7 @@ function cornerButtons(): NodeData {
     button('BtnClean', UI_FRAME.button('clean'), 'OnClickClean', {
       position: [RIGHT_X, TOP_Y],
       anchor: [1, 1],
-      size: BTN,
+      size: CLEAN_BTN,
     }),
     button('BtnDown', UI_FRAME.button('down'), 'OnClickCameraDown', {
       active: false,
@@ -210,17 +228,20 @@ function cornerButtons(): NodeData {
     button('BtnScreenStart', OVERLAY_FRAME.record, 'OnClickScreenStart', {
       active: false,
       position: [HALF_W - 100, HALF_H - 150],
-      size: [ICON.w, ICON.h],
+      anchor: [0.5, 1],
+      size: RECORD_BTN,
     }),
     button('BtnScreenStop', OVERLAY_FRAME.stop, 'OnClickScreenStop', {
       active: false,
       position: [HALF_W - 100, HALF_H - 150],
-      size: [ICON.w, ICON.h],
+      anchor: [0.5, 1],
+      size: RECORD_BTN,
     }),
     button('GiftChild', OVERLAY_FRAME.gift, 'OnClickOpenGift', {
       active: false,
       position: [HALF_W - 100, HALF_H - 250],
-      size: [ICON.w, ICON.h],
+      anchor: [0.5, 1],
+      size: GIFT_BTN,
     }),
   ]);
 }
@@ -262,7 +283,7 @@ function pill(
 
 /** A full-screen layer that swallows every touch, so nothing under it hears one. */
 function modal(name: string, children: NodeData[] = [], opts: NodeOptions = {}): NodeData {
-  return ui(name, { active: false, size: FULL, ...opts, components: [comp('BlockInputEvents')] }, children);
+  return ui(name, { active: false, size: COVER, ...opts, components: [comp('BlockInputEvents')] }, children);
 }
 
 function card(accent: Parameters<typeof OVERLAY_FRAME.card>[0], children: NodeData[]): NodeData {
@@ -286,7 +307,7 @@ function offerPanel(
   buttons: [PanelButton, PanelButton],
 ): NodeData {
   return modal(name, [
-    picture(`${name}Dim`, OVERLAY_FRAME.dim, { size: FULL }),
+    backdrop(`${name}Dim`, OVERLAY_FRAME.dim),
     card(accent, [
       picture(`${name}Icon`, icon, { position: [0, 170], size: [160, 160] }),
       text(`${name}Title`, title, { position: [0, 40], fontSize: 64 }),
@@ -318,7 +339,7 @@ function textButton(
 /** The Android shell's first launch: the privacy consent, then the store login, over the title. */
 function loginChild(): NodeData {
   return modal('LoginChild', [
-    picture('LoginBack', OVERLAY_FRAME.loginBack, { size: FULL }),
+    backdrop('LoginBack', OVERLAY_FRAME.loginBack),
     picture('LoginLogo', UI_FRAME.logo, { position: [0, 320], scale: 0.6 }),
     picture(
       'LoginChild_YszcLayer',
@@ -379,7 +400,7 @@ function overlays(): NodeData[] {
       { name: 'BtnShareClose', colour: 'grey', handler: 'OnClickShareClose', caption: '关闭' },
     ]),
     modal('GiftLayer', [
-      picture('GiftDim', OVERLAY_FRAME.dim, { size: FULL }),
+      backdrop('GiftDim', OVERLAY_FRAME.dim),
       card('lilac', [
         picture('GiftBig', OVERLAY_FRAME.giftBig, { position: [0, 160], size: [200, 200] }),
         text('GiftTitle', '侧边栏礼物', { position: [0, 20], fontSize: 60 }),

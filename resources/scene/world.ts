@@ -1,10 +1,14 @@
 import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
+import { upperFloorCloset } from './closet';
+import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
+import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
-import { floorRooms } from './worldRooms';
+import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
 
@@ -27,21 +31,21 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps())],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps())],
+    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorDispensers()],
+    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps()],
+    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [],
   };
 }
 
 /** Big enough that a touch anywhere on the strip, on either floor, reaches the panning. */
 const TOUCH_AREA: [number, number] = [40000, 8000];
-const WORLD_CAMERA_LAYERS = Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI;
+const WORLD_CAMERA_LAYERS = Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC | RenderLayer.ShowUI;
 const TRAY_REST_Y = -460;
 
 /**
- * The game screen, back to front: the sea, the lower and the upper floor, the resting layers, the view
+ * The game screen, back to front: the sea, what surrounds the floors, the lower and the upper floor, the resting layers, the view
  * holder with the world camera, the pool, the tray holder and, in front of everything, the drag layer.
  */
 export function gameRoot(): NodeData {
@@ -55,6 +59,7 @@ export function gameRoot(): NodeData {
     },
     [
       node('SeaRoot', { position: [-4600, 0] }, seaArt()),
+      surroundings(LOWER_FLOOR_Y),
       node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
       node('DownN', { position: [0, LOWER_FLOOR_Y], components: [comp('FollowAutoSort')] }, add.lowerResting),

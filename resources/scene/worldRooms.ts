@@ -35,6 +35,55 @@ export function floorRooms(floor: Floor): NodeData {
   );
 }
 
+/**
+ * What lies around the floors, drawn behind both: the roof above the upper floor, the ground below
+ * the lower one, and each floor's bare structure (walls cut around the same openings, ceiling, floor,
+ * slab) where the floor itself stands. Only one floor root is shown at a time, so a tall screen
+ * looking at one floor sees the other floor's edge there instead of the empty screen; when a floor is
+ * shown it covers its structure exactly, and the openings of both let the sea through.
+ */
+export function surroundings(lowerFloorY: number): NodeData {
+  const x0 = WEST_WALL.x0 - STRIP_BLEED;
+  const x1 = Math.max(...ROOMS.map((r) => r.x1)) + STRIP_BLEED;
+  const roofEnd = OUTER_DOOR.x1 + 20;
+  const groundTop = lowerFloorY + BAND.bottom;
+  const roof: Cmd[] = [
+    rect(WEST_WALL.x0, BAND.top, roofEnd - WEST_WALL.x0, 80, '#f1ece2'),
+    rect(WEST_WALL.x0, BAND.top + 80, roofEnd - WEST_WALL.x0, 16, '#d6c6ad'),
+  ];
+  for (let x = WEST_WALL.x0 + 400; x < roofEnd - 300; x += 1300) {
+    roof.push(
+      round(x, BAND.top + 96, 160, 70, 14, '#c9cfe0'),
+      rect(x + 20, BAND.top + 150, 120, 8, '#aab3cc'),
+    );
+  }
+  const ground: Cmd[] = [
+    rect(x0, SURROUND_BOTTOM, x1 - x0, groundTop - SURROUND_BOTTOM, '#d9b98f'),
+    rect(x0, groundTop - 30, x1 - x0, 30, '#c9a57a'),
+  ];
+  for (let x = x0 + 160; x < x1; x += 430) {
+    ground.push(ellipse(x, groundTop - 140 - ((x / 430) % 3) * 60, 26, 14, '#c49e72'));
+  }
+  return node('Surroundings', {}, [
+    shapeNode('Roof', roof),
+    node('UpperStorey', {}, storeyShells('upper')),
+    node('LowerStorey', { position: [0, lowerFloorY] }, storeyShells('lower')),
+    shapeNode('Ground', ground),
+  ]);
+}
+
+/** How far below the lower floor's slab the ground is drawn: past the tallest screen's view. */
+const SURROUND_BOTTOM = -2300;
+
+function storeyShells(floor: Floor): NodeData[] {
+  return ROOMS.filter((r) => r.floor === floor).map((r) =>
+    shapeNode(r.name, r.wall ? indoorShell(r, r.wall) : r.floor === 'upper' ? terrace(r) : street(r), [
+      r.x0,
+      0,
+    ]),
+  );
+}
+
 const WHITE = '#fbfbff';
 const FRAME = '#ffffff';
 const SLAB = '#b9c0d8';
@@ -89,22 +138,25 @@ interface Opening {
   top: number;
 }
 
+/** How far the art runs past the strip's ends, so the widest screen at a view limit shows no edge. */
+export const STRIP_BLEED = 700;
+
 /** A room with walls, windows, floor, slab and ceiling. */
 function indoor(r: Room, wall: string): Cmd[] {
+  return [...indoorShell(r, wall), ...indoorDetails(r, wall)];
+}
+
+/** Where the sea shows through a room's back wall: windows, the lift shaft, the glass door. */
+function openingsOf(r: Room): Opening[] {
   const w = r.x1 - r.x0;
   const local = (x: number) => x - r.x0;
-  const floorColour = mix(wall, '#d9b48a', 0.55);
-  const wainscot = darker(wall, 0.1);
-  const out: Cmd[] = [];
-
   const openings: Opening[] = r.windows.map((x) => ({
     a: local(x) - 120,
     b: local(x) + 120,
     bottom: BAND.windowBottom,
     top: BAND.windowTop,
   }));
-  const hasShaft = r.x0 <= ELEVATOR_SHAFT.x0 && ELEVATOR_SHAFT.x1 <= r.x1;
-  if (hasShaft) {
+  if (hasShaft(r)) {
     openings.push({
       a: local(ELEVATOR_SHAFT.x0),
       b: local(ELEVATOR_SHAFT.x1),
@@ -112,15 +164,28 @@ function indoor(r: Room, wall: string): Cmd[] {
       top: BAND.ceiling,
     });
   }
-  const hasOuterDoor = r.x0 < OUTER_DOOR.x0 && OUTER_DOOR.x0 < r.x1;
-  if (hasOuterDoor) {
+  if (hasOuterDoor(r)) {
     openings.push({ a: local(OUTER_DOOR.x0), b: w, bottom: BAND.wallBase, top: OUTER_DOOR.top });
   }
-  openings.sort((p, q) => p.a - q.a);
+  return openings.sort((p, q) => p.a - q.a);
+}
+
+const hasShaft = (r: Room) => r.x0 <= ELEVATOR_SHAFT.x0 && ELEVATOR_SHAFT.x1 <= r.x1;
+const hasOuterDoor = (r: Room) => r.x0 < OUTER_DOOR.x0 && OUTER_DOOR.x0 < r.x1;
+
+/**
+ * The room's structure: back wall cut around its openings, ceiling, floor, front slab and the west
+ * partition (or the building's end wall, with the ground outside it).
+ */
+function indoorShell(r: Room, wall: string): Cmd[] {
+  const w = r.x1 - r.x0;
+  const floorColour = mix(wall, '#d9b48a', 0.55);
+  const wainscot = darker(wall, 0.1);
+  const out: Cmd[] = [];
 
   // Wall pieces around the openings, so the sea shows through them.
   let x = 0;
-  for (const o of openings) {
+  for (const o of openingsOf(r)) {
     if (o.a > x) out.push(...wallPiece(x, o.a, BAND.wallBase, BAND.ceiling, wall, wainscot));
     if (o.bottom > BAND.wallBase) out.push(...wallPiece(o.a, o.b, BAND.wallBase, o.bottom, wall, wainscot));
     if (o.top < BAND.ceiling) out.push(rect(o.a, o.top, o.b - o.a, BAND.ceiling - o.top, wall));
@@ -128,10 +193,37 @@ function indoor(r: Room, wall: string): Cmd[] {
   }
   if (x < w) out.push(...wallPiece(x, w, BAND.wallBase, BAND.ceiling, wall, wainscot));
 
+  out.push(rect(0, BAND.ceiling, w, BAND.top - BAND.ceiling, WHITE));
+  out.push(rect(0, BAND.ceiling - 8, w, 8, darker(wall, 0.2)));
+
+  // Floor and the slab under it.
+  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, floorColour));
+  for (const y of [-235, -300]) out.push(rect(0, y, w, 4, darker(floorColour, 0.12)));
+  out.push(rect(0, BAND.floorFront, w, 10, lighter(floorColour, 0.4)));
+  out.push(...frontSlab(w, SLAB));
+
+  // The partition on the room's west side, or the building's end wall.
+  if (r.x0 === WEST_WALL.x0) {
+    const ww = WEST_WALL.x1 - WEST_WALL.x0;
+    out.push(...outdoorGround(-STRIP_BLEED, 0, LAWN));
+    out.push(rect(0, BAND.bottom, ww, BAND.top - BAND.bottom, '#e8dcc8'));
+    out.push(rect(ww - 18, BAND.bottom, 18, BAND.top - BAND.bottom, '#d6c6ad'));
+    for (let y = BAND.bottom + 90; y < BAND.top; y += 120) out.push(rect(0, y, ww - 18, 5, '#d6c6ad'));
+  } else {
+    out.push(rect(0, BAND.wallBase, 26, BAND.ceiling - BAND.wallBase, WHITE));
+  }
+  return out;
+}
+
+/** What hangs in and on the walls: windows, doors, the lift shaft, the glass door's frame, lamps. */
+function indoorDetails(r: Room, wall: string): Cmd[] {
+  const w = r.x1 - r.x0;
+  const local = (x: number) => x - r.x0;
+  const out: Cmd[] = [];
   for (const cx of r.windows) out.push(...windowArt(local(cx), wall));
   for (const cx of r.doors) out.push(...doorArt(local(cx), wall));
-  if (hasShaft) out.push(...shaftArt(local(ELEVATOR_SHAFT.x0), local(ELEVATOR_SHAFT.x1)));
-  if (hasOuterDoor) {
+  if (hasShaft(r)) out.push(...shaftArt(local(ELEVATOR_SHAFT.x0), local(ELEVATOR_SHAFT.x1)));
+  if (hasOuterDoor(r)) {
     out.push(
       outline(
         local(OUTER_DOOR.x0),
@@ -143,47 +235,41 @@ function indoor(r: Room, wall: string): Cmd[] {
       ),
     );
   }
-
-  // Ceiling and lamps, kept clear of the sign.
-  out.push(rect(0, BAND.ceiling, w, BAND.top - BAND.ceiling, WHITE));
-  out.push(rect(0, BAND.ceiling - 8, w, 8, darker(wall, 0.2)));
+  // Lamps, kept clear of the sign.
   for (let lx = 240; lx < w - 120; lx += 480) {
     if (Math.abs(lx - w / 2) < 240) continue;
     out.push(...lamp(lx));
   }
-
-  // Floor and the slab under it.
-  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, floorColour));
-  for (const y of [-235, -300]) out.push(rect(0, y, w, 4, darker(floorColour, 0.12)));
-  out.push(rect(0, BAND.floorFront, w, 10, lighter(floorColour, 0.4)));
-  out.push(...frontSlab(w, SLAB));
-
-  // The partition on the room's west side, or the building's end wall.
-  if (r.x0 === WEST_WALL.x0) {
-    const ww = WEST_WALL.x1 - WEST_WALL.x0;
-    out.push(rect(0, BAND.bottom, ww, BAND.top - BAND.bottom, '#e8dcc8'));
-    out.push(rect(ww - 18, BAND.bottom, 18, BAND.top - BAND.bottom, '#d6c6ad'));
-    for (let y = BAND.bottom + 90; y < BAND.top; y += 120) out.push(rect(0, y, ww - 18, 5, '#d6c6ad'));
-  } else {
-    out.push(rect(0, BAND.wallBase, 26, BAND.ceiling - BAND.wallBase, WHITE));
-  }
   return out;
 }
 
-/** The band in front of the floor and the kerb shadow along its top. */
-function frontSlab(w: number, colour: string): Cmd[] {
+/** The band in front of the floor and the kerb shadow along its top, from x a to b. */
+function frontSlab(b: number, colour: string, a = 0): Cmd[] {
   return [
-    rect(0, BAND.bottom, w, BAND.floorFront - BAND.bottom, colour),
-    rect(0, BAND.floorFront - 24, w, 6, darker(colour, 0.1)),
+    rect(a, BAND.bottom, b - a, BAND.floorFront - BAND.bottom, colour),
+    rect(a, BAND.floorFront - 24, b - a, 6, darker(colour, 0.1)),
   ];
 }
 
-/** Open-air floor: the front slab, then paving with a joint every `joint` units, `jointShade` darker. */
-function outdoorGround(w: number, slab: string, paving: string, joint: number, jointShade: number): Cmd[] {
-  const out = frontSlab(w, slab);
-  out.push(rect(0, BAND.floorFront, w, BAND.wallBase - BAND.floorFront, paving));
-  for (let x = joint; x < w; x += joint)
-    out.push(rect(x, BAND.floorFront, 4, BAND.wallBase - BAND.floorFront, darker(paving, jointShade)));
+interface Ground {
+  slab: string;
+  paving: string;
+  /** A joint in the paving every `joint` units, `jointShade` darker. */
+  joint: number;
+  jointShade: number;
+}
+
+const DECK: Ground = { slab: '#c7ccdf', paving: '#ecd2a6', joint: 120, jointShade: 0.1 };
+const PAVEMENT: Ground = { slab: '#cfc7b6', paving: '#e9e3d6', joint: 150, jointShade: 0.08 };
+/** Grass outside the building's west wall. */
+const LAWN: Ground = { slab: '#cfc7b6', paving: '#a8e0a0', joint: 200, jointShade: 0.06 };
+
+/** Open-air floor from x a to b: the front slab, then paving with its joints. */
+function outdoorGround(a: number, b: number, g: Ground): Cmd[] {
+  const out = frontSlab(b, g.slab, a);
+  out.push(rect(a, BAND.floorFront, b - a, BAND.wallBase - BAND.floorFront, g.paving));
+  for (let x = a + g.joint; x < b; x += g.joint)
+    out.push(rect(x, BAND.floorFront, 4, BAND.wallBase - BAND.floorFront, darker(g.paving, g.jointShade)));
   return out;
 }
 
@@ -246,7 +332,7 @@ function lamp(x: number): Cmd[] {
 /** The helipad terrace: a deck, a back railing, the pad and the east planter. */
 function terrace(r: Room): Cmd[] {
   const w = r.x1 - r.x0;
-  const out = outdoorGround(w, '#c7ccdf', '#ecd2a6', 120, 0.1);
+  const out = outdoorGround(0, w + STRIP_BLEED, DECK);
   for (let x = 130; x < w - 260; x += 110) out.push(rect(x, BAND.wallBase, 12, 110, FRAME));
   out.push(round(110, BAND.wallBase + 100, w - 370, 16, 8, FRAME));
   // The pad under the stretcher and the cockpit.
@@ -276,10 +362,11 @@ function terrace(r: Room): Cmd[] {
 /** The street in front of the lobby: pavement, kerb, a road behind and the east fence. */
 function street(r: Room): Cmd[] {
   const w = r.x1 - r.x0;
-  const out = outdoorGround(w, '#cfc7b6', '#e9e3d6', 150, 0.08);
-  out.push(rect(0, BAND.wallBase, w, 80, '#8d95aa'));
-  for (let x = 80; x < w; x += 220) out.push(rect(x, BAND.wallBase + 36, 110, 8, FRAME));
-  out.push(rect(0, BAND.wallBase + 80, w, 34, '#a8e0a0'));
+  const end = w + STRIP_BLEED;
+  const out = outdoorGround(0, end, PAVEMENT);
+  out.push(rect(0, BAND.wallBase, end, 80, '#8d95aa'));
+  for (let x = 80; x < end; x += 220) out.push(rect(x, BAND.wallBase + 36, 110, 8, FRAME));
+  out.push(rect(0, BAND.wallBase + 80, end, 34, '#a8e0a0'));
   // Street lamp.
   out.push(rect(1144, BAND.wallBase, 12, 380, '#7d849c'), circle(1150, BAND.wallBase + 390, 26, '#fff1a8'));
   // Picket fence at the east end.

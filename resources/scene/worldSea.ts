@@ -1,20 +1,26 @@
 import { comp, type NodeData, node } from '../../src/engine/scene';
 import { type Cmd, circle, ellipse, rect, star, wavyBand } from './worldPaint';
 
-/** The sea band's extent, local to SeaRoot: wide enough for every view and sea position. */
-export const SEA = { x0: -7600, x1: 6400, bottom: -1700, top: 500, horizon: -120, shore: -760 } as const;
+/**
+ * The sea band's extent, local to SeaRoot: wide and tall enough for every view position and sea
+ * position on the widest and the tallest screen (see `docs/decisions.md`, "Filling the screen").
+ */
+export const SEA = { x0: -8400, x1: 7400, bottom: -2300, top: 1200, horizon: -120, shore: -760 } as const;
 
 /**
  * Sky, sea and beach behind both floors: seen through the windows and from the terrace and street.
- * Clouds, boats and moving waves are added by the scenery on top of this.
+ * Clouds, boats and moving waves are added by the scenery on top of this. Bands are painted back to
+ * front and each one reaches down to the sea's bottom, so a wave of the band in front that dips below
+ * the line it waves around still lies over paint, never over the empty screen.
  */
 export function seaArt(): NodeData[] {
   const { x0, x1, bottom, top, horizon, shore } = SEA;
   const w = x1 - x0;
   return [
     layer('Sky', [
-      rect(x0, horizon, w, top - horizon, '#c4ecff'),
+      rect(x0, shore, w, top - shore, '#c4ecff'),
       rect(x0, 240, w, top - 240, '#b0e2ff'),
+      rect(x0, 640, w, top - 640, '#a3dcff'),
       circle(1800, 330, 110, '#fff4c2'),
       circle(1800, 330, 72, '#ffe27a'),
     ]),
@@ -26,9 +32,9 @@ export function seaArt(): NodeData[] {
       ellipse(4100, horizon, 260, 130, '#98d4bb'),
     ]),
     layer('Water', [
-      wavyBand(x0, x1, horizon, shore, 6, 240, '#6fcdee'),
-      wavyBand(x0, x1, -260, shore, 8, 320, '#5cc0e6'),
-      wavyBand(x0, x1, -470, shore, 10, 400, '#4fb4dd'),
+      wavyBand(x0, x1, horizon, bottom, 6, 240, '#6fcdee'),
+      wavyBand(x0, x1, -260, bottom, 8, 320, '#5cc0e6'),
+      wavyBand(x0, x1, -470, bottom, 10, 400, '#4fb4dd'),
     ]),
     layer('Beach', [
       wavyBand(x0, x1, shore + 10, bottom, 18, 520, '#f3f9ff'),
@@ -46,7 +52,7 @@ function layer(name: string, commands: Cmd[]): NodeData {
 /** A scatter of shells and starfish on the sand in front of the street. */
 function shells(): Cmd[] {
   const out: Cmd[] = [];
-  const spots = [-6800, -5400, -4300, -3100, -1900, -700, 500, 1700, 2900, 4100, 5300];
+  const spots = [-7900, -6800, -5400, -4300, -3100, -1900, -700, 500, 1700, 2900, 4100, 5300, 6500];
   spots.forEach((x, i) => {
     const y = -1000 - (i % 3) * 90;
     if (i % 2) out.push(circle(x, y, 16, '#ffc4b8'), circle(x, y, 7, '#ffe3dc'));

@@ -1,5 +1,6 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 
 /** Seconds between two germs appearing. */
@@ -23,8 +24,7 @@ export class PropFallIll extends Component {
 
   override onLoad(): void {
     const missing = this.SpiFallill.map((s, i) => (s ? -1 : i)).filter((i) => i >= 0);
-    if (missing.length)
-      throw new Error(`PropFallIll on ${this.node.path}: SpiFallill ${missing.join(', ')} not set`);
+    requireFields(this, [], missing.length ? [`SpiFallill ${missing.join(', ')}`] : []);
   }
 
   override start(): void {

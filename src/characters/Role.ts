@@ -4,9 +4,11 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import { cameraJio } from '../world/CameraJio';
+import type { FaceMaskProp } from '../world/receivers';
 import { layerSwapsFor } from './drawOrder';
 import { auraIn, faceChildren } from './faceSlot';
 import {
@@ -23,7 +25,6 @@ import {
   upperArmSize,
 } from './outfitFrames';
 import { PropFallIll } from './PropFallIll';
-import type { FaceMaskProp } from './receivers';
 
 export const IDLE_POSES: readonly number[] = [1, 2, 3, 4, 5];
 export const SEATED_POSE = 10;
@@ -132,15 +133,14 @@ export class Role extends Component {
   private fallillLoading = false;
 
   override onLoad(): void {
-    const problems: string[] = REQUIRED_NODES.filter((k) => !this[k]);
-    if (!this.SpiRole) problems.push('SpiRole');
+    const problems: string[] = [];
     for (const k of PAIRS)
       if (this[k].length !== 2 || this[k].some((x) => !x)) problems.push(`${k} (2 entries)`);
     if (!this.FaceEyes.length) problems.push('FaceEyes');
     if (!this.FaceMouths.length) problems.push('FaceMouths');
     if (this.RoleBody && !this.RoleBody.getChildByName(BOOK_HOLDER))
       problems.push(`RoleBody child "${BOOK_HOLDER}"`);
-    if (problems.length) throw new Error(`Role on ${this.node.path}: ${problems.join(', ')} not set`);
+    requireFields(this, [...REQUIRED_NODES, 'SpiRole'], problems);
   }
 
   override start(): void {

@@ -2,25 +2,29 @@ import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
-import { type Vec2, type Vec2Like, Vec3 } from '../engine/math';
+import { Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { autoInteract } from '../world/AutoInteract';
 import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
-import { hospitalGame } from '../world/HospitalGame';
+import { type CreepRule, FingerCarry } from '../world/FingerCarry';
+import { singleInstance } from '../world/instances';
+import { landUnrouted } from '../world/landing';
+import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
 import { Role } from './Role';
-import { type BedReceiver, type ClothesProp, publishedInstance, type ScanRobotReceiver } from './receivers';
+
 import { STATION_RELEASE } from './stationRelease';
-import { CREEP, DROP_TIMING, scanResult } from './stationSpots';
+import { CREEP_BELOW, DROP_TIMING, scanResult } from './stationSpots';
 
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
+/** A character rises towards the finger while held this far or more below it. */
+const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, strict: false };
 /** Seconds of touching an uncovered body after which a character falls ill. */
 export const CONTAGION_SECONDS = 5;
 
@@ -41,7 +45,6 @@ export class RoleTouchs extends Component {
   uiTransform: Node | null = null;
   saveRoleTouchX = 0;
   saveRoleTouchY = 0;
-  saveTouchMove: Vec2 | null = null;
   touchEndPos = new Vec3();
   saveAfterClothesNumber = 0;
   isContactFall = false;
@@ -50,10 +53,11 @@ export class RoleTouchs extends Component {
   PutArea: Collider2D | null = null;
   saveBodyCollider: Collider2D | null = null;
 
-  /** The finger that carries the character; other fingers on it are ignored meanwhile. */
-  private touchId: number | null = null;
+  private readonly carry = new FingerCarry(this, () => CHARACTER_CREEP);
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
+  /** The whole second of the contact count last written to the console; -1 before the first line. */
+  private loggedContactSecond = -1;
 
   override onLoad(): void {
     const where = `RoleTouchs on ${this.node.path}`;
@@ -73,69 +77,36 @@ export class RoleTouchs extends Component {
 
   override onDisable(): void {
     unlistenTouches(this);
-    if (!this.isTouching) return;
-    // Hidden or destroyed under the finger: its release will not come. The world stops panning and the
-    // character lands where it was, the drop given up.
-    hospitalGame.isAutoTouch = false;
-    autoInteract.bOpenAutoSort = true;
-    this.isTouching = false;
-    this.touchId = null;
+    // Hidden or destroyed under the finger: its release will not come. The character lands where it
+    // was, the drop given up.
+    if (!this.carry.abandon()) return;
     this.isLock = true;
     this.roleControl?.SetDownRoleAnima();
-    this.once(0, () => this.landWhereShown());
-  }
-
-  private landWhereShown(): void {
-    if (this.node.parent !== cameraJio.CN) return;
-    const at = this.node.worldPosition;
-    cameraJio.SetLevel(this.node);
-    const p = this.node.parent?.convertToNodeSpaceAR(at);
-    if (p) this.node.setPosition(p.x, p.y);
+    this.once(0, () => landUnrouted(this.node));
   }
 
   override update(dt: number): void {
     if (this.isContactFall) this.countContact(dt);
-    if (!this.isTouching) return;
-    if (hospitalGame.isAutoTouch && this.saveTouchMove) this.placeUnderFinger(this.saveTouchMove);
-    if (this.saveRoleTouchY + cameraJio.hospitalHeight <= -CREEP.below) {
-      const rise = CREEP.speed * dt;
-      this.saveRoleTouchY += rise;
-      this.node.setPosition(this.node.position.x, this.node.position.y + rise);
-    }
+    this.carry.step(dt);
   }
 
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (this.isAnima || this.isTouching) return;
-    const layer = cameraJio.CN;
-    const finger = this.fingerPoint(e.getLocation(), layer);
-    if (!layer || !finger) return;
+    if (this.isAnima || this.isTouching || !this.carry.canPickUp(e)) return;
     this.releaseStation();
-    const was = this.node.worldPosition;
-    cameraJio.SetTouch(this.node);
     this.isLock = false;
-    autoInteract.bOpenAutoSort = false;
     this.cancelColliderTimers();
     this.SwitchOnColliders();
-    this.uiTransform = layer;
-    const q = layer.convertToNodeSpaceAR(was);
     this.saveRoleTouchX = 0;
-    this.saveRoleTouchY = q.y - finger.y - cameraJio.hospitalHeight;
-    this.node.setPosition(finger.x, q.y);
+    this.carry.pickUp(e);
     this.roleControl?.SetUpRoleAnima();
-    this.isTouching = true;
-    this.touchId = e.getID();
-    this.saveTouchMove = e.getLocation();
   }
 
   onTouchMove(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (!this.isTouching || this.isAnima || e.getID() !== this.touchId) return;
-    this.saveTouchMove = e.getLocation();
-    this.placeUnderFinger(this.saveTouchMove);
-    hospitalGame.SetAutoTouchMove(this.saveTouchMove.x);
+    if (!this.isAnima && this.carry.isCarryingFinger(e)) this.carry.move(e);
   }
 
   onTouchEnd(e: EngineTouchEvent): void {
@@ -148,38 +119,17 @@ export class RoleTouchs extends Component {
 
   private release(e: EngineTouchEvent): void {
     e.stopPropagation();
-    hospitalGame.isAutoTouch = false;
+    // Any finger lifted off a character ends the edge pan, even one it ignored while busy.
+    this.carry.stopEdgePan();
     // A carried character always lands, even if something marked it busy meanwhile.
-    if (!this.isTouching || e.getID() !== this.touchId) return;
-    this.touchEndPos = this.node.worldPosition;
-    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
-    cameraJio.SetLevel(this.node);
-    if (finger) this.node.setPosition(finger.x + this.saveRoleTouchX, finger.y + this.saveRoleTouchY);
+    if (!this.carry.isCarryingFinger(e)) return;
+    this.carry.drop(e);
     this.roleControl?.SetDownRoleAnima();
-    autoInteract.bOpenAutoSort = true;
-    this.isTouching = false;
-    this.touchId = null;
     this.cancelColliderTimers();
     this.colliderTimers = [
       this.once(DROP_TIMING.collidersOffMs, () => this.switchColliders(false)),
       this.once(DROP_TIMING.collidersOnMs, () => this.switchColliders(true)),
     ];
-  }
-
-  /** The finger in the drag layer's space, through the world camera. */
-  private fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
-    const camera = cameraJio.C;
-    if (!camera || !layer) return null;
-    return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
-  }
-
-  private placeUnderFinger(screen: Vec2Like): void {
-    const finger = this.fingerPoint(screen, this.uiTransform);
-    if (!finger) return;
-    this.node.setPosition(
-      finger.x + this.saveRoleTouchX,
-      finger.y + this.saveRoleTouchY + cameraJio.hospitalHeight,
-    );
   }
 
   private releaseStation(): void {
@@ -235,12 +185,18 @@ export class RoleTouchs extends Component {
     if (!face || isFaceCovered(face)) return;
     this.isContactFall = true;
     this.contactFallTime = 0;
+    this.loggedContactSecond = -1;
   }
 
   /** Ill or protected, the count keeps going until the contact ends. */
   private countContact(dt: number): void {
     this.contactFallTime += dt;
-    this.engine.log(`接触时间=${this.contactFallTime}`);
+    // Once per whole second, not every frame: a long touch would otherwise flood the console.
+    const second = Math.floor(this.contactFallTime);
+    if (second !== this.loggedContactSecond) {
+      this.loggedContactSecond = second;
+      this.engine.log(`接触时间=${this.contactFallTime}`);
+    }
     const role = this.roleControl;
     if (!role || this.contactFallTime <= CONTAGION_SECONDS) return;
     if (role.isFallill || auraIn(role.FaceMaskChild)) return;
@@ -448,7 +404,7 @@ export class RoleTouchs extends Component {
   /** Tells the scanner what it found: illness, and whether anything covers the face. */
   CheckBody(): void {
     const role = this.roleControl;
-    const scanner = publishedInstance<ScanRobotReceiver>(this.engine, 'hospitalScanRobot');
+    const scanner = singleInstance(this.engine, 'hospitalScanRobot');
     if (!role || !scanner) return;
     scanner.SetRobotAnima(scanResult(role.isFallill, isFaceCovered(role.FaceMaskChild)));
   }

@@ -1,21 +1,10 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { autoInteract } from '../world/AutoInteract';
 import { ColliderTag } from '../world/ColliderTag';
+import { singleInstance } from '../world/instances';
+import { receiverAt } from '../world/receivers';
 import { HOLD_FOREVER, HOLDING_POSE, SEATED_POSE } from './Role';
 import type { RoleTouchs } from './RoleTouchs';
-import {
-  type AcceptChildReceiver,
-  type BedReceiver,
-  componentOn,
-  type NotsReceiver,
-  publishedInstance,
-  type ScanRobotReceiver,
-  type SeatReceiver,
-  type StretcherReceiver,
-  type ThermometerReceiver,
-  type ToiletReceiver,
-  type TrayReceiver,
-} from './receivers';
 import { DROP_TIMING, SCANNER_SPOT, THERMOMETER_SPOT } from './stationSpots';
 
 /**
@@ -30,8 +19,8 @@ const T = ColliderTag;
 const acceptChildOps = ['SetChildAdd', 'SetChildAddNotArea'] as const;
 const seatOps = ['SetRoleAddSeat'] as const;
 
-function acceptChild(other: Collider2D): AcceptChildReceiver | null {
-  return componentOn<AcceptChildReceiver>(other.node, 'AcceptChild', acceptChildOps);
+function acceptChild(other: Collider2D) {
+  return receiverAt(other.node, 'AcceptChild', acceptChildOps);
 }
 
 /** Scanner and thermometer: one character at a time, walked onto the spot in 0.2 s. */
@@ -71,7 +60,7 @@ export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, D
   [
     T.ROBOTS,
     (role) => {
-      const scanner = publishedInstance<ScanRobotReceiver>(role.engine, 'hospitalScanRobot');
+      const scanner = singleInstance(role.engine, 'hospitalScanRobot');
       return toStation(role, scanner, SCANNER_SPOT, () => {
         role.CheckBody();
         role.saveLastTag = T.ROBOTS;
@@ -81,7 +70,7 @@ export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, D
   [
     T.THERMOMETER,
     (role) => {
-      const thermometer = publishedInstance<ThermometerReceiver>(role.engine, 'hospitalThermometer');
+      const thermometer = singleInstance(role.engine, 'hospitalThermometer');
       return toStation(role, thermometer, THERMOMETER_SPOT, () => {
         thermometer!.SetThermometerHeight(50, 1);
         thermometer!.isOccupy = true;
@@ -94,7 +83,7 @@ export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, D
   [
     T.WALL,
     (role, other) => {
-      const wall = componentOn<NotsReceiver>(other.node, 'Nots', ['DetectionCrashPos']);
+      const wall = receiverAt(other.node, 'Nots', ['DetectionCrashPos']);
       if (!wall) return false;
       const to = wall.DetectionCrashPos(role.node.position.x, role.node.position.y);
       role.isAnima = true;
@@ -125,7 +114,7 @@ export const BODY_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropR
   [
     T.TOILET,
     (role, other) => {
-      const toilet = componentOn<ToiletReceiver>(other.node, 'HospitalSpineCube', ['AddAgileChild']);
+      const toilet = receiverAt(other.node, 'HospitalSpineCube', ['AddAgileChild']);
       if (!toilet) return false;
       role.isLock = toilet.AddAgileChild(role.node) === true;
       if (role.isLock) {
@@ -138,7 +127,7 @@ export const BODY_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropR
   [
     T.ACCEPT,
     (role, other) => {
-      const tray = componentOn<TrayReceiver>(other.node, 'HospitalAccept', ['AccpetGameChild']);
+      const tray = receiverAt(other.node, 'HospitalAccept', ['AccpetGameChild']);
       if (!tray) return false;
       role.isLock = true;
       tray.AccpetGameChild(role.node);
@@ -149,7 +138,7 @@ export const BODY_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropR
   [
     T.BED,
     (role, other) => {
-      const bed = componentOn<BedReceiver>(other.node, 'HospitalBed', ['SetRoleLie', 'SetRoleOut']);
+      const bed = receiverAt(other.node, 'HospitalBed', ['SetRoleLie', 'SetRoleOut']);
       if (!bed) return false;
       role.saveBedJio = bed;
       if (bed.isOccupy) {
@@ -167,7 +156,7 @@ export const BODY_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropR
   [
     T.FJBED,
     (role, other) => {
-      const stretcher = componentOn<StretcherReceiver>(other.node, 'FeiJi', ['SetRoleDownBed']);
+      const stretcher = receiverAt(other.node, 'FeiJi', ['SetRoleDownBed']);
       if (!stretcher) return false;
       role.isLock = stretcher.SetRoleDownBed(role.node) === true;
       role.saveLastTag = T.FJBED;
@@ -190,21 +179,21 @@ export const BODY_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, DropR
   [
     T.CHAIRACCEPTBLOOA,
     (role, other) => {
-      const chair = componentOn<SeatReceiver>(other.node, 'ChairBlood', seatOps);
+      const chair = receiverAt(other.node, 'ChairBlood', seatOps);
       return chair ? seated(role, chair.SetRoleAddSeat(role.node) === true) : false;
     },
   ],
   [
     T.CHAIRACCEPTGUARD,
     (role) => {
-      const chair = publishedInstance<SeatReceiver>(role.engine, 'chairGuard');
+      const chair = singleInstance(role.engine, 'chairGuard');
       return chair ? seated(role, chair.SetRoleAddSeat(role.node, role.touchEndPos) === true) : false;
     },
   ],
   [
     T.CHAIRACCEPTFLY,
     (role) => {
-      const chair = publishedInstance<SeatReceiver>(role.engine, 'chairFly');
+      const chair = singleInstance(role.engine, 'chairFly');
       return chair ? seated(role, chair.SetRoleAddSeat(role.node) === true) : false;
     },
   ],

@@ -1,6 +1,6 @@
 import { ColliderTag } from '../world/ColliderTag';
+import { singleInstance } from '../world/instances';
 import type { RoleTouchs } from './RoleTouchs';
-import { publishedInstance, type ScanRobotReceiver, type ThermometerReceiver } from './receivers';
 
 /** Socket entries of the rig hidden while the character lies in a bed (lower legs and shoes). */
 export const HIDDEN_IN_BED: readonly number[] = [11, 14];
@@ -12,13 +12,12 @@ export const HIDDEN_IN_BED: readonly number[] = [11, 14];
 export const STATION_RELEASE: ReadonlyMap<number, (role: RoleTouchs) => void> = new Map([
   [
     ColliderTag.ROBOTS,
-    (role: RoleTouchs) =>
-      publishedInstance<ScanRobotReceiver>(role.engine, 'hospitalScanRobot')?.SetRobotAnima(0),
+    (role: RoleTouchs) => singleInstance(role.engine, 'hospitalScanRobot')?.SetRobotAnima(0),
   ],
   [
     ColliderTag.THERMOMETER,
     (role: RoleTouchs) => {
-      const thermometer = publishedInstance<ThermometerReceiver>(role.engine, 'hospitalThermometer');
+      const thermometer = singleInstance(role.engine, 'hospitalThermometer');
       if (!thermometer) return;
       thermometer.SetThermometerHeight(0, -1);
       thermometer.isOccupy = false;

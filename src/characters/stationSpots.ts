@@ -21,12 +21,8 @@ export const DROP_TIMING = {
   eatSeconds: 0.5,
 } as const;
 
-export const CREEP = {
-  /** Units per second at which a character held below the finger rises. */
-  speed: 360,
-  /** It rises while its anchor is this far or more below the finger. */
-  below: 50,
-} as const;
+/** Units below the finger from which a held character creeps up (at the carry's one creep speed). */
+export const CREEP_BELOW = 50;
 
 /** Scanner result pose by illness and by whether anything covers the face. */
 export function scanResult(ill: boolean, faceCovered: boolean): number {

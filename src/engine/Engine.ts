@@ -16,7 +16,12 @@ export interface EngineOptions {
   device?: Device;
   /** Where console lines go besides `logs`; tests pass a no-op. */
   console?: Pick<Console, 'log' | 'warn'>;
+  /** How many recent lines `logs` keeps; older ones are dropped and counted. */
+  logLimit?: number;
 }
+
+/** Recent console lines kept by default: enough to read back a session, never a heap that grows. */
+export const LOG_LIMIT = 2000;
 
 /**
  * One running game: the scene root, the virtual clock and every per-frame system. Everything runs on
@@ -37,7 +42,11 @@ export class Engine {
   readonly input: InputManager;
   readonly assets: Assets;
   readonly cameras: Camera[] = [];
+  /** The most recent console lines, oldest first, at most `logLimit` of them. */
   readonly logs: string[] = [];
+  /** Lines that left `logs` to keep it within its limit. */
+  droppedLogLines = 0;
+  readonly logLimit: number;
   /** Single-instance components by published name. */
   readonly instances = new Map<string, object>();
 
@@ -51,6 +60,7 @@ export class Engine {
     this.storage = options.storage ?? new MemoryStorage();
     this.device = options.device ?? new FixedDevice();
     this.console = options.console ?? console;
+    this.logLimit = Math.max(1, Math.floor(options.logLimit ?? LOG_LIMIT));
     this.physics = new PhysicsWorld(this);
     this.input = new InputManager(this);
     this.assets = new Assets(this);
@@ -94,14 +104,22 @@ export class Engine {
 
   log(...parts: unknown[]): void {
     const line = parts.map(String).join(' ');
-    this.logs.push(line);
+    this.keep(line);
     this.console.log(line);
   }
 
   warn(...parts: unknown[]): void {
     const line = parts.map(String).join(' ');
-    this.logs.push(line);
+    this.keep(line);
     this.console.warn(line);
+  }
+
+  private keep(line: string): void {
+    if (this.logs.length >= this.logLimit) {
+      this.logs.shift();
+      this.droppedLogLines++;
+    }
+    this.logs.push(line);
   }
 
   publish(name: string, instance: object): void {

@@ -1,9 +1,8 @@
-/** Render layer bits. The game's custom layers take the low bits; the engine's defaults sit high. */
+/**
+ * The engine's own render layer bits, kept high. Games name their custom layers in the low bits
+ * (bits 0 to 19) in their own code.
+ */
 export const Layers = {
-  PhotoCS: 1 << 0,
-  Role: 1 << 1,
-  WC: 1 << 2,
-  ShowUI: 1 << 3,
   UI_2D: 1 << 25,
   DEFAULT: 1 << 30,
 } as const;

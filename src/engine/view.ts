@@ -4,6 +4,16 @@ import type { Device } from './services';
 export const DESIGN_WIDTH = 1600;
 export const DESIGN_HEIGHT = 900;
 
+/**
+ * The screen shapes the art is made for: landscape, from 4:3 up to 21:9 (2.4:1 leaves room for the
+ * 2560 x 1080 kind). Fitted uniformly, such a screen shows the design area and, around it, at most
+ * the cover area below, centred on it; every backdrop, dimming and strip edge is drawn that far.
+ */
+export const WIDEST_ASPECT = 2.4;
+export const TALLEST_ASPECT = 4 / 3;
+export const COVER_WIDTH = DESIGN_HEIGHT * WIDEST_ASPECT;
+export const COVER_HEIGHT = DESIGN_WIDTH / TALLEST_ASPECT;
+
 export interface ScreenFit {
   /** Device pixels per design unit. */
   scale: number;

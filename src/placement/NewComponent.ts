@@ -4,6 +4,7 @@ import type { EngineTouchEvent } from '../engine/input/types';
 import type { Vec2 } from '../engine/math';
 import { RigidBody2D } from '../engine/physics/RigidBody2D';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 
 /** How far the toy may be held from where it rests: up, down, and to either side. */
 const HOLD_BOX = { up: 300, down: 30, side: 200 } as const;
@@ -26,7 +27,7 @@ export class NewComponent extends Component {
 
   override onLoad(): void {
     this.RigidBodyJio ??= this.node.getComponent(RigidBody2D);
-    if (!this.RigidBodyJio) throw new Error(`NewComponent on ${this.node.path}: RigidBodyJio is not set`);
+    requireFields(this, ['RigidBodyJio']);
   }
 
   override start(): void {
@@ -60,7 +61,17 @@ export class NewComponent extends Component {
     this.saveTouch = at;
     const p = this.node.position;
     this.node.setPosition(p.x + dx, p.y + dy);
-    if (!this.insideBox()) this.letGo();
+    if (this.insideBox()) return;
+    // Let go at the box's edge, not where a quick move flung it: past its ground it would fall for ever.
+    this.node.setPosition(
+      this.intoBox(p.x + dx, this.LeftArea, this.RightArea),
+      this.intoBox(p.y + dy, this.DownArea, this.UpArea),
+    );
+    this.letGo();
+  }
+
+  private intoBox(v: number, low: number, high: number): number {
+    return Math.min(high, Math.max(low, v));
   }
 
   onTouchEnd(e: EngineTouchEvent): void {

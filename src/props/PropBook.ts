@@ -3,11 +3,10 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
-import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 const T = ColliderTag;
 
@@ -42,27 +41,14 @@ export class PropBook extends PropCore implements LastPlacement {
   }
 
   protected override memberRoutes(): MemberRoutes {
-    const shelf =
-      (base: Route): Route =>
-      (other) => {
-        base(other);
-        if (this.isLock) this.lieDownIn(BOOK_LIES_DOWN_MS.shelf);
-      };
-    const enter = shelf((other) => this.routeEnter(other));
-    const stop = shelf((other) => this.routeStop(other));
     return {
       touch: [[T.ROLECLOTHES, (other) => this.routeRead(other)]],
-      put: [
-        [T.ACCEPTENTERAREA, enter],
-        [T.DTACCEPTENTERAREA, enter],
-        [T.ACCEPTSTOPAREA, stop],
-        [T.DTACCEPTSTOPAREA, stop],
-      ],
+      put: this.containerRoutes(() => this.lieDownIn(BOOK_LIES_DOWN_MS.shelf)),
     };
   }
 
   private routeRead(other: Collider2D): void {
-    const reader = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetHoldBook');
+    const reader = receiverOn(other, 'RoleTouchs', 'SetHoldBook');
     if (!reader) return;
     this.isLock = reader.SetHoldBook(this.node) === true;
     if (!this.isLock) return;

@@ -4,10 +4,9 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
 import { pools } from '../world/Pools';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 /** A worn garment lingers this long, invisible, before it is parked in the pool. */
 const WORN_PAUSE_SECONDS = 0.1;
@@ -56,7 +55,7 @@ export class PropClothes extends PropCore {
   }
 
   private routeWorn(other: Collider2D): void {
-    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetClothes');
+    const wearer = receiverOn(other, 'RoleTouchs', 'SetClothes');
     if (!wearer) return;
     wearer.SetClothes(this.clothesNumber);
     this.isLock = true;

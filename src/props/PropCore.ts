@@ -1,22 +1,16 @@
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
-import { type Vec2Like, Vec3 } from '../engine/math';
+import { Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { autoInteract } from '../world/AutoInteract';
-import { cameraJio } from '../world/CameraJio';
+import { ColliderTag } from '../world/ColliderTag';
+import { FingerCarry } from '../world/FingerCarry';
+import { landUnrouted } from '../world/landing';
+import { receiverOn } from '../world/receivers';
 import { BASE_ROUTES, type BaseRoute, type PropRow } from './propTable';
-import {
-  type BinReceiver,
-  type ContainerReceiver,
-  type HandsReceiver,
-  receiverOn,
-  type TrayReceiver,
-  type WallReceiver,
-} from './receivers';
 
 /** What a route does with the other collider of an ended contact; it sets `isLock` when it takes the prop. */
 export type Route = (other: Collider2D) => void;
@@ -28,8 +22,6 @@ export interface MemberRoutes {
 }
 
 export const PROP_MOTION = {
-  /** Units per second at which a prop held too far below (or above) its limit rises. */
-  creepSpeed: 360,
   /** After release: both colliders off, which reports the contacts that route the drop. */
   collidersOffMs: 1,
   pushBackSeconds: 0.5,
@@ -55,8 +47,7 @@ export abstract class PropCore extends Component {
   PutArea: Collider2D | null = null;
   TouchArea: Collider2D | null = null;
 
-  /** The finger that carries the prop; other fingers on it are ignored meanwhile. */
-  private touchId: number | null = null;
+  private readonly carry = new FingerCarry(this, () => this.row.creep);
   private offTimer: TimerHandle | null = null;
   private pushTween: Tween<Node> | null = null;
   private putRoutes = new Map<number, Route>();
@@ -113,12 +104,14 @@ export abstract class PropCore extends Component {
 
   override onDisable(): void {
     unlistenTouches(this);
-    // Hidden or destroyed under the finger: its release will not come, so sorting must not stay paused.
-    if (this.isTouching) {
-      autoInteract.bOpenAutoSort = true;
-      this.isTouching = false;
-      this.touchId = null;
-    }
+    // Hidden or destroyed under the finger (the game left mid-drag): its release will not come. The prop
+    // lands on its floor where it was shown, at rest with its colliders off.
+    if (!this.carry.abandon()) return;
+    this.isLock = true;
+    this.once(0, () => {
+      landUnrouted(this.node);
+      this.switchColliders(false);
+    });
   }
 
   override start(): void {
@@ -129,42 +122,29 @@ export abstract class PropCore extends Component {
   override update(dt: number): void {
     if (!this.isTouching) return;
     this.whileHeld(dt);
-    this.creep(dt);
+    this.carry.step(dt);
   }
 
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (this.isTouching || this.isDelete || this.guardHolds()) return;
-    const layer = cameraJio.CN;
-    const finger = this.fingerPoint(e.getLocation(), layer);
-    if (!layer || !finger) return;
+    if (this.isTouching || this.isDelete || this.guardHolds() || !this.carry.canPickUp(e)) return;
     this.beforePickUp();
-    const was = this.node.worldPosition;
     this.node.angle = 0;
     this.stopPushBack();
     this.offTimer?.cancel();
     this.offTimer = null;
-    cameraJio.SetTouch(this.node);
-    this.isTouching = true;
+    this.carry.pickUp(e);
     this.isActivate = true;
-    this.touchId = e.getID();
     this.switchColliders(true);
     this.isLock = false;
-    autoInteract.bOpenAutoSort = false;
-    this.uiTransform = layer;
-    const at = layer.convertToNodeSpaceAR(was);
-    this.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
-    this.node.setPosition(finger.x, at.y);
     this.afterPickUp();
   }
 
   onTouchMove(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (!this.isTouching || e.getID() !== this.touchId) return;
-    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
-    if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY + cameraJio.hospitalHeight);
+    if (this.carry.isCarryingFinger(e)) this.carry.move(e);
   }
 
   onTouchEnd(e: EngineTouchEvent): void {
@@ -177,16 +157,9 @@ export abstract class PropCore extends Component {
 
   private release(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (!this.isTouching || e.getID() !== this.touchId) return;
+    if (!this.carry.isCarryingFinger(e)) return;
     this.beforeRelease();
-    this.touchEndPos = this.node.worldPosition;
-    const finger = this.fingerPoint(e.getLocation(), this.uiTransform);
-    cameraJio.SetLevel(this.node);
-    if (finger) this.node.setPosition(finger.x, finger.y + this.saveRoleTouchY);
-    else this.placeAtWorld(this.touchEndPos);
-    autoInteract.bOpenAutoSort = true;
-    this.isTouching = false;
-    this.touchId = null;
+    this.carry.drop(e);
     this.offTimer = this.once(PROP_MOTION.collidersOffMs, () => {
       this.offTimer = null;
       this.switchColliders(false);
@@ -194,32 +167,9 @@ export abstract class PropCore extends Component {
     this.afterRelease();
   }
 
-  /** The finger in `layer`'s space, through the world camera. */
-  private fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
-    const camera = cameraJio.C;
-    if (!camera || !layer?.isValid) return null;
-    return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
-  }
-
-  private placeAtWorld(world: Vec3): void {
-    const at = this.node.parent?.convertToNodeSpaceAR(world);
-    if (at) this.node.setPosition(at.x, at.y);
-  }
-
   private guardHolds(): boolean {
     const flag = this.row.ignoredWhile;
     return flag !== null && (this as unknown as Record<string, unknown>)[flag] === true;
-  }
-
-  /** Rises towards the finger while the grip height is at (or below) the member's limit. */
-  private creep(dt: number): void {
-    const rule = this.row.creep;
-    if (!rule) return;
-    const d = this.saveRoleTouchY + cameraJio.hospitalHeight;
-    if (rule.strict ? d >= rule.limit : d > rule.limit) return;
-    const rise = PROP_MOTION.creepSpeed * dt;
-    this.saveRoleTouchY += rise;
-    this.node.setPosition(this.node.position.x, this.node.position.y + rise);
   }
 
   // ---- colliders ----------------------------------------------------------
@@ -296,7 +246,7 @@ export abstract class PropCore extends Component {
   /** Locked at once; slides to the wall's push-back point in the floor layer. */
   protected routeWall(other: Collider2D): void {
     this.isLock = true;
-    const wall = receiverOn<WallReceiver>(other, 'Nots', 'DetectionCrashPos');
+    const wall = receiverOn(other, 'Nots', 'DetectionCrashPos');
     if (!wall) return;
     const to = wall.DetectionCrashPos(this.node.position.x, this.node.position.y);
     this.stopPushBack();
@@ -312,28 +262,28 @@ export abstract class PropCore extends Component {
   }
 
   protected routeEnter(other: Collider2D): void {
-    const container = receiverOn<ContainerReceiver>(other, 'AcceptChild', 'SetChildAdd');
+    const container = receiverOn(other, 'AcceptChild', 'SetChildAdd');
     if (container) this.isLock = container.SetChildAdd(this.node, this.touchEndPos) === true;
   }
 
   protected routeStop(other: Collider2D): void {
-    const container = receiverOn<ContainerReceiver>(other, 'AcceptChild', 'SetChildAddNotArea');
+    const container = receiverOn(other, 'AcceptChild', 'SetChildAddNotArea');
     if (container) this.isLock = container.SetChildAddNotArea(this.node, this.touchEndPos) === true;
   }
 
   protected routeLeftHand(other: Collider2D): void {
-    const hands = receiverOn<HandsReceiver>(other, 'RoleTouchs', 'SetLeftHandProp');
+    const hands = receiverOn(other, 'RoleTouchs', 'SetLeftHandProp');
     if (hands) this.isLock = hands.SetLeftHandProp(this.node) === true;
   }
 
   protected routeRightHand(other: Collider2D): void {
-    const hands = receiverOn<HandsReceiver>(other, 'RoleTouchs', 'SetRightHandProp');
+    const hands = receiverOn(other, 'RoleTouchs', 'SetRightHandProp');
     if (hands) this.isLock = hands.SetRightHandProp(this.node) === true;
   }
 
   /** Gone for good: the bin shrinks the node away. */
   protected routeBin(other: Collider2D): void {
-    const bin = receiverOn<BinReceiver>(other, 'HospitalRubbish', 'RemovePre');
+    const bin = receiverOn(other, 'HospitalRubbish', 'RemovePre');
     if (!bin) return;
     this.isDelete = true;
     bin.RemovePre(this.node);
@@ -341,10 +291,32 @@ export abstract class PropCore extends Component {
 
   /** The tray gives no answer; the prop counts itself taken. */
   protected routeTray(other: Collider2D): void {
-    const tray = receiverOn<TrayReceiver>(other, 'HospitalAccept', 'AccpetGameChild');
+    const tray = receiverOn(other, 'HospitalAccept', 'AccpetGameChild');
     if (!tray) return;
     tray.AccpetGameChild(this.node);
     this.isLock = true;
+  }
+
+  /**
+   * The four container routes as the base has them, each followed by `taken` when the container took the
+   * prop: for members whose look changes once they are put away.
+   */
+  protected containerRoutes(taken: (area: 'enter' | 'stop') => void): NonNullable<MemberRoutes['put']> {
+    const then =
+      (area: 'enter' | 'stop', base: Route): Route =>
+      (other) => {
+        base(other);
+        if (this.isLock) taken(area);
+      };
+    const enter = then('enter', (other) => this.routeEnter(other));
+    const stop = then('stop', (other) => this.routeStop(other));
+    const T = ColliderTag;
+    return [
+      [T.ACCEPTENTERAREA, enter],
+      [T.DTACCEPTENTERAREA, enter],
+      [T.ACCEPTSTOPAREA, stop],
+      [T.DTACCEPTSTOPAREA, stop],
+    ];
   }
 
   private endPushBack(): void {

@@ -2,14 +2,11 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
 import { type MemberRoutes, PropCore } from './PropCore';
+import { LOOSE_MASK_SCALE } from './propNumbers';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
-
-/** A loose mask is shown smaller than it is drawn; worn, the character shows it at full size. */
-export const LOOSE_MASK_SCALE = 0.6;
 
 /** A face mask that a character puts on; taken off again, it takes the character's aura with it. */
 export class PropFace extends PropCore implements LastPlacement {
@@ -33,7 +30,7 @@ export class PropFace extends PropCore implements LastPlacement {
 
   /** Recorded even when refused: the next pick-up then undoes it on that character all the same. */
   private routeWorn(other: Collider2D): void {
-    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetFace');
+    const wearer = receiverOn(other, 'RoleTouchs', 'SetFace');
     if (!wearer) return;
     this.isLock = wearer.SetFace(this.node) === true;
     recordPlacement(this, ColliderTag.FACE, other);

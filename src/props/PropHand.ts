@@ -2,10 +2,9 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 /** Where the glove taken off a hand lies: this far below the character's anchor. */
 const OLD_GLOVE_BELOW = 10;
@@ -34,7 +33,7 @@ export class PropHand extends PropCore {
   }
 
   private swapGlove(other: Collider2D, side: number): void {
-    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetHand');
+    const wearer = receiverOn(other, 'RoleTouchs', 'SetHand');
     if (!wearer) return;
     this.isLock = true;
     const old = wearer.SetHand(this.HandNumber, side) ?? null;

@@ -2,11 +2,10 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 const T = ColliderTag;
 
@@ -47,7 +46,7 @@ export class PropHead extends PropCore implements LastPlacement {
    * the put area the piece is locked either way and nothing is recorded.
    */
   private routeOnHead(other: Collider2D, byTouchArea: boolean): void {
-    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetHead');
+    const wearer = receiverOn(other, 'RoleTouchs', 'SetHead');
     if (!wearer) return;
     const taken = wearer.SetHead(this.node) === true;
     if (!byTouchArea) {

@@ -1,12 +1,22 @@
 import { registerComponent } from '../engine/registry';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
+import { type Piece, type Stack, showTakenLook, takeFromStack } from './stacks';
 
-/** A paper ball taken from its stack; its first touch asks the stack for the next one. */
-export class PropPaperBall extends PropCore {
+/** A paper ball from its stack; its first touch asks the stack for the next one. */
+export class PropPaperBall extends PropCore implements Piece {
   static override readonly row = PROP_ROWS.PropPaperBall;
 
   isFirstClick = false;
+  savePropOutJio: Stack | null = null;
+
+  protected override memberStart(): void {
+    if (this.isFirstClick) showTakenLook(this);
+  }
+
+  protected override beforePickUp(): void {
+    takeFromStack(this, 'PropOutPaper');
+  }
 }
 
 registerComponent('PropPaperBall', PropPaperBall);

@@ -1,10 +1,9 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { CHARACTER, type CharacterReceiver, GIFT_ROBOT, type GiftRobotReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
-import { receiverOn } from './receivers';
 
 /** A VR box that a character (or the gift robot) puts over its eyes. */
 export class PropVR extends PropCore {
@@ -21,14 +20,14 @@ export class PropVR extends PropCore {
 
   /** Locked whatever the answer: a character whose eye slot is full leaves the box where it was let go. */
   private routeOverEyes(other: Collider2D): void {
-    const wearer = receiverOn<CharacterReceiver>(other, CHARACTER, 'SetEye');
+    const wearer = receiverOn(other, 'RoleTouchs', 'SetEye');
     if (!wearer) return;
     this.isLock = true;
     wearer.SetEye(this.node);
   }
 
   private routeGiftRobot(other: Collider2D): void {
-    const robot = receiverOn<GiftRobotReceiver>(other, GIFT_ROBOT, 'SetEyeMask');
+    const robot = receiverOn(other, 'GiftRobot', 'SetEyeMask');
     if (robot) this.isLock = robot.SetEyeMask(this.node) === true;
   }
 }

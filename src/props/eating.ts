@@ -1,7 +1,6 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
+import { receiverOn } from '../world/receivers';
 import type { PropCore } from './PropCore';
-import { receiverOn } from './receivers';
 
 /**
  * Dropped on a face, food and medicine go into the mouth and are gone for good; medicine passes its
@@ -9,7 +8,7 @@ import { receiverOn } from './receivers';
  * in play rather than lying there inert.
  */
 export function routeEat(p: PropCore, other: Collider2D, medicine?: number): void {
-  const eater = receiverOn<CharacterReceiver>(other, CHARACTER, 'EatFood');
+  const eater = receiverOn(other, 'RoleTouchs', 'EatFood');
   if (!eater) return;
   p.isDelete = true;
   const eaten = (medicine === undefined ? eater.EatFood(p.node) : eater.EatFood(p.node, medicine)) === true;

@@ -1,6 +1,5 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
-import { CHARACTER, type CharacterReceiver } from './givenReceivers';
-import { receiverOn } from './receivers';
+import { receiverOn } from '../world/receivers';
 
 export const NOTHING_PLACED = -1;
 
@@ -24,5 +23,5 @@ export function undoPlacement(p: LastPlacement, tag: number, undo: 'SetOutFace' 
   const placed = p.saveLastTag === tag && collider?.isValid === true;
   p.saveLastTag = NOTHING_PLACED;
   p.saveLastChild = null;
-  if (placed) receiverOn<CharacterReceiver>(collider, CHARACTER, undo)?.[undo]();
+  if (placed) receiverOn(collider, 'RoleTouchs', undo)?.[undo]();
 }

@@ -1,4 +1,5 @@
 import { ColliderTag } from '../world/ColliderTag';
+import type { CreepRule } from '../world/FingerCarry';
 
 /**
  * What the thirty props share and how each departs from it, as data. The drag skeleton (PropCore) reads
@@ -32,12 +33,6 @@ export const BASE_ROUTES: {
     [T.ACCEPT, 'tray'],
   ]),
 };
-
-/** How a carried prop rises towards the finger: while the grip height is at (or, strict, below) `limit`. */
-export interface CreepRule {
-  limit: number;
-  strict: boolean;
-}
 
 /** What follows the end of a push-back from a wall. */
 export type PushBackEnd = 'PutArea on' | 'nothing more' | 'lying look';

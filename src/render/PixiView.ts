@@ -1,4 +1,4 @@
-import { Container, Graphics, type Renderer } from 'pixi.js';
+import { Container, type Renderer } from 'pixi.js';
 import type { Camera } from '../engine/camera/Camera';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
@@ -6,14 +6,14 @@ import { fitScreen, type ScreenFit } from '../engine/view';
 import { CameraLayer } from './CameraLayer';
 import type { RenderContext } from './content/ContentView';
 import { NodeView } from './NodeView';
-import { letterboxBars } from './screenMath';
 import { TextureStore } from './TextureStore';
 
 /**
  * Mirrors the engine's node tree into Pixi containers, one per node, kept in a map and brought in
  * step once per frame: transforms, opacity, activity, draw order and drawable components. Each
  * screen camera draws the nodes whose layer it sees (the front-most such camera, as input picks it),
- * in its own layer, back to front by priority; black bars keep everything outside the design area.
+ * in its own layer, back to front by priority, over the whole screen: the design area is fitted
+ * uniformly and the art reaches past it, so a screen of another shape shows more of the scene.
  */
 export class PixiView {
   readonly stage = new Container();
@@ -21,14 +21,12 @@ export class PixiView {
   private readonly views = new Map<Node, NodeView>();
   private readonly layers = new Map<Camera | null, CameraLayer>();
   private readonly layerContainer = new Container();
-  private readonly bars = new Graphics();
   private ordered: CameraLayer[] = [];
   /** Front to back, as input tries cameras: higher priority first, ties in the engine's order. */
   private picking: CameraLayer[] = [];
   private readonly layerByBits = new Map<number, CameraLayer | null>();
   private readonly ctx: RenderContext;
   private pass = 0;
-  private barsKey = '';
   private fit: ScreenFit;
   /** Called after each sync with the layers in draw order (the collider overlay hangs here). */
   afterSync: ((layers: readonly CameraLayer[]) => void) | null = null;
@@ -40,7 +38,7 @@ export class PixiView {
     this.fit = fitScreen(engine.device);
     this.textures = new TextureStore(() => fitScreen(engine.device).scale);
     this.ctx = { textures: this.textures, textResolution: 1 };
-    this.stage.addChild(this.layerContainer, this.bars);
+    this.stage.addChild(this.layerContainer);
   }
 
   /** Number of node containers alive (for diagnostics and tests). */
@@ -93,12 +91,6 @@ export class PixiView {
     const w = Math.max(1, Math.round(fit.screen.width));
     const h = Math.max(1, Math.round(fit.screen.height));
     if (this.renderer.width !== w || this.renderer.height !== h) this.renderer.resize(w, h, 1);
-    const key = `${w}:${h}:${fit.viewport.x}:${fit.viewport.y}`;
-    if (key === this.barsKey) return;
-    this.barsKey = key;
-    this.bars.clear();
-    for (const b of letterboxBars(fit)) this.bars.rect(b.x, b.y, b.width, b.height);
-    this.bars.fill(0x000000);
   }
 
   private syncLayers(): void {

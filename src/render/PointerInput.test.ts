@@ -29,7 +29,8 @@ function pointer(type: string, id: number, x: number, y: number, extra: Record<s
 
 /** A 640 x 360 CSS screen at 2x: the design area shows at 0.8 device pixels per unit. */
 function setUp(accepting = () => true) {
-  const engine = new Engine({ device: new FixedDevice(640, 360, 2), console: { log() {}, warn() {} } });
+  const device = new FixedDevice(640, 360, 2);
+  const engine = new Engine({ device, console: { log() {}, warn() {} } });
   const root = new Node('Scene');
   root.addChild(new Node('Camera'));
   root.children[0]!.addComponent(Camera);
@@ -50,7 +51,7 @@ function setUp(accepting = () => true) {
   engine.runScene(root);
   const canvas = new FakeCanvas();
   const input = new PointerInput(canvas as unknown as HTMLCanvasElement, engine, accepting);
-  return { engine, canvas, input, log, pads };
+  return { engine, device, canvas, input, log, pads };
 }
 
 // The canvas sits at client (10, 5); its centre is world (0, 0), and the pads' centres (-+400, 0) lie
@@ -103,6 +104,35 @@ describe('pointer input', () => {
     const { canvas, log } = setUp();
     for (const e of events) canvas.dispatchEvent(e);
     expect(log).toEqual([]);
+  });
+
+  it('drops pointer points that are not finite; the touch still ends where it last was', () => {
+    const { canvas, log, input } = setUp();
+    canvas.dispatchEvent(pointer('pointerdown', 1, Number.NaN, LEFT_PAD.y));
+    expect(input.activeIds).toEqual([]);
+    canvas.dispatchEvent(pointer('pointerdown', 2, LEFT_PAD.x, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointermove', 2, Number.POSITIVE_INFINITY, LEFT_PAD.y));
+    // A refresh after the bad move puts the touch where the pointer last was good.
+    input.refresh();
+    canvas.dispatchEvent(pointer('pointerup', 2, LEFT_PAD.x, Number.NaN));
+    expect(log).toEqual([
+      'pad0 touch-start #2 320,360',
+      'pad0 touch-move #2 320,360',
+      'pad0 touch-end #2 320,360',
+    ]);
+    expect(input.activeIds).toEqual([]);
+  });
+
+  it('moves each touch still down to where its pointer lies on a resized screen', () => {
+    const { canvas, device, input, log } = setUp();
+    canvas.dispatchEvent(pointer('pointerdown', 1, LEFT_PAD.x, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointermove', 1, LEFT_PAD.x + 10, LEFT_PAD.y));
+    canvas.dispatchEvent(pointer('pointerdown', 2, RIGHT_PAD.x, RIGHT_PAD.y));
+    canvas.dispatchEvent(pointer('pointerup', 2, RIGHT_PAD.x, RIGHT_PAD.y));
+    // Taller now: the same client point lies higher above the screen's bottom edge.
+    device.height = 400;
+    input.refresh();
+    expect(log.slice(-1)).toEqual(['pad0 touch-move #1 340,440']);
   });
 
   it('sends nothing while the scene is not showing, and cancels what is down when asked', () => {

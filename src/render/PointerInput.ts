@@ -1,4 +1,5 @@
 import type { Engine } from '../engine/Engine';
+import { isFinitePoint } from '../engine/input/InputManager';
 import type { Vec2Like } from '../engine/math';
 import { fitScreen } from '../engine/view';
 import type { TouchSink } from '../shell/sessionRecorder';
@@ -11,7 +12,8 @@ import { pointerToScreen } from './screenMath';
  * Touches go to the engine's input, or to `sink` (a session recorder in front of it).
  */
 export class PointerInput {
-  private readonly down = new Set<number>();
+  /** Touch ids down, with where each one was last seen on the page. */
+  private readonly down = new Map<number, { clientX: number; clientY: number }>();
   private readonly listeners: [string, (e: PointerEvent) => void][];
 
   constructor(
@@ -34,12 +36,23 @@ export class PointerInput {
 
   /** Touch ids currently down. */
   get activeIds(): number[] {
-    return [...this.down];
+    return [...this.down.keys()];
+  }
+
+  /**
+   * The screen changed size or turned: each touch still down moves to where its pointer now lies on
+   * the new screen, so what a finger carries goes back under it and a pan does not jump.
+   */
+  refresh(): void {
+    for (const [id, at] of this.down) {
+      const p = this.point(at);
+      if (p) this.sink.touchMove(id, p);
+    }
   }
 
   /** Cancels every touch that is down (the page is hidden, the view goes away). */
   cancelAll(): void {
-    for (const id of [...this.down]) {
+    for (const id of [...this.down.keys()]) {
       this.down.delete(id);
       this.sink.touchCancel(id);
     }
@@ -51,34 +64,50 @@ export class PointerInput {
     this.canvas.removeEventListener('contextmenu', preventDefault);
   }
 
-  private point(e: PointerEvent): Vec2Like {
+  /** The pointer in device pixels, or null when it is no finite point (a collapsed canvas, a bad event). */
+  private point(e: { clientX: number; clientY: number }): Vec2Like | null {
     const fit = fitScreen(this.engine.device);
     const dpr = this.engine.device.devicePixelRatio();
-    return pointerToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), dpr, fit.screen.height);
+    const at = pointerToScreen(
+      e.clientX,
+      e.clientY,
+      this.canvas.getBoundingClientRect(),
+      dpr,
+      fit.screen.height,
+    );
+    return isFinitePoint(at) ? at : null;
   }
 
   private onDown(e: PointerEvent): void {
     if (!this.accepting()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const at = this.point(e);
+    if (!at) return;
     e.preventDefault();
     try {
       this.canvas.setPointerCapture(e.pointerId);
     } catch {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
-    this.down.add(e.pointerId);
-    this.sink.touchStart(e.pointerId, this.point(e));
+    this.down.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
+    this.sink.touchStart(e.pointerId, at);
   }
 
   private onMove(e: PointerEvent): void {
-    if (!this.down.has(e.pointerId)) return;
+    const last = this.down.get(e.pointerId);
+    if (!last) return;
     e.preventDefault();
-    this.sink.touchMove(e.pointerId, this.point(e));
+    const at = this.point(e);
+    if (!at) return;
+    last.clientX = e.clientX;
+    last.clientY = e.clientY;
+    this.sink.touchMove(e.pointerId, at);
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
     if (!this.down.delete(e.pointerId)) return;
-    const at = this.point(e);
+    // Without a good point the touch still ends, where it last was.
+    const at = this.point(e) ?? undefined;
     if (cancelled) this.sink.touchCancel(e.pointerId, at);
     else this.sink.touchEnd(e.pointerId, at);
   }

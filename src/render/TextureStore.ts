@@ -1,4 +1,5 @@
 import { Texture } from 'pixi.js';
+import { svgRasterScale } from './screenMath';
 
 interface Entry {
   texture: Texture | null;
@@ -7,7 +8,6 @@ interface Entry {
 }
 
 const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
-
 /**
  * Textures by picture address, loaded once each. SVG art is rasterised at `rasterScale()` times its
  * own size so that it stays sharp on screens that show the design area larger than 1:1.
@@ -66,9 +66,11 @@ export class TextureStore {
     image.src = url;
     await image.decode();
     if (!SVG_URL.test(url)) return Texture.from(image, true);
-    const scale = Math.max(1, Math.min(2, this.rasterScale()));
-    const w = Math.max(1, Math.ceil((image.naturalWidth || image.width) * scale));
-    const h = Math.max(1, Math.ceil((image.naturalHeight || image.height) * scale));
+    const iw = image.naturalWidth || image.width;
+    const ih = image.naturalHeight || image.height;
+    const scale = svgRasterScale(this.rasterScale(), iw, ih);
+    const w = Math.max(1, Math.ceil(iw * scale));
+    const h = Math.max(1, Math.ceil(ih * scale));
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;

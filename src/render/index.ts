@@ -13,7 +13,6 @@ export { SPLASH_MS, StartScreen } from './StartScreen';
 export {
   cameraTransform,
   frameSeconds,
-  letterboxBars,
   MAX_FRAME_SECONDS,
   pointerToScreen,
 } from './screenMath';

@@ -5,7 +5,7 @@ import { Affine } from '../engine/math';
 import { Node } from '../engine/Node';
 import { FixedDevice } from '../engine/services';
 import { fitScreen } from '../engine/view';
-import { cameraTransform, flipAffine, frameSeconds, letterboxBars, pointerToScreen } from './screenMath';
+import { cameraTransform, flipAffine, frameSeconds, pointerToScreen, svgRasterScale } from './screenMath';
 
 describe('camera transform', () => {
   // What the view draws must land where input looks: compare with the engine camera's own mapping.
@@ -58,29 +58,6 @@ describe('camera transform', () => {
   });
 });
 
-describe('letterbox', () => {
-  it.each([
-    { size: [1600, 900, 1], bars: [] },
-    { size: [1280, 720, 1], bars: [] },
-    {
-      size: [800, 600, 1.5],
-      bars: [
-        { x: 0, y: 0, width: 1200, height: 112.5 },
-        { x: 0, y: 787.5, width: 1200, height: 112.5 },
-      ],
-    },
-    {
-      size: [2000, 900, 1],
-      bars: [
-        { x: 0, y: 0, width: 200, height: 900 },
-        { x: 1800, y: 0, width: 200, height: 900 },
-      ],
-    },
-  ])('bars for $size', ({ size, bars }) => {
-    expect(letterboxBars(fitScreen(new FixedDevice(size[0], size[1], size[2])))).toEqual(bars);
-  });
-});
-
 describe('pointer position', () => {
   it('is device pixels from the bottom-left of the canvas', () => {
     expect(pointerToScreen(110, 20, { left: 10, top: 0 }, 2, 1440)).toEqual({ x: 200, y: 1400 });
@@ -98,5 +75,18 @@ describe('frame step', () => {
     [Number.NaN, 0],
   ])('%f ms gives %f s', (ms, seconds) => {
     expect(frameSeconds(ms)).toBeCloseTo(seconds, 6);
+  });
+});
+
+describe('picture raster scale', () => {
+  it.each([
+    { fit: 1.3, size: [120, 120], scale: 1.3 },
+    { fit: 0.5, size: [120, 120], scale: 1 },
+    { fit: 3, size: [120, 120], scale: 2 },
+    // A full-screen backdrop on a dense screen: held to 4096 pixels on its long side.
+    { fit: 2, size: [2160, 1200], scale: 4096 / 2160 },
+    { fit: Number.NaN, size: [100, 100], scale: 1 },
+  ])('fit $fit, picture $size: $scale', ({ fit, size, scale }) => {
+    expect(svgRasterScale(fit, size[0]!, size[1]!)).toBeCloseTo(scale, 9);
   });
 });

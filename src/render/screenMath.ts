@@ -41,31 +41,22 @@ export function pointerToScreen(
   };
 }
 
-export interface Bar {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The black bars around the fitted design area, in device pixels with y down; empty sides left out. */
-export function letterboxBars(fit: ScreenFit): Bar[] {
-  const { width, height } = fit.screen;
-  const v = fit.viewport;
-  // The viewport's y is measured from the bottom; the bars are symmetric, so top = bottom.
-  const bars: Bar[] = [
-    { x: 0, y: 0, width: v.x, height },
-    { x: v.x + v.width, y: 0, width: width - v.x - v.width, height },
-    { x: 0, y: 0, width, height: v.y },
-    { x: 0, y: v.y + v.height, width, height: height - v.y - v.height },
-  ];
-  return bars.filter((b) => b.width > 0.01 && b.height > 0.01);
-}
-
 /** The longest step one frame may take: a stall (tab switch, debugger) must not jump the game. */
 export const MAX_FRAME_SECONDS = 1 / 20;
 
 export function frameSeconds(elapsedMs: number): number {
   if (!Number.isFinite(elapsedMs) || elapsedMs <= 0) return 0;
   return Math.min(elapsedMs / 1000, MAX_FRAME_SECONDS);
+}
+
+/** The longest texture side every phone GPU takes. */
+const MAX_TEXTURE_SIDE = 4096;
+
+/**
+ * How much larger than its own size an SVG picture is rasterised: the screen's fit scale, 1x to 2x,
+ * but never past the longest texture side (the full-screen backdrops are 2160 units wide).
+ */
+export function svgRasterScale(fitScale: number, w: number, h: number): number {
+  const wanted = Math.max(1, Math.min(2, Number.isFinite(fitScale) ? fitScale : 1));
+  return Math.min(wanted, MAX_TEXTURE_SIDE / Math.max(w, h, 1));
 }

@@ -4,8 +4,8 @@ import type { Label } from '../engine/components/Label';
 import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
-import { publishInstance } from '../engine/singleton';
 import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
@@ -13,6 +13,7 @@ import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
+import { publishSingle } from '../world/instances';
 import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
@@ -42,6 +43,13 @@ import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigRe
 import { hide, show } from './visibility';
 
 export let gameMain: GameMain;
+
+interface CornerSlide {
+  to: { x: number; y: number };
+  /** Engine time (ms) at which the slide arrives. */
+  endsAt: number;
+  done: (() => void) | undefined;
+}
 
 /** One direction of the floor switch: where it goes, what it offers on arrival, the elevator calls. */
 interface FloorSwitch {
@@ -178,6 +186,10 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
   private slots = new Map<Node, CornerSlot>();
+  /** The screen the slots were measured on (device pixels); null until the first layout. */
+  private cornersScreen: { width: number; height: number } | null = null;
+  /** Corner slides under way, so that a new screen size can move their ends with the corners. */
+  private readonly slides = new Map<Node, CornerSlide>();
   private imageSeries: TimerHandle | null = null;
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
@@ -185,8 +197,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private configAnswered = false;
 
   override onLoad(): void {
-    const missing = REQUIRED.filter((k) => !this[k]);
-    if (missing.length) throw new Error(`GameMain on ${this.node.path}: ${missing.join(', ')} not set`);
+    requireFields(this, REQUIRED);
     const ctx = findHostContext(this.engine);
     if (ctx) {
       this.PlatformNumber = ctx.settings.platform;
@@ -196,8 +207,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
     this.setEntriesTouchable(false);
-    gameMain = this;
-    publishInstance('gameMain', this);
+    gameMain = publishSingle('gameMain', this);
   }
 
   override start(): void {
@@ -307,6 +317,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     hide(this.BtnUp);
     if (this.CameraChild) {
       this.engine.tweens.stopAllByTarget(this.CameraChild);
+      hospitalGame.isViewSliding = false;
       this.CameraChild.setPosition(0, 0);
     }
     this.OutGame();
@@ -413,11 +424,42 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** Places the corner buttons, the time display and the recording and gift buttons from the screen corners. */
   private layOutCorners(): void {
+    if (!this.measureCorners()) return;
+    for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
+  }
+
+  private measureCorners(): boolean {
     const camera = this.UICamera;
-    if (!camera) return;
+    if (!camera) return false;
     const { width, height } = fitScreen(this.engine.device).screen;
     this.slots = screenSlots(camera, width, height, (f) => this.cornerNode(f));
-    for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
+    this.cornersScreen = { width, height };
+    return true;
+  }
+
+  /**
+   * A resize or a turn of the device moves the screen corners: every corner node moves with its own
+   * corner, shown, hidden or half-way, and a slide under way ends at its corner's new place on time.
+   */
+  private followScreen(): void {
+    const was = this.cornersScreen;
+    if (!was) return;
+    const { width, height } = fitScreen(this.engine.device).screen;
+    if (width === was.width && height === was.height) return;
+    const before = this.slots;
+    if (!this.measureCorners()) return;
+    for (const [n, s] of this.slots) {
+      const o = before.get(n);
+      if (!o) continue;
+      const dx = s.x - o.x;
+      const dy = s.shownY - o.shownY;
+      n.setPosition(n.position.x + dx, n.position.y + dy);
+      const slide = this.slides.get(n);
+      if (!slide) continue;
+      this.engine.tweens.stopAllByTarget(n);
+      const left = Math.max(0, slide.endsAt - this.engine.now) / 1000;
+      this.slide(n, { x: slide.to.x + dx, y: slide.to.y + dy }, slide.done, left);
+    }
   }
 
   /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
@@ -519,6 +561,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- play-time budget and advertising ---------------------------------
 
   override update(dt: number): void {
+    this.followScreen();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
     this.recording?.tick(dt);
   }
@@ -623,13 +666,28 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private slideIn(n: Node | null, done?: () => void): void {
     if (!n) return;
     const s = this.slotOf(n);
-    this.moveTo(n, { x: s.x, y: s.shownY }, done);
+    this.slide(n, { x: s.x, y: s.shownY }, done);
   }
 
   private slideOut(n: Node | null): void {
     if (!n) return;
     const s = this.slotOf(n);
-    this.moveTo(n, { x: s.x, y: s.hiddenY });
+    this.slide(n, { x: s.x, y: s.hiddenY });
+  }
+
+  /** A corner node's slide, remembered until it ends. */
+  private slide(n: Node, to: { x: number; y: number }, done?: () => void, seconds = SLIDE_SECONDS): void {
+    const slide: CornerSlide = { to, endsAt: this.engine.now + seconds * 1000, done };
+    this.slides.set(n, slide);
+    this.moveTo(
+      n,
+      to,
+      () => {
+        if (this.slides.get(n) === slide) this.slides.delete(n);
+        done?.();
+      },
+      seconds,
+    );
   }
 
   /** Back to the hidden place at once; a slide still running would undo it, so it stops. */
@@ -637,23 +695,34 @@ export class GameMain extends Component implements AndroidShellReceiver {
     if (!n) return;
     const s = this.slotOf(n);
     this.engine.tweens.stopAllByTarget(n);
+    this.slides.delete(n);
     n.setPosition(s.x, s.hiddenY);
   }
 
-  private moveTo(n: Node | null, to: { x: number; y: number }, done?: () => void): void {
+  private moveTo(
+    n: Node | null,
+    to: { x: number; y: number },
+    done?: () => void,
+    seconds = SLIDE_SECONDS,
+  ): void {
     if (!n) return;
     this.tween(n)
-      .to(SLIDE_SECONDS, { position: { x: to.x, y: to.y } })
+      .to(seconds, { position: { x: to.x, y: to.y } })
       .call(() => done?.())
       .start();
   }
 
-  /** Vertical move only: the view's x belongs to the panning. */
+  /** Vertical move only: the view's x belongs to the panning, whose edge pan waits for the view. */
   private moveY(n: Node | null, y: number, done?: () => void): void {
     if (!n) return;
+    const view = n === this.CameraChild;
+    if (view) hospitalGame.isViewSliding = true;
     this.tween(n)
       .to(SLIDE_SECONDS, { position: { y } })
-      .call(() => done?.())
+      .call(() => {
+        if (view) hospitalGame.isViewSliding = false;
+        done?.();
+      })
       .start();
   }
 

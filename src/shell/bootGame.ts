@@ -1,10 +1,10 @@
 import { resourcesCatalog } from '../../resources/catalog';
 import { mainScene } from '../../resources/scene';
-import '../components';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { loadScene, type NodeData } from '../engine/scene';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
+import { checkReceiverClasses } from '../world/receivers';
 import { type HostContext, setHostContext } from './hostContext';
 
 export interface BootOptions extends HostContext {
@@ -13,9 +13,13 @@ export interface BootOptions extends HostContext {
   scene?: NodeData;
 }
 
-/** Loads the resources and the scene into `engine`; the first tick then runs the first frame. */
+/**
+ * Loads the resources and the scene into `engine`; the first tick then runs the first frame. The caller
+ * (an entry file at the root of `src/`) has imported `src/components.ts`, so every class is registered.
+ */
 export function bootGame(options: BootOptions): Node {
   const { engine } = options;
+  checkReceiverClasses();
   setHostContext(engine, options);
   engine.assets.setCatalog(resourcesCatalog());
   engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);

@@ -1,3 +1,4 @@
+import '../components';
 import type { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import { Engine } from '../engine/Engine';

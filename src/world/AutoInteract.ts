@@ -1,7 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { publishSingle } from './instances';
 
 export let autoInteract: AutoInteract;
 
@@ -11,8 +11,7 @@ export class AutoInteract extends Component {
   bOpenAutoSort = false;
 
   override onLoad(): void {
-    autoInteract = this;
-    publishInstance('autoInteract', this);
+    autoInteract = publishSingle('autoInteract', this);
   }
 
   override start(): void {

@@ -2,7 +2,8 @@ import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { requireFields } from '../engine/requireFields';
+import { publishSingle } from './instances';
 
 export let cameraJio: CameraJio;
 
@@ -30,10 +31,8 @@ export class CameraJio extends Component {
   hospitalHeight = 0;
 
   override onLoad(): void {
-    const missing = (['C', 'N', 'CN', 'DownN'] as const).filter((k) => !this[k]);
-    if (missing.length) throw new Error(`CameraJio on ${this.node.path}: ${missing.join(', ')} not set`);
-    cameraJio = this;
-    publishInstance('cameraJio', this);
+    requireFields(this, ['C', 'N', 'CN', 'DownN']);
+    cameraJio = publishSingle('cameraJio', this);
   }
 
   /** Into the drag layer; the node keeps its local values, the caller places it. */

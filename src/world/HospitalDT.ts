@@ -1,14 +1,13 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { publishSingle } from './instances';
 
 export let hospitalDT: HospitalDT;
 
 /** The elevator. Its cars do not move yet: every operation is a safe no-op until they do. */
 export class HospitalDT extends Component {
   override onLoad(): void {
-    hospitalDT = this;
-    publishInstance('hospitalDT', this);
+    hospitalDT = publishSingle('hospitalDT', this);
   }
 
   ResetTop(): void {}

@@ -6,10 +6,10 @@ import type { EngineTouchEvent } from '../engine/input/types';
 import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
 import { fitScreen } from '../engine/view';
-import { gameMain } from '../shell/GameMain';
+import { publishSingle, singleInstance } from './instances';
 import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from './worldNumbers';
 
 export let hospitalGame: HospitalGame;
@@ -33,18 +33,23 @@ export class HospitalGame extends Component {
   isAnimaing = false;
   isAutoTouch = false;
   iDirection = 1;
+  /** The scene controller moves the view holder's y (floor switch, tray slide); edge panning waits. */
+  isViewSliding = false;
 
   /** The finger that began the pan; other fingers never steer it. */
   private panTouchId: number | null = null;
   private returnTweens: Tween<object>[] = [];
 
   override onLoad(): void {
-    const missing = (
-      ['TouchRoot', 'AcceptRoot', 'AcceptView', 'SeaRoot', 'HospitalLevelUp', 'HospitalLevelDown'] as const
-    ).filter((k) => !this[k]);
-    if (missing.length) throw new Error(`HospitalGame on ${this.node.path}: ${missing.join(', ')} not set`);
-    hospitalGame = this;
-    publishInstance('hospitalGame', this);
+    requireFields(this, [
+      'TouchRoot',
+      'AcceptRoot',
+      'AcceptView',
+      'SeaRoot',
+      'HospitalLevelUp',
+      'HospitalLevelDown',
+    ]);
+    hospitalGame = publishSingle('hospitalGame', this);
   }
 
   override onEnable(): void {
@@ -57,6 +62,7 @@ export class HospitalGame extends Component {
     // The screen closed under a finger: its end will not reach us, so the pan ends here.
     this.isTouching = false;
     this.panTouchId = null;
+    this.isAutoTouch = false;
   }
 
   override start(): void {
@@ -67,7 +73,7 @@ export class HospitalGame extends Component {
   }
 
   override update(dt: number): void {
-    if (this.isAutoTouch) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
+    if (this.isAutoTouch && !this.isViewSliding) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
   }
 
   override lateUpdate(): void {
@@ -165,7 +171,9 @@ export class HospitalGame extends Component {
     for (const t of this.returnTweens) t.stop();
     this.returnTweens = [];
     this.isAnimaing = false;
-    const start = START_POSITIONS[gameMain.saveChooseIndex] ?? START_POSITIONS[3]!;
+    // The scene controller's entry index; the scene controller sits above, so it is reached by name.
+    const entry = singleInstance(this.engineOf(), 'gameMain')?.saveChooseIndex ?? 0;
+    const start = START_POSITIONS[entry] ?? START_POSITIONS[3]!;
     const lower = start.y === LOWER_FLOOR_Y;
     if (this.HospitalLevelUp) this.HospitalLevelUp.active = !lower;
     if (this.HospitalLevelDown) this.HospitalLevelDown.active = lower;

@@ -1,7 +1,8 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { requireFields } from '../engine/requireFields';
+import { publishSingle } from './instances';
 
 export let pools: Pools;
 
@@ -11,9 +12,8 @@ export class Pools extends Component {
   PoolChild: Node | null = null;
 
   override onLoad(): void {
-    if (!this.PoolChild) throw new Error(`Pools on ${this.node.path}: PoolChild not set`);
-    pools = this;
-    publishInstance('pools', this);
+    requireFields(this, ['PoolChild']);
+    pools = publishSingle('pools', this);
   }
 
   /** The node keeps its local values. */

@@ -1,14 +1,13 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
-import { publishInstance } from '../engine/singleton';
+import { publishSingle } from './instances';
 
 export let stopRoot: StopRoot;
 
 /** Carried by the scene and published; nothing calls it. */
 export class StopRoot extends Component {
   override onLoad(): void {
-    stopRoot = this;
-    publishInstance('stopRoot', this);
+    stopRoot = publishSingle('stopRoot', this);
   }
 }
 

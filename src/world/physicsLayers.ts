@@ -1,5 +1,3 @@
-import { Layers } from '../engine/layers';
-
 /** Collision groups by index. */
 export const CollisionGroup = {
   DEFAULT: 0,
@@ -15,8 +13,8 @@ export const COLLISION_MATRIX: readonly number[] = [33, 0, 8, 20, 8, 33];
 
 /** The game's custom render layers. */
 export const RenderLayer = {
-  PhotoCS: Layers.PhotoCS,
-  Role: Layers.Role,
-  WC: Layers.WC,
-  ShowUI: Layers.ShowUI,
+  PhotoCS: 1 << 0,
+  Role: 1 << 1,
+  WC: 1 << 2,
+  ShowUI: 1 << 3,
 } as const;

@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   cssPointOf,
@@ -26,9 +27,90 @@ describe.runIf(!chromiumPath && Boolean(process.env.CI))('browser runtime on CI'
   });
 });
 
+/**
+ * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
+ * rendering draws slowly), then lets the page draw two frames of the result.
+ */
+async function advanceGame(page: Page, ms: number): Promise<void> {
+  await page.evaluate((total) => {
+    const engine = window.__wardlet!.engine;
+    for (let t = 0; t < total; t += 50) engine.tick(0.05);
+  }, ms);
+  await page.clock.runFor(2 * FRAME_MS);
+}
+
+/** Loads the page under a held clock and runs it until the title offers its start button. */
+async function openToTitle(page: Page, origin: string): Promise<void> {
+  await holdClock(page);
+  await page.goto(`${origin}/`);
+  await page.clock.runFor(SPLASH_MS);
+  await page.evaluate(() => window.__wardlet!.ready);
+  await page.clock.runFor(10 * FRAME_MS);
+  expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
+    true,
+  );
+}
+
+/** A node's content rectangle in device pixels of the screenshot (y down), through its camera. */
+function screenBoxOf(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const engine = window.__wardlet!.engine;
+    const node = engine.scene.findDeep(nodeName);
+    const camera = node && engine.input.cameraFor(node);
+    if (!node || !camera) return null;
+    const r = node.localRect;
+    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
+    const a = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }));
+    const b = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }));
+    return { left: a.x, top: heightPx - a.y, width: b.x - a.x, height: a.y - b.y };
+  }, name);
+}
+
+/** How many black pixels the screenshot has over a world rectangle, seen through the world camera. */
+async function blackPixelsIn(
+  page: Page,
+  pixels: ReturnType<typeof decodePng>,
+  r: { x0: number; x1: number; y0: number; y1: number },
+): Promise<number> {
+  const box = await page.evaluate((rect) => {
+    const engine = window.__wardlet!.engine;
+    const camera = engine.scene.findDeep('C')!.getComponent('Camera') as unknown as {
+      worldToScreen(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
+    const a = camera.worldToScreen({ x: rect.x0, y: rect.y1 });
+    const b = camera.worldToScreen({ x: rect.x1, y: rect.y0 });
+    return { x0: a.x, x1: b.x, y0: heightPx - a.y, y1: heightPx - b.y };
+  }, r);
+  let dark = 0;
+  for (let y = Math.ceil(box.y0); y < box.y1; y++) {
+    for (let x = Math.ceil(box.x0); x < box.x1; x++) if (isBlack(pixels.at(x, y))) dark++;
+  }
+  return dark;
+}
+
+/** The four corners and the middles of the four edges, 2 pixels in. */
+function screenEdges(w: number, h: number): [number, number][] {
+  const xs = [2, w / 2, w - 3];
+  const ys = [2, h / 2, h - 3];
+  return xs
+    .flatMap((x) => ys.map((y): [number, number] => [Math.round(x), Math.round(y)]))
+    .filter(([x, y]) => x !== Math.round(w / 2) || y !== Math.round(h / 2));
+}
+
+function isBlack(rgba: readonly number[]): boolean {
+  return rgba[0]! + rgba[1]! + rgba[2]! < 30;
+}
+
 const VIEWPORTS = [
   { name: '1280 x 720 at 1x', width: 1280, height: 720, dpr: 1, screenshot: 'first-screen.png' },
-  { name: '800 x 600 at 1.5x, letterboxed', width: 800, height: 600, dpr: 1.5, screenshot: null },
+  {
+    name: '800 x 600 at 1.5x, taller than the design area',
+    width: 800,
+    height: 600,
+    dpr: 1.5,
+    screenshot: null,
+  },
 ];
 
 describe.runIf(chromiumPath)('browser runtime', () => {
@@ -90,10 +172,9 @@ describe.runIf(chromiumPath)('browser runtime', () => {
         expect(pixels.width).toBe(vp.width * vp.dpr);
         const button = (await cssPointOf(page, 'BtnStart'))!;
         const under = [button.x * vp.dpr, button.y * vp.dpr] as const;
-        if (vp.width / vp.height < 16 / 9) {
-          // Narrower than the design area: black bars above and below it.
-          expect(pixels.at((vp.width * vp.dpr) / 2, 1).slice(0, 3)).toEqual([0, 0, 0]);
-          expect(pixels.at((vp.width * vp.dpr) / 2, vp.height * vp.dpr - 2).slice(0, 3)).toEqual([0, 0, 0]);
+        // The title's backdrop reaches the screen's edges, whatever its shape: no black bars.
+        for (const [x, y] of screenEdges(pixels.width, pixels.height)) {
+          expect({ x, y, black: isBlack(pixels.at(x, y)) }).toEqual({ x, y, black: false });
         }
 
         await page.mouse.click(button.x, button.y);
@@ -132,14 +213,7 @@ describe.runIf(chromiumPath)('browser runtime', () => {
     };
     const viewX = () => page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
     try {
-      await holdClock(page);
-      await page.goto(`${origin}/`);
-      await page.clock.runFor(SPLASH_MS);
-      await page.evaluate(() => window.__wardlet!.ready);
-      await page.clock.runFor(10 * FRAME_MS);
-      expect(
-        await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300),
-      ).toBe(true);
+      await openToTitle(page, origin);
       await tap('BtnStart');
       await page.clock.runFor(1100);
       const entry = await page.evaluate(
@@ -163,6 +237,77 @@ describe.runIf(chromiumPath)('browser runtime', () => {
       await page.clock.runFor(1100);
       expect((await nodeState(page, 'GameRoot'))?.active).toBe(false);
       expect((await nodeState(page, 'HomeRoot'))?.active).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
+  it('fills a 19.5:9 phone: corner buttons at the real corners, no black edge, no gaps in the sea', async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await openToTitle(page, origin);
+      const start = (await cssPointOf(page, 'BtnStart'))!;
+      await page.mouse.click(start.x, start.y);
+      await advanceGame(page, 1100);
+
+      for (const entry of [1, 2]) {
+        const door = (await cssPointOf(page, `EnterGame${entry}`))!;
+        await page.mouse.click(door.x, door.y);
+        await advanceGame(page, 2000 + 1100);
+        expect((await nodeState(page, 'GameRoot'))?.active).toBe(true);
+        const shot = await page.screenshot();
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(`${RESULTS}/phone-game-${entry}.png`, shot);
+        const pixels = decodePng(shot);
+        expect([pixels.width, pixels.height]).toEqual([2532, 1170]);
+        for (const [x, y] of screenEdges(pixels.width, pixels.height)) {
+          expect({ x, y, black: isBlack(pixels.at(x, y)) }).toEqual({ x, y, black: false });
+        }
+
+        // Each corner button shows its own colour, inside its round face beside the sign.
+        const floorButton = entry === 1 ? 'BtnDown' : 'BtnUp';
+        for (const [name, colour] of [
+          ['BtnBack', [0xff, 0xab, 0x4c]],
+          ['BtnAccept', [0xff, 0xd4, 0x5c]],
+          [floorButton, [0xff, 0x7a, 0x85]],
+        ] as const) {
+          const box = (await screenBoxOf(page, name))!;
+          const x = box.left + (22 / 120) * box.width;
+          const y = box.top + (58 / 120) * box.height;
+          const got = pixels.at(Math.round(x), Math.round(y)).slice(0, 3);
+          expect({ name, close: got.every((v, i) => Math.abs(v - colour[i]!) <= 12), got }).toMatchObject({
+            name,
+            close: true,
+          });
+        }
+        // The corners of the screen hold the buttons: Back at the top-left, 30 pixels in.
+        const back = (await screenBoxOf(page, 'BtnBack'))!;
+        expect([Math.round(back.left), Math.round(back.top)]).toEqual([30, 30]);
+
+        // Where the sea's bands meet: the horizon behind the terrace and the glass door on the upper
+        // floor, the shore line in the top corners of the lobby's windows on the lower one.
+        const regions =
+          entry === 1
+            ? [
+                { x0: 130, x1: 270, y0: -135, y1: -105 },
+                { x0: 300, x1: 900, y0: -135, y1: -105 },
+              ]
+            : [-820, -80].flatMap((cx) =>
+                [cx - 110, cx + 70].map((x0) => ({ x0, x1: x0 + 40, y0: -986 + 210, y1: -986 + 252 })),
+              );
+        for (const r of regions) {
+          const dark = await blackPixelsIn(page, pixels, r);
+          expect({ region: r, dark }).toEqual({ region: r, dark: 0 });
+        }
+
+        const back2 = (await cssPointOf(page, 'BtnBack'))!;
+        await page.mouse.click(back2.x, back2.y);
+        await advanceGame(page, 1100);
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
-import { carryTo, dropAt, fixtureGame, kid, LOWER, lift, pickUp, type World } from './fixtures';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { fixtureGame, KID_DROP, KID_HOLD, KID_WAIT, kid, LOWER, type World } from './fixtures';
 
 const FEET = LOWER - 300;
 
@@ -59,7 +60,7 @@ describe('pick-up and carrying', () => {
   it('follows the finger with its grip offset', async () => {
     const w = await oneBelow();
     const c = w.character('A');
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     const below = w.touches('A').saveRoleTouchY + w.cameraJio.hospitalHeight;
     w.game.touchMove(finger.id, w.game.screenOfWorld({ x: -500, y: FEET + 40 }));
     expect([c.worldPosition.x, c.worldPosition.y]).toEqual([-500, FEET + 40 + below]);
@@ -69,7 +70,7 @@ describe('pick-up and carrying', () => {
     const w = await oneBelow();
     const c = w.character('A');
     const view = w.game.node('GameRoot/TouchRoot');
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     w.game.touchMove(finger.id, { x: 50, y: 300 });
     expect(w.hospitalGame.isAutoTouch).toBe(true);
     w.game.step(1000);
@@ -85,7 +86,7 @@ describe('pick-up and carrying', () => {
   it('keeps the touch from reaching the world panning', async () => {
     const w = await oneBelow();
     const view = w.game.node('GameRoot/TouchRoot');
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     w.game.touchMove(finger.id, { x: 700, y: 300 });
     lift(w, finger);
     expect([w.hospitalGame.isTouching, view.position.x]).toEqual([false, 0]);
@@ -99,8 +100,8 @@ describe('release', () => {
       const w = await oneBelow();
       const c = w.character('A');
       const t = w.touches('A');
-      const finger = pickUp(w, 'A');
-      carryTo(w, finger, { x: -600, y: FEET + 30 });
+      const finger = pickUp(w, w.character('A'), KID_HOLD);
+      carryTo(w, finger, { x: -600, y: FEET + 30 }, KID_WAIT);
       const seen = c.worldPosition;
       lift(w, finger, how);
       expect(c.parent!.name).toBe('DownN');
@@ -120,10 +121,10 @@ describe('release', () => {
   it('a drop that touches nothing leaves it free and unlocked on the floor', async () => {
     const w = await oneBelow();
     const t = w.touches('A');
-    dropAt(w, 'A', { x: -700, y: FEET }, 300);
+    dropAt(w, w.character('A'), { x: -700, y: FEET }, { ...KID_DROP, settleMs: 300 });
     expect(w.character('A').parent!.name).toBe('DownN');
     expect([t.isLock, t.isAnima, t.isTouching]).toEqual([false, false, false]);
-    const again = pickUp(w, 'A');
+    const again = pickUp(w, w.character('A'), KID_HOLD);
     expect(w.character('A').parent!.name).toBe('CN');
     lift(w, again);
   });
@@ -133,7 +134,7 @@ describe('release', () => {
       floor: 'upper',
       x: 0,
     });
-    dropAt(w, 'A', { x: 100, y: -250 });
+    dropAt(w, w.character('A'), { x: 100, y: -250 }, KID_DROP);
     const c = w.character('A');
     expect(c.parent!.name).toBe('N');
     expect([c.position.x, c.position.y]).toEqual([100, -250]);
@@ -156,12 +157,12 @@ describe('release', () => {
   it('a second finger on a carried character neither steals nor drops it', async () => {
     const w = await oneBelow();
     const c = w.character('A');
-    const first = pickUp(w, 'A');
+    const first = pickUp(w, w.character('A'), KID_HOLD);
     w.game.touchStart(99, w.game.screenOf(c));
     w.game.touchMove(99, { x: 1500, y: 500 });
     w.game.touchEnd(99);
     expect([c.parent!.name, w.touches('A').isTouching]).toEqual(['CN', true]);
-    carryTo(w, first, { x: -400, y: FEET });
+    carryTo(w, first, { x: -400, y: FEET }, KID_WAIT);
     lift(w, first);
     expect(c.parent!.name).toBe('DownN');
     expect(c.worldPosition.x).toBe(-400);
@@ -169,9 +170,9 @@ describe('release', () => {
 
   it('picked up again within 2 ms it keeps its colliders on while carried', async () => {
     const w = await oneBelow();
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     lift(w, finger);
-    const again = pickUp(w, 'A', 300);
+    const again = pickUp(w, w.character('A'), { holdMs: 300 });
     expect(colliders(w, 'A')).toEqual([true, true]);
     lift(w, again);
   });
@@ -179,7 +180,7 @@ describe('release', () => {
   it('a character hidden while carried stops the panning and lands where it was shown', async () => {
     const w = await oneBelow();
     const c = w.character('A');
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     w.game.touchMove(finger.id, { x: 20, y: 300 });
     const seen = c.worldPosition;
     c.active = false;

@@ -8,7 +8,6 @@ import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
 import { comp, type NodeData, node, type PropValue } from '../../src/engine/scene';
-import { publishInstance } from '../../src/engine/singleton';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
@@ -112,7 +111,7 @@ export class FixtureSeat extends Fixture {
   answer = true;
   seated: { node: Node; point: Vec2Like | undefined }[] = [];
   override onLoad(): void {
-    if (this.publishAs) publishInstance(this.publishAs, this);
+    if (this.publishAs) this.engine.publish(this.publishAs, this);
   }
   SetRoleAddSeat(n: Node, point?: Vec2Like): boolean {
     this.seated.push({ node: n, point });
@@ -124,7 +123,7 @@ export class FixtureScanner extends Component {
   isOccupy = false;
   anima: number[] = [];
   override onLoad(): void {
-    publishInstance('hospitalScanRobot', this);
+    this.engine.publish('hospitalScanRobot', this);
   }
   SetRobotAnima(k: number): void {
     this.anima.push(k);
@@ -136,7 +135,7 @@ export class FixtureThermometer extends Component {
   isOccupy = false;
   heights: [number, number][] = [];
   override onLoad(): void {
-    publishInstance('hospitalThermometer', this);
+    this.engine.publish('hospitalThermometer', this);
   }
   SetThermometerHeight(h: number, d: number): void {
     this.heights.push([h, d]);
@@ -301,44 +300,8 @@ export function kid(
   return { name, x, y, outfit, head: 0, ...extra };
 }
 
-let nextTouch = 1;
-
-export interface Finger {
-  id: number;
-  name: string;
-}
-
-/** Touches the character at its centre and holds still until it has crept up under the finger. */
-export function pickUp(w: World, name: string, settleMs = 400): Finger {
-  const id = nextTouch++;
-  w.game.touchStart(id, w.game.screenOf(w.character(name)));
-  w.game.step(settleMs);
-  return { id, name };
-}
-
-/** Moves the finger so that the carried character's anchor lands on world point `anchor`, then waits. */
-export function carryTo(w: World, finger: Finger, anchor: Vec2Like, waitMs = 50): void {
-  const t = w.touches(finger.name);
-  const below = t.saveRoleTouchY + w.cameraJio.hospitalHeight;
-  w.game.touchMove(finger.id, w.game.screenOfWorld({ x: anchor.x, y: anchor.y - below }));
-  w.game.step(waitMs);
-}
-
-export function lift(w: World, finger: Finger, how: 'end' | 'cancel' = 'end'): void {
-  if (how === 'end') w.game.touchEnd(finger.id);
-  else w.game.touchCancel(finger.id);
-}
-
-/** Picks up, carries to `anchor` (world), releases, and lets the drop settle for `settleMs`. */
-export function dropAt(
-  w: World,
-  name: string,
-  anchor: Vec2Like,
-  settleMs = 50,
-  how: 'end' | 'cancel' = 'end',
-): void {
-  const finger = pickUp(w, name);
-  carryTo(w, finger, anchor);
-  lift(w, finger, how);
-  w.game.step(settleMs);
-}
+/** A character picked up at its centre is held until it has crept up under the finger. */
+export const KID_HOLD = { holdMs: 400 } as const;
+/** Held a little at each point it is carried to. */
+export const KID_WAIT = { waitMs: 50 } as const;
+export const KID_DROP = { ...KID_HOLD, ...KID_WAIT } as const;

@@ -8,7 +8,8 @@ import type { Node } from '../../src/engine/Node';
 import { node } from '../../src/engine/scene';
 import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import { atEntryPoints, enter } from '../shell/shellGame';
-import { dropAt, fixtureGame, kid, LOWER, type Placed, prop, type World } from './fixtures';
+import { dropAt } from '../support/carry';
+import { fixtureGame, KID_DROP, kid, LOWER, type Placed, prop, type World } from './fixtures';
 
 const AURA = 'Protect_AuraA';
 const COUNT_LINE = /^接触时间=/;
@@ -121,6 +122,17 @@ describe('contagion', () => {
     expect([w.role('Far').isFallill, w.touches('Far').isContactFall]).toEqual([false, false]);
   });
 
+  it('writes the count once per whole second of contact, not once per frame', async () => {
+    const w = await world([lower('A', -200, {}, 10), lower('B', -150)]);
+    w.game.step(60_000);
+    const lines = w.game.logs.filter((l) => l.startsWith('接触时间='));
+    // Ill A counts on for the whole minute (about 60 lines); B falls ill after 5 s and stops.
+    expect(lines.length).toBeGreaterThanOrEqual(60);
+    expect(lines.length).toBeLessThan(75);
+    const counts = lines.map((l) => Number(l.slice('接触时间='.length)));
+    expect(counts.every(Number.isFinite)).toBe(true);
+  });
+
   it('a robot never counts, yet an uncovered robot makes the others count', async () => {
     const w = await world([lower('Robo', -200, { isRobot: true }), lower('K', -150)]);
     w.game.step(5500);
@@ -169,7 +181,7 @@ describe('contagion', () => {
     expect([mia.isContactFall, w.role('Mia').saveFallillControl]).toEqual([true, germs]);
     expect(mia.contactFallTime).toBeGreaterThan(6.9);
     const lines = w.game.logs.filter((l) => COUNT_LINE.test(l)).length;
-    w.game.step(100);
+    w.game.step(1000);
     expect(w.game.logs.filter((l) => COUNT_LINE.test(l)).length).toBeGreaterThan(lines);
     expect(clusters(w.role('Mia'))).toHaveLength(1);
   });
@@ -377,7 +389,7 @@ describe('a day on the ward', () => {
     standAt(w, 'A', 300);
     w.game.step(1100);
     expect([a.isFallill, clusters(a)]).toEqual([false, []]);
-    dropAt(w, 'A', { x: -60, y: LOWER - 300 }, 300);
+    dropAt(w, w.character('A'), { x: -60, y: LOWER - 300 }, { ...KID_DROP, settleMs: 300 });
     expect(w.touches('A').isContactFall).toBe(true);
     w.game.step(5200);
     expect([a.isFallill, b.isFallill, c.isFallill]).toEqual([true, true, false]);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
+import { carryTo, lift, pickUp } from '../support/carry';
 import {
-  carryTo,
   type FixtureBed,
   type FixtureWall,
   fixtureGame,
+  KID_HOLD,
+  KID_WAIT,
   kid,
   LOWER,
-  lift,
-  pickUp,
   station,
   type World,
 } from './fixtures';
@@ -33,7 +33,7 @@ describe('a character on the lower floor', () => {
     const wall = w.game.find('Wall').getComponent<FixtureWall>('FixtureWall')!;
 
     // Up and to the left edge: the world pans, the character stays under the finger.
-    const finger = pickUp(w, 'Ada');
+    const finger = pickUp(w, w.character('Ada'), KID_HOLD);
     expect(ada.parent!.name).toBe('CN');
     w.game.touchMove(finger.id, { x: 40, y: 250 });
     w.game.step(1000);
@@ -41,7 +41,7 @@ describe('a character on the lower floor', () => {
     expect(ada.worldPosition.x).toBeCloseTo(view.position.x - 760, 6);
 
     // Into the bed, away from the edge: the panning stops, the bed takes it.
-    carryTo(w, finger, { x: -1100, y: FEET });
+    carryTo(w, finger, { x: -1100, y: FEET }, KID_WAIT);
     expect(w.hospitalGame.isAutoTouch).toBe(false);
     lift(w, finger);
     w.game.step(50);
@@ -54,14 +54,14 @@ describe('a character on the lower floor', () => {
     const sockets = t.roleControl!.SpiRole!.sockets;
 
     // Out of the bed onto the wall: the bed is released, the wall pushes the character back.
-    const again = pickUp(w, 'Ada');
+    const again = pickUp(w, w.character('Ada'), KID_HOLD);
     expect([bed.outs, bed.isOccupy, sockets[11]!.target.active, sockets[14]!.target.active]).toEqual([
       1,
       false,
       true,
       true,
     ]);
-    carryTo(w, again, { x: -400, y: FEET });
+    carryTo(w, again, { x: -400, y: FEET }, KID_WAIT);
     lift(w, again);
     w.game.step(50);
     expect(wall.asked).toEqual([[-400, -300]]);
@@ -87,12 +87,12 @@ describe('two fingers', () => {
         station('Wall', 'FixtureWall', T.WALL, [200, FEET + 100], { size: [200, 300] }),
       ],
     );
-    const a = pickUp(w, 'A', 0);
-    const b = pickUp(w, 'B', 0);
+    const a = pickUp(w, w.character('A'), { holdMs: 0 });
+    const b = pickUp(w, w.character('B'), { holdMs: 0 });
     w.game.step(400);
     expect([w.character('A').parent!.name, w.character('B').parent!.name]).toEqual(['CN', 'CN']);
-    carryTo(w, a, { x: -300, y: FEET }, 0);
-    carryTo(w, b, { x: 200, y: FEET });
+    carryTo(w, a, { x: -300, y: FEET }, { waitMs: 0 });
+    carryTo(w, b, { x: 200, y: FEET }, KID_WAIT);
     expect([w.character('A').worldPosition.x, w.character('B').worldPosition.x]).toEqual([-300, 200]);
     lift(w, b);
     w.game.step(50);

@@ -3,14 +3,14 @@ import { roleTouchsOf } from '../../src/characters/roleTouchsOf';
 import type { Node } from '../../src/engine/Node';
 import { comp, compRef, type NodeData, node } from '../../src/engine/scene';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
+import { lift, pickUp } from '../support/carry';
 import {
   type FixtureClothes,
   type FixtureScanner,
   fixtureGame,
+  KID_HOLD,
   kid,
   LOWER,
-  lift,
-  pickUp,
   prop,
   station,
   type World,
@@ -84,7 +84,7 @@ describe('clothes change', () => {
 
   it('a change while carried lays the old outfit on the floor, not in the drag layer', async () => {
     const w = await world(12);
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     w.touches('A').SetClothes(7);
     w.game.step(200);
     const [old] = clothesProps(w);

@@ -3,9 +3,8 @@ import type { Component } from '../../src/engine/Component';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import type { NodeData, PropValue } from '../../src/engine/scene';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import {
-  carryTo,
-  dropAt,
   type FixtureAccept,
   type FixtureBed,
   type FixtureScanner,
@@ -13,10 +12,11 @@ import {
   type FixtureThermometer,
   type FixtureWall,
   fixtureGame,
+  KID_DROP,
+  KID_HOLD,
+  KID_WAIT,
   kid,
   LOWER,
-  lift,
-  pickUp,
   prop,
   station,
   type World,
@@ -61,7 +61,7 @@ describe('body routes', () => {
     const book = w.game.find('Book');
     w.role('A').SetRoleHoldBookProp(book);
     w.game.step(16);
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     const t = w.touches('A');
     const bed = receiver<FixtureBed>(w, 'Bed', 'FixtureBed');
     expect(bed.lying).toBe(w.character('A'));
@@ -74,7 +74,7 @@ describe('body routes', () => {
     const w = await withStations(
       station('Bed', 'FixtureBed', T.BED, STATION_AT, { props: { isOccupy: true } }),
     );
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     const t = w.touches('A');
     expect([t.isLock, t.saveLastTag, w.character('A').parent!.name]).toEqual([false, -1, 'DownN']);
     expect(local(w, 'A')).toEqual([SPOT.x, SPOT.y - LOWER]);
@@ -151,7 +151,7 @@ describe('body routes', () => {
     ],
   ])('a %s', async (_, type, tag, props, locked, recorded, pose, bodyOn) => {
     const w = await withStations(station('Station', type, tag, STATION_AT, { props }));
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     const t = w.touches('A');
     expect([t.isLock, t.saveLastTag]).toEqual([locked, recorded]);
     expect(poseOf(w, 'A')).toMatch(pose);
@@ -165,8 +165,8 @@ describe('body routes', () => {
         props: { publishAs: 'chairGuard' },
       }),
     );
-    dropAt(w, 'A', SPOT);
-    dropAt(w, 'B', { x: -300, y: SPOT.y });
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
+    dropAt(w, w.character('B'), { x: -300, y: SPOT.y }, KID_DROP);
     expect(receiver<FixtureAccept>(w, 'Bench', 'FixtureAccept').calls).toEqual([
       { op: 'SetChildAddNotArea', point: { x: SPOT.x, y: SPOT.y } },
     ]);
@@ -179,14 +179,14 @@ describe('body routes', () => {
     const book = w.game.find('Book');
     w.role('A').SetRoleHoldBookProp(book);
     w.game.step(16);
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     expect(book.parent!.name).toBe('DownN');
   });
 
   it('a report with no route pauses the character for 10 ms and never locks it', async () => {
     const w = await withStations(station('Bin', null, T.RUBBISH, STATION_AT));
     const t = w.touches('A');
-    dropAt(w, 'A', SPOT, 3);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 3 });
     expect([t.isAnima, t.isLock]).toEqual([true, false]);
     w.game.step(16);
     expect([t.isAnima, t.isLock]).toEqual([false, false]);
@@ -195,7 +195,7 @@ describe('body routes', () => {
 
   it('a station tag whose station is not there is handled as unrouted', async () => {
     const w = await withStations(station('NotABed', null, T.BED, STATION_AT));
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     const t = w.touches('A');
     expect([t.isLock, t.isAnima, t.saveLastTag, w.character('A').parent!.name]).toEqual([
       false,
@@ -211,7 +211,7 @@ describe('put-area routes', () => {
     const w = await withStations(station('Scanner', 'FixtureScanner', T.ROBOTS, STATION_AT));
     const t = w.touches('A');
     const scanner = receiver<FixtureScanner>(w, 'Scanner', 'FixtureScanner');
-    dropAt(w, 'A', SPOT, 100);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 100 });
     expect([t.isAnima, t.isLock]).toEqual([true, true]);
     expect(scanner.anima).toEqual([]);
     w.game.step(150);
@@ -223,12 +223,12 @@ describe('put-area routes', () => {
   it('a busy scanner leaves a second character where it was dropped; lifting the first frees it', async () => {
     const w = await withStations(station('Scanner', 'FixtureScanner', T.ROBOTS, STATION_AT));
     const scanner = receiver<FixtureScanner>(w, 'Scanner', 'FixtureScanner');
-    dropAt(w, 'A', SPOT, 300);
-    dropAt(w, 'B', SPOT, 300);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 300 });
+    dropAt(w, w.character('B'), SPOT, { ...KID_DROP, settleMs: 300 });
     const b = w.touches('B');
     expect([b.isLock, b.saveLastTag]).toEqual([false, -1]);
     expect(local(w, 'B')).toEqual([SPOT.x, SPOT.y - LOWER]);
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     expect(scanner.anima).toEqual([3, 0]);
     expect([scanner.isOccupy, w.touches('A').saveLastTag]).toEqual([false, -1]);
     lift(w, finger);
@@ -237,14 +237,14 @@ describe('put-area routes', () => {
   it('a free thermometer: walked to its spot, the column rises, it is taken', async () => {
     const w = await withStations(station('Thermo', 'FixtureThermometer', T.THERMOMETER, STATION_AT));
     const thermo = receiver<FixtureThermometer>(w, 'Thermo', 'FixtureThermometer');
-    dropAt(w, 'A', SPOT, 300);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 300 });
     expect(local(w, 'A')).toEqual([-7400, -174]);
     expect([thermo.heights, thermo.isOccupy, w.touches('A').saveLastTag]).toEqual([
       [[50, 1]],
       true,
       T.THERMOMETER,
     ]);
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     expect([thermo.heights.at(-1), thermo.isOccupy]).toEqual([[0, -1], false]);
     lift(w, finger);
   });
@@ -253,7 +253,7 @@ describe('put-area routes', () => {
     const w = await withStations(
       station('Thermo', 'FixtureThermometer', T.THERMOMETER, STATION_AT, { props: { isOccupy: true } }),
     );
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     expect([w.touches('A').isLock, w.touches('A').isAnima]).toEqual([false, false]);
     expect(colliders(w, 'A')).toEqual([true, true]);
   });
@@ -265,7 +265,7 @@ describe('put-area routes', () => {
     [T.DTACCEPTSTOPAREA, 'SetChildAddNotArea', false],
   ])('elevator area %i asks %s with the release point; answer %s is the lock', async (tag, op, answer) => {
     const w = await withStations(station('Car', 'FixtureAccept', tag, STATION_AT, { props: { answer } }));
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     expect(receiver<FixtureAccept>(w, 'Car', 'FixtureAccept').calls).toEqual([
       { op, point: { x: SPOT.x, y: SPOT.y } },
     ]);
@@ -277,10 +277,10 @@ describe('put-area routes', () => {
     const w = await withStations(station('Wall', 'FixtureWall', T.WALL, STATION_AT));
     const sort = w.game.instance<{ bOpenAutoSort: boolean }>('autoInteract');
     const t = w.touches('A');
-    dropAt(w, 'A', SPOT, 20);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 20 });
     expect(receiver<FixtureWall>(w, 'Wall', 'FixtureWall').asked).toEqual([[SPOT.x, SPOT.y - LOWER]]);
     expect([t.isAnima, t.isLock, sort.bOpenAutoSort]).toEqual([true, true, false]);
-    const again = pickUp(w, 'A', 0);
+    const again = pickUp(w, w.character('A'), { holdMs: 0 });
     expect(t.isTouching).toBe(false);
     lift(w, again);
     w.game.step(400);
@@ -294,7 +294,7 @@ describe('put-area routes', () => {
   it('an unrouted area pauses the character and locks it 10 ms later where it was released', async () => {
     const w = await withStations(station('Shaft', null, T.DT, STATION_AT));
     const t = w.touches('A');
-    dropAt(w, 'A', SPOT, 3);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 3 });
     expect([t.isAnima, t.isLock]).toEqual([true, false]);
     w.game.step(16);
     expect([t.isAnima, t.isLock]).toEqual([false, true]);
@@ -306,9 +306,9 @@ describe('put-area routes', () => {
       station('Shaft', null, T.DT, [200, SPOT.y + 100], { size: [1000, 400] }),
       station('Wall', 'FixtureWall', T.WALL, [600, SPOT.y + 100], { size: [300, 400] }),
     );
-    const finger = pickUp(w, 'A');
-    carryTo(w, finger, { x: 0, y: SPOT.y });
-    carryTo(w, finger, { x: 600, y: SPOT.y });
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
+    carryTo(w, finger, { x: 0, y: SPOT.y }, KID_WAIT);
+    carryTo(w, finger, { x: 600, y: SPOT.y }, KID_WAIT);
     lift(w, finger);
     w.game.step(600);
     expect(receiver<FixtureWall>(w, 'Wall', 'FixtureWall').asked).toHaveLength(1);
@@ -322,7 +322,7 @@ describe('order of the routes', () => {
       station('Wall', 'FixtureWall', T.WALL, STATION_AT),
       station('Bed', 'FixtureBed', T.BED, STATION_AT),
     );
-    dropAt(w, 'A', SPOT, 600);
+    dropAt(w, w.character('A'), SPOT, { ...KID_DROP, settleMs: 600 });
     expect(receiver<FixtureBed>(w, 'Bed', 'FixtureBed').lying).toBe(w.character('A'));
     expect(receiver<FixtureWall>(w, 'Wall', 'FixtureWall').asked).toEqual([]);
   });
@@ -334,8 +334,8 @@ describe('order of the routes', () => {
     ['tray', T.ACCEPT, 'FixtureTray', T.ACCEPT],
   ])('picking the character up from a %s leaves saveLastTag %i', async (_, left, type, tag) => {
     const w = await withStations(station('Station', type, tag, STATION_AT));
-    dropAt(w, 'A', SPOT);
-    const finger = pickUp(w, 'A');
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     expect(w.touches('A').saveLastTag).toBe(left);
     expect(w.character('A').parent!.name).toBe('CN');
     lift(w, finger);
@@ -343,10 +343,10 @@ describe('order of the routes', () => {
 
   it('leaving a bed tells the bed and shows the lower legs again', async () => {
     const w = await withStations(station('Bed', 'FixtureBed', T.BED, STATION_AT));
-    dropAt(w, 'A', SPOT);
+    dropAt(w, w.character('A'), SPOT, KID_DROP);
     const sockets = w.role('A').SpiRole!.sockets;
     expect([sockets[11]!.target.active, sockets[14]!.target.active]).toEqual([false, false]);
-    const finger = pickUp(w, 'A');
+    const finger = pickUp(w, w.character('A'), KID_HOLD);
     expect(receiver<FixtureBed>(w, 'Bed', 'FixtureBed').outs).toBe(1);
     expect([sockets[11]!.target.active, sockets[14]!.target.active]).toEqual([true, true]);
     expect(w.touches('A').saveBedJio).toBeNull();

@@ -5,7 +5,8 @@ import type { AcceptBox } from '../../src/placement/AcceptBox';
 import type { HeadlessGame } from '../../src/testing';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { dropAt, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import { dropAt } from '../support/carry';
+import { AT_ONCE, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
 
 const POINTS: [number, number][] = [
   [-80, 0],
@@ -69,7 +70,7 @@ describe('a slot box', () => {
       resting: [dropItem('Cleaner', [-400, -300], { boxTag: tag })],
     });
     const cleaner = game.find('Cleaner');
-    dropAt(game, cleaner, { x: 10, y: 20 });
+    dropAt(game, cleaner, { x: 10, y: 20 }, AT_ONCE);
     settle(game);
     expect(cleaner.parent!.name).toBe(takes ? 'Slots' : 'N');
     expect(cleaner.getComponent<TestDrop>('TestDrop')!.isLock).toBe(takes);
@@ -81,17 +82,17 @@ describe('a slot box', () => {
       resting: [dropItem('First', [-400, -300]), dropItem('Second', [400, -300])],
     });
     const [first, second] = [game.find('First'), game.find('Second')];
-    dropAt(game, first, { x: 0, y: 0 });
+    dropAt(game, first, { x: 0, y: 0 }, AT_ONCE);
     settle(game);
-    dropAt(game, second, { x: 30, y: 10 });
+    dropAt(game, second, { x: 30, y: 10 }, AT_ONCE);
     settle(game);
     expect(first.parent!.name).toBe('Slots');
     expect(second.parent!.name).toBe('N');
     expect(worldXY(second)).toEqual([30, 10]);
 
-    dropAt(game, first, { x: -400, y: -300 });
+    dropAt(game, first, { x: -400, y: -300 }, AT_ONCE);
     settle(game);
-    dropAt(game, second, { x: 30, y: 10 });
+    dropAt(game, second, { x: 30, y: 10 }, AT_ONCE);
     settle(game);
     expect(second.parent!.name).toBe('Slots');
     expect(xy(second)).toEqual(POINTS[0]);

@@ -3,7 +3,8 @@ import { upperFloorPlacement } from '../../resources/scene/placement';
 import { Node } from '../../src/engine/Node';
 import type { AcceptChild } from '../../src/placement/AcceptChild';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { container, dropAt, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import { dropAt } from '../support/carry';
+import { AT_ONCE, container, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
 
 const acceptOf = (n: Node) => n.getComponent<AcceptChild>('AcceptChild')!;
 const dropOf = (n: Node) => n.getComponent<TestDrop>('TestDrop')!;
@@ -16,9 +17,9 @@ describe('a container', () => {
     });
     const shelf = game.node('GameRoot/HospitalLevelUp/Shelf');
     const [high, low] = [game.find('High'), game.find('Low')];
-    dropAt(game, low, { x: 60, y: -20 });
+    dropAt(game, low, { x: 60, y: -20 }, AT_ONCE);
     settle(game);
-    dropAt(game, high, { x: -60, y: 40 });
+    dropAt(game, high, { x: -60, y: 40 }, AT_ONCE);
     expect(high.parent!.name).toBe('N'); // taken, but moved in a millisecond later
     settle(game);
     expect([high.parent, low.parent]).toEqual([shelf, shelf]);
@@ -45,7 +46,7 @@ describe('a container', () => {
       { x: 0, y: 0 },
     );
     const item = game.find('Item');
-    dropAt(game, item, { x: 500, y: 80 });
+    dropAt(game, item, { x: 500, y: 80 }, AT_ONCE);
     settle(game, 32);
     expect(item.parent!.name).toBe('Stop');
     expect(xy(item)).not.toEqual(settles);
@@ -59,14 +60,14 @@ describe('a container', () => {
       resting: [dropItem('Item', [-300, -300])],
     });
     const item = game.find('Item');
-    dropAt(game, item, { x: 50, y: 30 });
+    dropAt(game, item, { x: 50, y: 30 }, AT_ONCE);
     settle(game, 600);
     expect(item.parent!.name).toBe('N');
     expect(worldXY(item)).toEqual([50, 30]);
     expect(dropOf(item).isLock).toBe(false);
 
     acceptOf(game.node('GameRoot/HospitalLevelUp/Closed')).IsRunning = true;
-    dropAt(game, item, { x: 20, y: 10 });
+    dropAt(game, item, { x: 20, y: 10 }, AT_ONCE);
     settle(game, 600);
     expect(item.parent!.name).toBe('Closed');
   });
@@ -79,7 +80,7 @@ describe('a container', () => {
     acceptOf(shelf).IsRunning = false;
     const kept = game.find('Kept');
     expect(kept.parent).toBe(shelf);
-    dropAt(game, kept, { x: 0, y: -350 });
+    dropAt(game, kept, { x: 0, y: -350 }, AT_ONCE);
     settle(game, 600);
     expect(kept.parent!.name).toBe('N');
   });
@@ -90,7 +91,7 @@ describe('a container', () => {
       resting: [dropItem('Item', [-300, -350])],
     });
     const item = game.find('Item');
-    dropAt(game, item, { x: 100, y: 100 });
+    dropAt(game, item, { x: 100, y: 100 }, AT_ONCE);
     settle(game, 200);
     const finger = game.screenOf(item);
     game.touchStart(7, finger);
@@ -165,7 +166,7 @@ describe('the shelves of the scene', () => {
       { x: -10300, y: 0 },
     );
     const bottle = game.find('Bottle');
-    dropAt(game, bottle, { x: -10150, y: 60 });
+    dropAt(game, bottle, { x: -10150, y: 60 }, AT_ONCE);
     settle(game, 600);
     const shelf = game.node('GameRoot/HospitalLevelUp/VaccineShelf/Shelf');
     expect(bottle.parent).toBe(shelf);

@@ -47,12 +47,15 @@ describe('the physics toy', () => {
     expect(toy.position.y).toBeCloseTo(rest.y + 120, 6);
   });
 
+  // Carried out of its box, the toy is let go on the box's edge where it crossed (`x`, `y`: which edge).
   it.each([
-    { way: '31 below its start', dx: 0, dy: -31 },
-    { way: '301 above', dx: 0, dy: 301 },
-    { way: '201 to the left', dx: -201, dy: 0 },
-    { way: '201 to the right', dx: 201, dy: 0 },
-  ])('drops when carried $way, though the finger is still down', async ({ dx, dy }) => {
+    { way: '31 below its start', dx: 0, dy: -31, x: null, y: 'DownArea' },
+    { way: '301 above', dx: 0, dy: 301, x: null, y: 'UpArea' },
+    { way: '201 to the left', dx: -201, dy: 0, x: 'LeftArea', y: null },
+    { way: '201 to the right', dx: 201, dy: 0, x: 'RightArea', y: null },
+    { way: 'far below its ground in one quick move', dx: 0, dy: -900, x: null, y: 'DownArea' },
+    { way: 'far down and to the side in one quick move', dx: -5000, dy: -4000, x: 'LeftArea', y: 'DownArea' },
+  ] as const)('drops when carried $way, though the finger is still down', async ({ dx, dy, x, y }) => {
     const { game, toy, comp, body, rest } = await toyGame();
     const at = grabAndMove(game, toy, dx, dy);
     expect(comp.isTouching).toBe(false);
@@ -60,8 +63,13 @@ describe('the physics toy', () => {
     const left = { x: toy.position.x, y: toy.position.y };
     game.touchMove(1, { x: at.x, y: at.y + 100 });
     expect([toy.position.x, toy.position.y]).toEqual([left.x, left.y]);
-    expect(left.x).toBeCloseTo(rest.x + dx, 6);
-    expect(left.y).toBeCloseTo(rest.y + dy, 6);
+    expect(left.x).toBeCloseTo(x ? comp[x] : rest.x + dx, 6);
+    expect(left.y).toBeCloseTo(y ? comp[y] : rest.y + dy, 6);
+    // Physics then settles it back on its own ground.
+    game.touchEnd(1);
+    game.step(3000);
+    expect(toy.position.y).toBeCloseTo(rest.y, 0);
+    expect(Math.abs(toy.position.x - rest.x)).toBeLessThanOrEqual(200.001);
   });
 
   it('stays held 29 below its start', async () => {

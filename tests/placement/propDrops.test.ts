@@ -7,7 +7,8 @@ import type { PropCore } from '../../src/props/PropCore';
 import type { HospitalRubbish } from '../../src/stations/HospitalRubbish';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { container, dropAt, openPlacement, settle, worldXY } from './fixture';
+import { dropAt } from '../support/carry';
+import { AT_ONCE, container, openPlacement, settle, worldXY } from './fixture';
 
 /** A plain paper sheet, laid out as every prop asset is. */
 function paper(name: string, at: [number, number]): NodeData {
@@ -47,7 +48,7 @@ describe('a real prop dropped', () => {
     const mia = game.find('Role_Mia');
     const sheet = game.find('Sheet');
     const hand = mia.getChildByName('LeftHand')!.worldPosition;
-    dropAt(game, sheet, hand);
+    dropAt(game, sheet, hand, AT_ONCE);
     settle(game, 700);
     expect(sheet.isDescendantOf(mia)).toBe(true);
     expect(game.node('GameRoot/HospitalLevelUp/Shelf').children).toHaveLength(0);
@@ -59,7 +60,7 @@ describe('a real prop dropped', () => {
       resting: [paper('Sheet', [-400, -300])],
     });
     const sheet = game.find('Sheet');
-    dropAt(game, sheet, { x: 30, y: 20 });
+    dropAt(game, sheet, { x: 30, y: 20 }, AT_ONCE);
     settle(game, 700);
     expect(sheet.parent!.name).toBe('N');
     expect(worldXY(sheet)).toEqual([30, 20]);
@@ -69,7 +70,7 @@ describe('a real prop dropped', () => {
   it('over nothing lies free and unlocked', async () => {
     const game = await openPlacement({ resting: [paper('Sheet', [-400, -300])] });
     const sheet = game.find('Sheet');
-    dropAt(game, sheet, { x: 200, y: -100 });
+    dropAt(game, sheet, { x: 200, y: -100 }, AT_ONCE);
     settle(game, 700);
     expect([sheet.parent!.name, ...worldXY(sheet)]).toEqual(['N', 200, -100]);
     expect(propOf(sheet).isLock).toBe(false);

@@ -4,7 +4,8 @@ import { lowerFloorPlacement, upperFloorPlacement } from '../../resources/scene/
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import { Nots } from '../../src/placement/Nots';
 import type { CameraJio } from '../../src/world/CameraJio';
-import { dropAt, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import { dropAt } from '../support/carry';
+import { AT_ONCE, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
 
 function nots(MoveDirection: number, hedging: [number, number]): Nots {
   const n = new Nots();
@@ -38,7 +39,7 @@ describe('walls along the floors', () => {
     );
     const mia = game.find('Role_Mia');
     const touchs = mia.getComponent<RoleTouchs>('RoleTouchs')!;
-    dropAt(game, mia, { x: -13180, y: -100 });
+    dropAt(game, mia, { x: -13180, y: -100 }, AT_ONCE);
     settle(game, 100);
     expect(touchs.isLock).toBe(true);
     expect(touchs.isAnima).toBe(true);
@@ -54,7 +55,7 @@ describe('walls along the floors', () => {
       { x: -4000, y: -100 },
     );
     const leo = game.find('Role_Leo');
-    dropAt(game, leo, { x: -3900, y: -360 });
+    dropAt(game, leo, { x: -3900, y: -480 }, AT_ONCE);
     settle(game, 40);
     const [x] = worldXY(leo);
     expect(leo.position.y).toBeLessThan(-440);
@@ -68,7 +69,7 @@ describe('walls along the floors', () => {
       { x: -4000, y: 0 },
     );
     const ava = game.find('Role_Ava');
-    dropAt(game, ava, { x: -3800, y: -140 });
+    dropAt(game, ava, { x: -3800, y: -140 }, AT_ONCE);
     settle(game, 40);
     const released = worldXY(ava);
     settle(game, 600);
@@ -84,7 +85,7 @@ describe('walls along the floors', () => {
     cj.hospitalLevel = 0;
     cj.hospitalHeight = -986;
     const cup = game.find('Cup');
-    dropAt(game, cup, { x: -1100, y: -986 - 150 });
+    dropAt(game, cup, { x: -1100, y: -986 - 150 }, AT_ONCE);
     settle(game, 40);
     expect(cup.getComponent<TestDrop>('TestDrop')!.isLock).toBe(true);
     settle(game, 600);
@@ -100,7 +101,7 @@ describe('the waiting bench', () => {
       { x: -1050, y: 0 },
     );
     const sam = game.find('Role_Sam');
-    dropAt(game, sam, { x: -1000, y: -20 });
+    dropAt(game, sam, { x: -1000, y: -20 }, AT_ONCE);
     settle(game, 40);
     const [x] = worldXY(sam);
     settle(game, 600);

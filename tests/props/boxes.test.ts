@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { doctorBox, medicine, type Placing } from '../../resources/prefabs/givenProps';
 import type { NodeData } from '../../src/engine/scene';
 import type { PropBox1 } from '../../src/props/PropBox1';
-import { carryTo, pickUp, propOf, release } from './fixture';
+import { carryTo, lift, pickUp } from '../support/carry';
+import { propOf } from './fixture';
 import { type GivenGame, givenGame, loose, nodesNamed } from './givenFixture';
 
 /** Effects asked for, with the time (ms) each was asked. */
@@ -25,7 +26,7 @@ async function holding(make: (s: Placing) => NodeData) {
     const c = pickUp(w, item);
     const from = w.game.now;
     w.game.step(ms);
-    release(w, c);
+    lift(w, c);
     w.game.step(16);
     return from;
   };
@@ -98,13 +99,13 @@ describe('doctor’s boxes and medicine', () => {
     expect(item.angle).toBeLessThan(80);
     w.game.step(200);
     expect(item.angle).toBe(120);
-    release(w, c);
+    lift(w, c);
     w.game.step(350);
     expect(item.angle).toBe(0);
 
     const again = pickUp(w, item);
     w.game.step(100);
-    release(w, again);
+    lift(w, again);
     w.game.step(100);
     expect(item.angle).toBeGreaterThan(0);
     w.game.step(300);
@@ -115,13 +116,13 @@ describe('doctor’s boxes and medicine', () => {
     'box %i gripped just below its anchor rises until its anchor is about 10 above the finger',
     async (b) => {
       const { w, item } = await holding((s) => doctorBox(b, s));
-      const c = pickUp(w, item, -5);
+      const c = pickUp(w, item, { grip: -5 });
       w.game.step(300);
       const d = propOf<PropBox1>(item).saveRoleTouchY + w.cameraJio.hospitalHeight;
       expect(d).toBeGreaterThan(10);
       expect(d).toBeLessThanOrEqual(16.1);
       carryTo(w, c, { x: 100, y: 0 });
-      release(w, c);
+      lift(w, c);
     },
   );
 });

@@ -3,16 +3,13 @@ import { characterNode } from '../../resources/scene/characters';
 import type { Role } from '../../src/characters/Role';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import { ColliderTag } from '../../src/world/ColliderTag';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import {
   area,
-  carryTo,
-  dropAt,
   openProps,
-  pickUp,
   prop,
   propOf,
   receiver,
-  release,
   type StandinBin,
   type StandinShelf,
   type StandinTray,
@@ -35,7 +32,7 @@ describe('a dropped prop', () => {
       const items = [prop('PropPaper', 'Sheet', [-300, -200])];
       const w = await openProps(floor === 'lower' ? { lowerResting: items } : { resting: items }, floor);
       const sheet = w.game.find('Sheet');
-      const shown = dropAt(w, sheet, { x: 240, y: y + 120 }, how);
+      const shown = dropAt(w, sheet, { x: 240, y: y + 120 }, { how: how });
       const p = propOf(sheet);
       expect([sheet.parent!.name, ...worldXY(sheet)]).toEqual([layer, ...shown]);
       expect(shown).toEqual([240, y + 120]);
@@ -56,7 +53,7 @@ describe('a dropped prop', () => {
         resting: [prop('PropWcPage', 'Roll', [-300, -200])],
       });
       const roll = w.game.find('Roll');
-      dropAt(w, roll, { x: 40, y: -30 }, how);
+      dropAt(w, roll, { x: 40, y: -30 }, { how: how });
       expect([roll.parent!.name, ...worldXY(roll), propOf(roll).isLock]).toEqual(['Shelf', 40, -30, true]);
     },
   );
@@ -108,7 +105,7 @@ describe('a dropped prop', () => {
     w.game.step(16);
     carryTo(w, c, { x: -20, y: 0 }); // the wall first
     carryTo(w, c, { x: 80, y: 0 }); // then where wall and shelf overlap
-    release(w, c);
+    lift(w, c);
     w.game.step(16);
     expect(p.isLock).toBe(true);
     w.game.step(250);
@@ -129,7 +126,7 @@ describe('a dropped prop', () => {
       resting: [prop('PropPaper', 'Sheet', [-400, 200])],
     });
     const sheet = w.game.find('Sheet');
-    dropAt(w, sheet, { x: 0, y: 0 }, 'end', 100);
+    dropAt(w, sheet, { x: 0, y: 0 }, { how: 'end', settleMs: 100 });
     const c = pickUp(w, sheet);
     w.game.step(16);
     carryTo(w, c, { x: 300, y: 100 });
@@ -150,7 +147,7 @@ describe('a dropped prop', () => {
     const c = pickUp(w, sheet);
     w.game.step(16);
     carryTo(w, c, { x: -200, y: 0 });
-    release(w, c);
+    lift(w, c);
     expect([sheet.parent, propOf(sheet).isTouching]).toEqual([bin, false]);
     w.game.step(600);
     expect(sheet.isValid).toBe(false);
@@ -175,7 +172,7 @@ describe('a dropped prop', () => {
   it('keeps the grip it was picked up with when held below its anchor', async () => {
     const w = await openProps({ resting: [prop('PropRadio', 'Radio', [0, 0], [60, 200])] });
     const radio = w.game.find('Radio');
-    pickUp(w, radio, -30);
+    pickUp(w, radio, { grip: -30 });
     w.game.step(500);
     expect(radio.worldPosition.y).toBeCloseTo(0, 6);
     expect(propOf(radio).saveRoleTouchY).toBeCloseTo(30, 6);
@@ -186,13 +183,13 @@ describe('a dropped prop', () => {
     const sheet = w.game.find('Sheet');
     const first = pickUp(w, sheet);
     w.game.step(16);
-    const second = pickUp(w, sheet, 50);
+    const second = pickUp(w, sheet, { grip: 50 });
     w.game.touchMove(second.id, w.game.screenOfWorld({ x: -300, y: 0 }));
-    release(w, second);
+    lift(w, second);
     w.game.step(16);
     expect([sheet.parent!.name, ...worldXY(sheet)]).toEqual(['CN', 0, 0]);
     carryTo(w, first, { x: 200, y: 50 });
-    release(w, first);
+    lift(w, first);
     w.game.step(16);
     expect([sheet.parent!.name, ...worldXY(sheet)]).toEqual(['N', 200, 50]);
   });
@@ -210,7 +207,7 @@ describe('a prop dropped on a character', () => {
     });
     const sheet = w.game.find('Sheet');
     const hand = w.game.find('Role_Mia').getChildByName('LeftHand')!.worldPosition;
-    dropAt(w, sheet, hand, 'end', 100);
+    dropAt(w, sheet, hand, { how: 'end', settleMs: 100 });
     expect(sheet.parent).toBe(hands(w).HandMaskChilds[0]);
     expect(w.game.node('GameRoot/HospitalLevelUp/Shelf').children).toHaveLength(0);
   });
@@ -222,8 +219,8 @@ describe('a prop dropped on a character', () => {
     const role = w.game.find('Role_Mia');
     const left = role.getChildByName('LeftHand')!.worldPosition;
     const between = role.getChildByName('RightHand')!.worldPosition;
-    dropAt(w, w.game.find('First'), left, 'end', 100);
-    dropAt(w, w.game.find('Wide'), { x: (left.x + between.x) / 2, y: left.y }, 'end', 100);
+    dropAt(w, w.game.find('First'), left, { how: 'end', settleMs: 100 });
+    dropAt(w, w.game.find('Wide'), { x: (left.x + between.x) / 2, y: left.y }, { how: 'end', settleMs: 100 });
     expect(w.game.find('First').parent).toBe(hands(w).HandMaskChilds[0]);
     expect(w.game.find('Wide').parent).toBe(hands(w).HandMaskChilds[1]);
   });

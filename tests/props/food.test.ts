@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fruit, medicine, type Placing } from '../../resources/prefabs/givenProps';
 import type { NodeData } from '../../src/engine/scene';
 import type { PropFruit } from '../../src/props/PropFruit';
-import { dropAt, propOf } from './fixture';
+import { dropAt } from '../support/carry';
+import { propOf } from './fixture';
 import { givenGame, kid, loose } from './givenFixture';
 
 const ILL_OUTFIT = 10;
@@ -27,7 +28,7 @@ describe('food and medicine dropped on a face', () => {
       const food = w.game.find('Food');
       const p = propOf(food);
 
-      dropAt(w, food, w.part('Mia', 'Face'), 'end', 16);
+      dropAt(w, food, w.part('Mia', 'Face'), { how: 'end', settleMs: 16 });
       const mouth = () => role.FaceMouths.filter((m) => m.active).map((m) => m.name);
       expect([food.parent, p.isDelete, p.isLock, mouth()]).toEqual([
         role.FaceMaskChild,
@@ -52,7 +53,7 @@ describe('food and medicine dropped on a face', () => {
     dropAt(w, lemon, { x: -200, y: 0 });
     expect(p.SpFace!.node.scale.x).toBe(1);
 
-    dropAt(w, lemon, w.part('Mia', 'Face'), 'end', 16);
+    dropAt(w, lemon, w.part('Mia', 'Face'), { how: 'end', settleMs: 16 });
     w.game.touchStart(99, w.game.screenOf(lemon));
     w.game.step(16);
     expect([lemon.parent, p.isTouching]).toEqual([w.role('Mia').FaceMaskChild, false]);

@@ -12,17 +12,8 @@ import type { PropHand } from '../../src/props/PropHand';
 import type { PropHead } from '../../src/props/PropHead';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import {
-  area,
-  carryTo,
-  dropAt,
-  pickUp,
-  propOf,
-  receiver,
-  release,
-  container as shelf,
-  worldXY,
-} from './fixture';
+import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { area, propOf, receiver, container as shelf, worldXY } from './fixture';
 import { type GivenGame, givenGame, kid, loose } from './givenFixture';
 
 const AURA = 'Protect_AuraA';
@@ -71,7 +62,7 @@ describe('a garment', () => {
     w.game.step(16);
     expect([...looks(), p.SpFace!.node.scale.x]).toEqual([true, false, 1]);
     carryTo(w, c, { x: -300, y: -250 });
-    release(w, c);
+    lift(w, c);
     w.game.step(50);
     expect([...looks(), p.isLock, framePath(p.SpA!.node)]).toEqual([
       false,
@@ -80,7 +71,7 @@ describe('a garment', () => {
       'common/clothingsss/clothes_12/spriteFrame',
     ]);
 
-    dropAt(w, shirt, w.part('Mia', 'Clothes'), 'end', 16);
+    dropAt(w, shirt, w.part('Mia', 'Clothes'), { how: 'end', settleMs: 16 });
     const mia = w.character('Mia');
     expect([w.role('Mia').iChooseClothing, p.isLock, p.isDelete, ...looks()]).toEqual([
       12,
@@ -100,7 +91,7 @@ describe('a garment', () => {
     ]);
     expect(worldXY(old.node)).toEqual([mia.worldPosition.x, mia.worldPosition.y - 10]);
 
-    dropAt(w, old.node, w.part('Mia', 'Clothes'), 'end', 300);
+    dropAt(w, old.node, w.part('Mia', 'Clothes'), { how: 'end', settleMs: 300 });
     expect(w.role('Mia').iChooseClothing).toBe(5);
     const back = w.game.components<PropClothes>('PropClothes').filter((g) => g.node.parent?.name === 'N');
     expect(back.map((g) => g.clothesNumber)).toEqual([12]);
@@ -117,7 +108,7 @@ describe('a face mask', () => {
       const w = await givenGame([kid('Mia', 0), loose((s) => faceMask(2, s), 'Mask', -400, -300)]);
       const mask = w.game.find('Mask');
       const p = propOf<PropFace>(mask);
-      dropAt(w, mask, w.part('Mia', 'Face'), 'end', 16);
+      dropAt(w, mask, w.part('Mia', 'Face'), { how: 'end', settleMs: 16 });
       expect([mask.parent, mask.angle, p.SpFace!.node.scale.x, p.isLock, p.saveLastTag]).toEqual([
         w.role('Mia').FaceMaskChild,
         -90,
@@ -152,7 +143,7 @@ describe('a face mask', () => {
     ]);
     const worn = w.game.find('Worn');
     const spare = w.game.find('Spare');
-    dropAt(w, worn, w.part('Mia', 'Face'), 'end', 600);
+    dropAt(w, worn, w.part('Mia', 'Face'), { how: 'end', settleMs: 600 });
     expect(auraOf(w, 'Mia')).not.toBeNull();
 
     const shown = dropAt(w, spare, eastOf(w.part('Mia', 'Face'), 80));
@@ -164,7 +155,7 @@ describe('a face mask', () => {
     expect(auraOf(w, 'Mia')).toBeNull();
     expect(worn.parent).toBe(w.role('Mia').FaceMaskChild);
     carryTo(w, c, { x: -400, y: 0 });
-    release(w, c);
+    lift(w, c);
   });
 });
 
@@ -178,8 +169,8 @@ describe('a head piece', () => {
     ]);
     const hat = w.game.find('Hat');
     const p = propOf<PropHead>(hat);
-    dropAt(w, w.game.find('Mask'), w.part('Mia', 'Face'), 'end', 600);
-    dropAt(w, hat, w.part('Mia', 'Face'), 'end', 16);
+    dropAt(w, w.game.find('Mask'), w.part('Mia', 'Face'), { how: 'end', settleMs: 600 });
+    dropAt(w, hat, w.part('Mia', 'Face'), { how: 'end', settleMs: 16 });
     expect([hat.parent, hat.angle, hat.position.x, hat.position.y, p.saveLastTag]).toEqual([
       w.role('Mia').HeadMaskChild,
       -90,
@@ -200,7 +191,7 @@ describe('a head piece', () => {
     const c = pickUp(w, hat);
     w.game.step(16);
     expect([auraOf(w, 'Mia'), p.saveLastTag, p.SpSprite!.node.scale.x]).toEqual([null, -1, 1]);
-    release(w, c);
+    lift(w, c);
   });
 
   it('is not taken by a shelf: it stays where it was let go', async () => {
@@ -208,7 +199,7 @@ describe('a head piece', () => {
       upper: [shelf('Shelf', [0, 0], T.ACCEPTSTOPAREA)],
     });
     const hat = w.game.find('Hat');
-    const shown = dropAt(w, hat, { x: 20, y: 10 }, 'end', 700);
+    const shown = dropAt(w, hat, { x: 20, y: 10 }, { how: 'end', settleMs: 700 });
     expect([hat.parent!.name, ...worldXY(hat), propOf(hat).isLock]).toEqual(['N', ...shown, false]);
   });
 
@@ -240,13 +231,13 @@ describe('a glove piece', () => {
     const w = await givenGame([kid('Mia', 0), loose((s) => glovePiece(11, s), 'Glove', -400, -300)]);
     const glove = w.game.find('Glove');
     const p = propOf<PropHand>(glove);
-    dropAt(w, glove, w.part('Mia', 'LeftHand'), 'end', 50);
+    dropAt(w, glove, w.part('Mia', 'LeftHand'), { how: 'end', settleMs: 50 });
     expect([p.isDelete, p.isLock, p.SpSprite!.spriteFrame]).toEqual([true, true, null]);
     expect(w.role('Mia').RoleGlove[0]!.spriteFrame?.path).toBe('common/hands/hand_11/spriteFrame');
     const c = pickUp(w, glove);
     w.game.step(16);
     expect([glove.parent!.name, p.isTouching]).toEqual(['N', false]);
-    release(w, c);
+    lift(w, c);
   });
 
   it('on a gloved hand swaps: the hand wears its glove, the piece lies 10 below the character showing the old one', async () => {
@@ -255,7 +246,7 @@ describe('a glove piece', () => {
     w.game.step(50);
     const glove = w.game.find('Glove');
     const p = propOf<PropHand>(glove);
-    dropAt(w, glove, w.part('Mia', 'RightHand'), 'end', 50);
+    dropAt(w, glove, w.part('Mia', 'RightHand'), { how: 'end', settleMs: 50 });
     const mia = w.character('Mia').worldPosition;
     expect([glove.parent!.name, ...worldXY(glove), p.isLock, p.isDelete, p.HandNumber]).toEqual([
       'N',
@@ -281,11 +272,11 @@ describe('a VR box', () => {
       loose((s) => vrBox(s), 'Second', -600, -300),
     ]);
     const first = w.game.find('First');
-    dropAt(w, first, w.part('Mia', 'Face'), 'end', 50);
+    dropAt(w, first, w.part('Mia', 'Face'), { how: 'end', settleMs: 50 });
     expect([first.parent, first.position.x, first.position.y]).toEqual([w.role('Mia').EyesMaskChild, 0, -30]);
 
     const second = w.game.find('Second');
-    const shown = dropAt(w, second, eastOf(w.part('Mia', 'Face'), 100), 'end', 50);
+    const shown = dropAt(w, second, eastOf(w.part('Mia', 'Face'), 100), { how: 'end', settleMs: 50 });
     expect([second.parent!.name, ...worldXY(second), propOf(second).isLock]).toEqual(['N', ...shown, true]);
     dropAt(w, second, { x: -500, y: 100 });
     expect([second.parent!.name, ...worldXY(second), propOf(second).isLock]).toEqual(['N', -500, 100, false]);
@@ -327,7 +318,7 @@ describe('a book', () => {
     w.game.step(16);
     expect(shown(b)).toEqual(['up']);
     carryTo(w, c, target);
-    release(w, c);
+    lift(w, c);
     w.game.step(before);
     expect(shown(b)).toEqual(['up']);
     w.game.step(after - before);
@@ -337,7 +328,7 @@ describe('a book', () => {
   it('handed to a character is read at once; taken back it frees the reader', async () => {
     const w = await givenGame([kid('Mia', 0), loose((s) => book(1, s), 'Book', -400, -300)]);
     const b = propOf<PropBook>(w.game.find('Book'));
-    dropAt(w, b.node, w.part('Mia', 'Clothes'), 'end', 16);
+    dropAt(w, b.node, w.part('Mia', 'Clothes'), { how: 'end', settleMs: 16 });
     expect([shown(b), b.isLock, b.saveLastTag]).toEqual([['hold'], true, T.ROLECLOTHES]);
     w.game.step(200);
     expect([b.node.parent, shown(b)]).toEqual([w.role('Mia').bookChild, ['hold']]);
@@ -349,7 +340,7 @@ describe('a book', () => {
       -1,
       ['重置动作时间'],
     ]);
-    release(w, c);
+    lift(w, c);
   });
 
   it('pushed back from a wall lies down when the slide ends', async () => {
@@ -359,7 +350,7 @@ describe('a book', () => {
       ],
     });
     const b = propOf<PropBook>(w.game.find('Book'));
-    dropAt(w, b.node, { x: 0, y: 0 }, 'end', 300);
+    dropAt(w, b.node, { x: 0, y: 0 }, { how: 'end', settleMs: 300 });
     expect(shown(b)).toEqual(['up']);
     w.game.step(250);
     expect([shown(b), ...worldXY(b.node), b.PutArea!.enabled]).toEqual([['down'], 300, 100, false]);
@@ -368,10 +359,10 @@ describe('a book', () => {
   it('picked up again before it has lain down keeps its carried look', async () => {
     const w = await givenGame([loose((s) => book(0, s), 'Book', -400, -300)]);
     const b = propOf<PropBook>(w.game.find('Book'));
-    dropAt(w, b.node, { x: 0, y: 0 }, 'end', 50);
+    dropAt(w, b.node, { x: 0, y: 0 }, { how: 'end', settleMs: 50 });
     const c = pickUp(w, b.node);
     w.game.step(200);
     expect([b.node.parent!.name, shown(b)]).toEqual(['CN', ['up']]);
-    release(w, c);
+    lift(w, c);
   });
 });

@@ -24,13 +24,20 @@ const PREFABS: { name: string; component: PropName; tag: number }[] = [
   { name: 'DoctorBox2_PreD', component: 'PropBox2', tag: T.DOCTORNOSE },
   { name: 'DoctorBox3_PreD', component: 'PropBox3', tag: T.DOCTORFACE },
   { name: 'DoctorBox4_PreD', component: 'PropBox4', tag: T.DOCTORBANDAGE },
+  { name: 'TestTube_PreD', component: 'PropTestTube', tag: T.TESTTUBE },
+  { name: 'Guard_PreD', component: 'PropGuard', tag: T.GUARDBOTTLE },
+  { name: 'Germ_PreD', component: 'PropGerm', tag: T.GERM },
+  { name: 'GiftBox1_PreD', component: 'PropGift', tag: T.GIFTSBOX },
+  { name: 'PaperBlock_PreD', component: 'PropBlock', tag: T.PAPER },
+  { name: 'PaperBall_PreD', component: 'PropPaperBall', tag: T.PAPERBALL },
+  { name: 'PaperStick_PreD', component: 'PropStick', tag: T.PAPER },
 ];
 
 function spritesUnder(n: Node): Sprite[] {
   return [...n.getComponents<Sprite>('Sprite'), ...n.children.flatMap(spritesUnder)];
 }
 
-describe('the given props and food as assets', () => {
+describe('the prop prefabs as assets', () => {
   it.each(PREFABS)(
     '"$name" is a $component with both areas tagged, off at rest, every field and picture set',
     async (p) => {

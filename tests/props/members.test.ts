@@ -4,12 +4,10 @@ import { comp, node } from '../../src/engine/scene';
 import { PropCore } from '../../src/props/PropCore';
 import { PROP_ASSETS, PROP_NAMES } from '../../src/props/propTable';
 import { ColliderTag } from '../../src/world/ColliderTag';
+import { carryTo, dropAt, pickUp } from '../support/carry';
 import {
   area,
-  carryTo,
-  dropAt,
   openProps,
-  pickUp,
   prop,
   propOf,
   receiver,
@@ -101,7 +99,7 @@ describe('the thirty props', () => {
   it.each(MEMBERS)('$name, gripped 100 above its anchor, ends $creep from the finger', async (member) => {
     const w = await openProps({ resting: [prop(member.name, 'Item', [0, 0], [60, 260])] });
     const item = w.game.find('Item');
-    pickUp(w, item, 100);
+    pickUp(w, item, { grip: 100 });
     w.game.step(600);
     const d = item.worldPosition.y - 100;
     if (member.creep === null) {

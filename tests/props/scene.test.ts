@@ -9,7 +9,8 @@ import { createHeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { dropAt, openProps, propOf, worldXY } from './fixture';
+import { dropAt } from '../support/carry';
+import { openProps, propOf, worldXY } from './fixture';
 
 const pictureOf = (n: Node) =>
   n.getChildByName('Picture')?.getComponent<Sprite>('Sprite')?.spriteFrame ?? null;
@@ -78,10 +79,10 @@ describe('the plain props', () => {
     const radio = game.find('Radio');
     const shelf = game.node('GameRoot/HospitalLevelDown/ToyShelf/ShelfLow');
 
-    const shown = dropAt(w, radio, { x: -8520, y: -986 - 330 }, 'end', 100);
+    const shown = dropAt(w, radio, { x: -8520, y: -986 - 330 }, { how: 'end', settleMs: 100 });
     expect([radio.parent!.name, ...worldXY(radio), propOf(radio).isLock]).toEqual(['DownN', ...shown, false]);
 
-    dropAt(w, radio, { x: -8150, y: -986 + 80 }, 'end', 700);
+    dropAt(w, radio, { x: -8150, y: -986 + 80 }, { how: 'end', settleMs: 700 });
     expect(radio.parent).toBe(shelf);
     expect(radio.position.y).toBeCloseTo(40, 6);
   });

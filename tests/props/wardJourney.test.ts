@@ -4,7 +4,8 @@ import type { Node } from '../../src/engine/Node';
 import type { PropMedicine } from '../../src/props/PropMedicine';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { atEntryPoints, enter } from '../shell/shellGame';
-import { dropAt, propOf } from './fixture';
+import { dropAt } from '../support/carry';
+import { propOf } from './fixture';
 
 const AURA = 'Protect_AuraA';
 
@@ -40,13 +41,13 @@ describe('a visit to the pharmacy', () => {
 
     // A mask on an ill child brings no aura.
     const mask = game.find('Mask_0');
-    dropAt(w, mask, face(), 'end', 600);
+    dropAt(w, mask, face(), { how: 'end', settleMs: 600 });
     expect([mask.parent, aura()]).toEqual([role.FaceMaskChild, null]);
 
     // The syrup, number 0, opens at the touch and cures as it is eaten.
     const syrup: Node = game.find('Medicine');
     expect(propOf<PropMedicine>(syrup).MedicineNumber).toBe(0);
-    dropAt(w, syrup, face(), 'end', 50);
+    dropAt(w, syrup, face(), { how: 'end', settleMs: 50 });
     expect([syrup.getChildByName('MedicineBox')!.active, role.isFallill]).toEqual([false, false]);
     game.step(1100);
     expect([syrup.isValid, germs.isValid, role.HeadFallillChild!.children.length]).toEqual([false, false, 0]);
@@ -54,7 +55,7 @@ describe('a visit to the pharmacy', () => {
     // Healthy now: the mask taken off and put on again brings the aura.
     dropAt(w, mask, { x: -6450, y: -250 });
     expect(mask.parent!.name).toBe('N');
-    dropAt(w, mask, face(), 'end', 600);
+    dropAt(w, mask, face(), { how: 'end', settleMs: 600 });
     expect([mask.parent, aura()?.parent]).toEqual([role.FaceMaskChild, role.FaceMaskChild]);
   });
 });

@@ -47,6 +47,17 @@ export function enter(s: ShellGame, index: number): void {
   s.game.step(2000 + SLIDE_MS + 20);
 }
 
+/** Playing from entry `index` with a full budget, the view then moved to x `viewX` on the same floor. */
+export async function playingAt(index: number, viewX: number): Promise<ShellGame> {
+  const s = await atEntryPoints();
+  enter(s, index);
+  s.gm.gameTimes = 600;
+  const view = s.game.node('GameRoot/TouchRoot');
+  view.setPosition(viewX, view.position.y);
+  s.game.step(16);
+  return s;
+}
+
 export function pos(n: Node): { x: number; y: number } {
   return { x: round(n.position.x), y: round(n.position.y) };
 }

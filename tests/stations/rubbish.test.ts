@@ -4,7 +4,8 @@ import { Node } from '../../src/engine/Node';
 import type { HospitalRubbish } from '../../src/stations/HospitalRubbish';
 import type { HeadlessGame } from '../../src/testing';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { dropAt, dropItem, openPlacement, type TestDrop } from '../placement/fixture';
+import { AT_ONCE, dropItem, openPlacement, type TestDrop } from '../placement/fixture';
+import { dropAt } from '../support/carry';
 
 const BIN_PATH = 'GameRoot/HospitalLevelUp/Rubbish_Pharmacy';
 const BIN_X = -5410;
@@ -55,7 +56,7 @@ describe('the rubbish bin', () => {
 
   it('swallows a prop dropped into it: at its rim, shrinking away in 0.5 s, then gone; the lid shuts', async () => {
     const { game, bin, rubbish, thing } = await binGame();
-    dropAt(game, thing, { x: BIN_X + 20, y: 10 });
+    dropAt(game, thing, { x: BIN_X + 20, y: 10 }, AT_ONCE);
     game.step(16);
     expect(thing.parent).toBe(bin);
     expect([thing.position.x, thing.position.y, thing.position.z]).toEqual([0, 0, 0]);
@@ -71,7 +72,7 @@ describe('the rubbish bin', () => {
 
   it('keeps a swallowed prop from every later touch', async () => {
     const { game, bin, thing } = await binGame();
-    dropAt(game, thing, { x: BIN_X, y: 0 });
+    dropAt(game, thing, { x: BIN_X, y: 0 }, AT_ONCE);
     game.step(100);
     const at = game.screenOf(thing);
     game.touchStart(2, at);

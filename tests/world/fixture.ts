@@ -1,6 +1,5 @@
 import { hospitalGameComp, viewHolder } from '../../resources/scene/worldWiring';
 import { type NodeData, node } from '../../src/engine/scene';
-import { gameMain } from '../../src/shell/GameMain';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
 import type { HospitalGame } from '../../src/world/HospitalGame';
 
@@ -39,7 +38,8 @@ export async function openWorld(
   options: { screen?: { width: number; height: number; dpr?: number }; scene?: NodeData } = {},
 ): Promise<OpenWorld> {
   const game = await createHeadlessGame({ scene: options.scene ?? worldFixture(), screen: options.screen });
-  gameMain.saveChooseIndex = index;
+  // No scene controller in the fixture: a stand-in under its published name holds the chosen entry.
+  game.engine.publish('gameMain', { saveChooseIndex: index });
   game.node('GameRoot').active = true;
   game.step(16);
   return { game, hg: game.instance<HospitalGame>('hospitalGame') };

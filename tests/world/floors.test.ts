@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node';
-import { gameMain } from '../../src/shell/GameMain';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { openWorld } from './fixture';
 
@@ -29,7 +28,7 @@ describe('start positions', () => {
     game.touchMove(1, { x: 700, y: 450 });
     game.touchEnd(1);
     root.active = false;
-    gameMain.saveChooseIndex = 2;
+    game.instance<{ saveChooseIndex: number }>('gameMain').saveChooseIndex = 2;
     root.active = true;
     const view = game.node('GameRoot/TouchRoot').position;
     expect([view.x, view.y]).toEqual([0, -986]);

@@ -6,6 +6,7 @@ import { node } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import type { Pools } from '../../src/world/Pools';
+import { RenderLayer } from '../../src/world/physicsLayers';
 import { openWorld } from './fixture';
 
 const stripOnly = () => node('Canvas', {}, [gameRoot()]);
@@ -38,7 +39,7 @@ describe('the strip in the scene', () => {
       visibility: number;
     };
     expect(cam.priority).toBe(0);
-    expect(cam.visibility).toBe(Layers.DEFAULT | Layers.Role | Layers.WC | Layers.ShowUI);
+    expect(cam.visibility).toBe(Layers.DEFAULT | RenderLayer.Role | RenderLayer.WC | RenderLayer.ShowUI);
     for (const name of ['hospitalGame', 'cameraJio', 'autoInteract', 'pools', 'stopRoot'])
       game.instance(name);
     expect(game.instance('autoInteract').node).toBe(game.node('GameRoot/N'));

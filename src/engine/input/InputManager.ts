@@ -25,6 +25,8 @@ export class InputManager {
   }
 
   touchStart(id: number, at: Vec2Like): Node | null {
+    // A point that is not a number hits nothing: dropped here, it can never place a node at NaN.
+    if (!isFinitePoint(at)) return null;
     if (this.captures.has(id)) this.touchCancel(id);
     const point = new Vec2(at.x, at.y);
     const target = this.hitTest(point);
@@ -37,7 +39,7 @@ export class InputManager {
 
   touchMove(id: number, at: Vec2Like): void {
     const cap = this.captures.get(id);
-    if (!cap) return;
+    if (!cap || !isFinitePoint(at)) return;
     cap.touch.moveTo(new Vec2(at.x, at.y));
     this.dispatch(NodeEventType.TOUCH_MOVE, cap.touch, cap.target);
   }
@@ -84,7 +86,8 @@ export class InputManager {
     const cap = this.captures.get(id);
     if (!cap) return;
     this.captures.delete(id);
-    if (at) cap.touch.moveTo(new Vec2(at.x, at.y));
+    // A release at a non-finite point still ends the touch, at its last good point.
+    if (at && isFinitePoint(at)) cap.touch.moveTo(new Vec2(at.x, at.y));
     this.dispatch(type, cap.touch, cap.target);
   }
 
@@ -98,6 +101,11 @@ export class InputManager {
       n.emit(type, event);
     }
   }
+}
+
+/** Both coordinates are finite numbers. */
+export function isFinitePoint(p: Vec2Like): boolean {
+  return Number.isFinite(p.x) && Number.isFinite(p.y);
 }
 
 function collectDrawOrder(n: Node, out: Node[]): void {

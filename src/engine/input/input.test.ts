@@ -73,6 +73,25 @@ describe('hit testing and bubbling', () => {
     expect(log).toEqual(['a:touch-start', 'a:touch-move', 'a:touch-end']);
   });
 
+  it.each([
+    ['NaN x', { x: Number.NaN, y: 450 }],
+    ['NaN y', { x: 800, y: Number.NaN }],
+    ['Infinity', { x: Number.POSITIVE_INFINITY, y: 450 }],
+    ['-Infinity', { x: 800, y: Number.NEGATIVE_INFINITY }],
+  ])('drops a touch point with %s at the boundary; the touch ends at its last good point', (_what, bad) => {
+    const { engine, root } = makeTestEngine();
+    const log: string[] = [];
+    const a = box('a', root, 0, 0);
+    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END])
+      a.on(t, (e: EngineTouchEvent) => log.push(`${t} ${e.getLocation().x},${e.getLocation().y}`));
+    expect(engine.input.touchStart(1, bad)).toBeNull();
+    expect(engine.input.activeTouchIds).toEqual([]);
+    engine.input.touchStart(2, at(10, 0));
+    engine.input.touchMove(2, bad);
+    engine.input.touchEnd(2, bad);
+    expect(log).toEqual(['touch-start 810,450', 'touch-end 810,450']);
+  });
+
   it('keeps two touch ids apart', () => {
     const { engine, root } = makeTestEngine();
     const log: string[] = [];

@@ -160,6 +160,24 @@ export class PhysicsWorld {
     this.book.flush();
   }
 
+  /**
+   * Brings contacts up to where the game has just put its nodes, without advancing time: bodies take
+   * their nodes' places, new pairs are found, overlaps tested, and the begins and ends reported now.
+   * A drop made between frames is then judged by where it lies, not by where the last step saw it.
+   */
+  settleContacts(): void {
+    this.pushPoses();
+    const world = this.rawWorld as unknown as { findNewContacts(): void; updateContacts(): void };
+    this.book.stepping = true;
+    try {
+      world.findNewContacts();
+      world.updateContacts();
+    } finally {
+      this.book.stepping = false;
+    }
+    this.book.flush();
+  }
+
   private pushPoses(): void {
     let moved = false;
     for (const rec of this.records.values()) {

@@ -30,6 +30,28 @@ describe('contacts between game-moved colliders', () => {
     expect(log.sort()).toEqual(['end A<B', 'end B<A']);
   });
 
+  it('settles contacts at the place a node was just moved to, between frames, without a step', () => {
+    const { engine, root } = physicsScene();
+    const log: string[] = [];
+    const a = addBox(root, 'A', { log });
+    addBox(root, 'B', { x: 300, log, body: 'static' });
+    addBox(root, 'C', { x: -300, log, body: 'static' });
+    engine.tick(FRAME);
+    a.node.setPosition(290, 0);
+    engine.physics.settleContacts();
+    expect(log.sort()).toEqual(['begin A<B', 'begin B<A']);
+    expect(engine.physics.touching(a.collider).map((c) => c.node.name)).toEqual(['B']);
+    // Moved on before the next frame: the old contact ends and the new one begins, still without a step.
+    log.length = 0;
+    a.node.setPosition(-290, 0);
+    engine.physics.settleContacts();
+    expect(log.sort()).toEqual(['begin A<C', 'begin C<A', 'end A<B', 'end B<A']);
+    // Switched off now, it reports the end of what lies under its new place.
+    log.length = 0;
+    a.collider.enabled = false;
+    expect(log.sort()).toEqual(['end A<C', 'end C<A']);
+  });
+
   it('reports solid game-moved colliders meeting each other without pushing either', () => {
     const { engine, root } = physicsScene();
     const log: string[] = [];

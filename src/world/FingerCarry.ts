@@ -1,0 +1,168 @@
+import type { EngineTouchEvent } from '../engine/input/types';
+import type { Vec2, Vec2Like, Vec3 } from '../engine/math';
+import type { Node } from '../engine/Node';
+import { autoInteract } from './AutoInteract';
+import { cameraJio } from './CameraJio';
+import { hospitalGame } from './HospitalGame';
+import { FloorGrip, settleDrop } from './landing';
+
+export const CARRY_MOTION = {
+  /** Units per second at which a carried thing held too far below (or above) its limit rises. */
+  creepSpeed: 360,
+} as const;
+
+/**
+ * When a carried thing creeps up towards the finger: while its grip height (how far its anchor sits
+ * above the finger, floor offset removed) is at or below `limit`, or strictly below it with `strict`.
+ */
+export interface CreepRule {
+  limit: number;
+  strict: boolean;
+}
+
+/** The published fields of whatever is carried; the carry writes them, receivers and tests read them. */
+export interface Carried {
+  readonly node: Node;
+  isTouching: boolean;
+  /** Anchor height above the finger, in drag-layer units with the floor offset removed. */
+  saveRoleTouchY: number;
+  /** The drag layer it was picked up into. */
+  uiTransform: Node | null;
+  /** World point at release; containers place the node by it. */
+  touchEndPos: Vec3;
+}
+
+/**
+ * One finger carrying one node: the finger guard, the finger-to-layer point, the grip height, the creep
+ * and the edge pan. Characters, props and robots each own one and add only their own steps around it.
+ */
+export class FingerCarry {
+  /** The finger that carries; other fingers on the node are ignored meanwhile. */
+  private touchId: number | null = null;
+  /** Where that finger last was, so the node stays under it while the world pans. */
+  private lastScreen: Vec2 | null = null;
+  /** The floor the grip height was measured on; it follows a floor switch under the finger. */
+  private readonly grip = new FloorGrip();
+
+  constructor(
+    private readonly carried: Carried,
+    private readonly creepRule: () => CreepRule | null,
+  ) {}
+
+  /** True for a move, end or cancel of the finger that carries the node. */
+  isCarryingFinger(e: EngineTouchEvent): boolean {
+    return this.carried.isTouching && e.getID() === this.touchId;
+  }
+
+  /** Whether a pick-up under this finger can go ahead: the world camera and the drag layer exist. */
+  canPickUp(e: EngineTouchEvent): boolean {
+    return fingerPoint(e.getLocation(), cameraJio.CN) !== null;
+  }
+
+  /**
+   * Into the drag layer, under the finger at the height it was touched (x snaps to the finger); depth
+   * sorting pauses. Call after `canPickUp`.
+   */
+  pickUp(e: EngineTouchEvent): void {
+    const c = this.carried;
+    const layer = cameraJio.CN!;
+    const finger = fingerPoint(e.getLocation(), layer)!;
+    const was = c.node.worldPosition;
+    cameraJio.SetTouch(c.node);
+    autoInteract.bOpenAutoSort = false;
+    c.uiTransform = layer;
+    const at = layer.convertToNodeSpaceAR(was);
+    c.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
+    this.grip.hold();
+    c.node.setPosition(finger.x, at.y);
+    c.isTouching = true;
+    this.touchId = e.getID();
+    this.lastScreen = e.getLocation();
+  }
+
+  /** Follows the finger at the grip height; near a screen edge the world pans. */
+  move(e: EngineTouchEvent): void {
+    this.followFloor();
+    this.lastScreen = e.getLocation();
+    this.placeUnderFinger(this.lastScreen);
+    hospitalGame.SetAutoTouchMove(this.lastScreen.x);
+  }
+
+  /** Every frame while carried: under the resting finger while the world pans, then the creep. */
+  step(dt: number): void {
+    if (!this.carried.isTouching) return;
+    this.followFloor();
+    if (hospitalGame.isAutoTouch && this.lastScreen) this.placeUnderFinger(this.lastScreen);
+    this.creep(dt);
+  }
+
+  /**
+   * Into the current floor's resting layer where the finger shows it (where it was shown without a
+   * camera), onto the floor band, with contacts brought up to that final place; the edge pan stops and
+   * depth sorting resumes.
+   */
+  drop(e: EngineTouchEvent): void {
+    const c = this.carried;
+    hospitalGame.isAutoTouch = false;
+    c.touchEndPos = c.node.worldPosition;
+    const finger = fingerPoint(e.getLocation(), c.uiTransform);
+    this.followFloor();
+    cameraJio.SetLevel(c.node);
+    if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY);
+    else {
+      const at = c.node.parent?.convertToNodeSpaceAR(c.touchEndPos);
+      if (at) c.node.setPosition(at.x, at.y);
+    }
+    // Still carried meanwhile, so the contacts it leaves route nothing.
+    settleDrop(c.node);
+    this.end();
+  }
+
+  stopEdgePan(): void {
+    hospitalGame.isAutoTouch = false;
+  }
+
+  /** Hidden or destroyed under the finger: its release will not come, so nothing may stay paused. */
+  abandon(): boolean {
+    if (!this.carried.isTouching) return false;
+    hospitalGame.isAutoTouch = false;
+    this.end();
+    return true;
+  }
+
+  private end(): void {
+    autoInteract.bOpenAutoSort = true;
+    this.carried.isTouching = false;
+    this.touchId = null;
+    this.lastScreen = null;
+  }
+
+  /** The grip height moves with a floor switch under the finger, so the node stays under it. */
+  private followFloor(): void {
+    this.carried.saveRoleTouchY = this.grip.rebase(this.carried.saveRoleTouchY);
+  }
+
+  private placeUnderFinger(screen: Vec2Like): void {
+    const c = this.carried;
+    const finger = fingerPoint(screen, c.uiTransform);
+    if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY + cameraJio.hospitalHeight);
+  }
+
+  private creep(dt: number): void {
+    const rule = this.creepRule();
+    if (!rule) return;
+    const c = this.carried;
+    const d = c.saveRoleTouchY + cameraJio.hospitalHeight;
+    if (rule.strict ? d >= rule.limit : d > rule.limit) return;
+    const rise = CARRY_MOTION.creepSpeed * dt;
+    c.saveRoleTouchY += rise;
+    c.node.setPosition(c.node.position.x, c.node.position.y + rise);
+  }
+}
+
+/** A screen point in `layer`'s space, through the world camera; none without either. */
+export function fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
+  const camera = cameraJio.C;
+  if (!camera || !layer?.isValid) return null;
+  return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
+}

@@ -1,0 +1,457 @@
+/**
+ * Random play through the harness: seeded moves of up to three fingers, floor switches, the tray and
+ * Back, then a check of where everything ended up. The test in this folder runs a few short seeds; the
+ * hour-long run in `bench/randomPlay.ts` uses the same moves.
+ *
+ * Adding a move (a new station, a new button): add one row to `MOVES` below: a `name` (shown when a run
+ * fails), a `weight` (how often it is picked against the others) and `run(play)`, which acts through
+ * `play.game` (touches, taps) and may use `play.finger()`, `play.freeId()`, `play.anyPoint()` and
+ * `play.rnd`. A move that cannot act now (no free finger, its button hidden) simply does nothing. Keep it
+ * to input a child could give: the checks in `checkPlay` then hold for it too. For example:
+ *
+ *   { name: 'touch the bed', weight: 1, run: (p) => p.touchNode(p.game.find('Bed_Ward_0')) },
+ *
+ * (the node's name as in docs/scene-map.md; `touchNode` puts a free finger down on it when it is on
+ * screen, and the other moves then move and lift that finger.)
+ *
+ * Replaying a failure: the run is deterministic, so `randomPlay({ seed, ms })` with the seed (and screen)
+ * that the failure names plays it again; `untilStep` stops the moves at the step it names, and
+ * `onTick` with a small `everyMs` lets a debugger look on the way.
+ */
+import type { RoleTouchs } from '../../src/characters/RoleTouchs';
+import type { Node } from '../../src/engine/Node';
+import { Random } from '../../src/engine/Random';
+import { PropCore } from '../../src/props/PropCore';
+import type { GameMain } from '../../src/shell/GameMain';
+import type { HeadlessGame } from '../../src/testing';
+import type { CameraJio } from '../../src/world/CameraJio';
+import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { atEntryPoints, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+
+const FRAME_MS = 1000 / 60;
+const MAX_FINGERS = 3;
+/** The art of each floor, floor-local: slab bottom to ceiling top, and the strip's ends. */
+const FLOOR_BAND = { bottom: -560, top: 426 } as const;
+const STRIP = { left: -13400, right: 1900 } as const;
+/** The game writes a handful of diagnostic lines; anything near a line per frame is a flood. */
+const MAX_LINES_PER_SECOND = 20;
+
+export interface Finger {
+  id: number;
+  /** The node the touch started on, if any. */
+  on: Node | null;
+}
+
+export interface Move {
+  name: string;
+  weight: number;
+  run(play: Play): void;
+}
+
+export class Play {
+  readonly fingers = new Map<number, Finger>();
+  readonly rnd: Random;
+  readonly characters: Node[];
+  /** Props destroyed through a bin or eaten: the only ways a prop may go. */
+  readonly consumed = new Set<Node>();
+  /** Every prop node ever seen in the scene. */
+  readonly props = new Set<Node>();
+  private nextId = 1;
+
+  constructor(
+    readonly s: ShellGame,
+    seed: number,
+  ) {
+    this.rnd = new Random(seed);
+    this.characters = this.roles().map((r) => r.node);
+    this.watchConsumers();
+    this.notePropsSeen();
+  }
+
+  get game(): HeadlessGame {
+    return this.s.game;
+  }
+
+  get gm(): GameMain {
+    return this.s.gm;
+  }
+
+  get cameraJio(): CameraJio {
+    return this.game.instance<CameraJio>('cameraJio');
+  }
+
+  get inGame(): boolean {
+    return this.s.n('GameRoot').activeInHierarchy;
+  }
+
+  roles(): RoleTouchs[] {
+    return this.game.components<RoleTouchs>('RoleTouchs');
+  }
+
+  propNodes(): Node[] {
+    const out: Node[] = [];
+    this.game.root.walk((n) => {
+      if (n.components.some((c) => c instanceof PropCore)) out.push(n);
+    });
+    return out;
+  }
+
+  /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
+  dispenserButtons(): Node[] {
+    const carousels = ['HospitalFruits', 'HospitalMask', 'HospitalGerm'].flatMap((c) =>
+      this.game.components(c),
+    );
+    const buttons = carousels.flatMap((c) => c.node.children.filter((n) => n.getComponent('Button')));
+    const boxes = ['HospitalPropBox', 'Paper'].flatMap((c) => this.game.components(c).map((d) => d.node));
+    return [...buttons, ...boxes];
+  }
+
+  /** Things left to physics that a finger can throw about. */
+  toys(): Node[] {
+    return this.game.components('NewComponent').map((c) => c.node);
+  }
+
+  notePropsSeen(): void {
+    for (const n of this.propNodes()) this.props.add(n);
+  }
+
+  /** A touch id not down now. */
+  freeId(): number | null {
+    return this.fingers.size < MAX_FINGERS ? this.nextId++ : null;
+  }
+
+  /** One of the fingers that are down, or null. */
+  finger(): Finger | null {
+    const all = [...this.fingers.values()];
+    return all.length ? this.rnd.pick(all) : null;
+  }
+
+  /** Anywhere on the screen, often within the edge zones where carried things pan the world. */
+  anyPoint(): { x: number; y: number } {
+    const { width, height } = this.screen();
+    const roll = this.rnd.next();
+    const x =
+      roll < 0.15
+        ? this.rnd.range(0, 100)
+        : roll < 0.3
+          ? this.rnd.range(width - 100, width)
+          : this.rnd.range(0, width);
+    const y = this.rnd.next() < 0.2 ? (this.rnd.next() < 0.5 ? 0 : height) : this.rnd.range(0, height);
+    return { x, y };
+  }
+
+  screen(): { width: number; height: number } {
+    const d = this.game.device;
+    const dpr = d.devicePixelRatio();
+    const size = d.screenSize();
+    return { width: size.width * dpr, height: size.height * dpr };
+  }
+
+  down(id: number, at: { x: number; y: number }): void {
+    const on = this.game.touchStart(id, at);
+    this.fingers.set(id, { id, on });
+  }
+
+  lift(f: Finger, cancel = false, at?: { x: number; y: number }): void {
+    this.fingers.delete(f.id);
+    if (cancel) this.game.touchCancel(f.id, at);
+    else this.game.touchEnd(f.id, at);
+  }
+
+  liftAll(): void {
+    for (const f of [...this.fingers.values()]) this.lift(f);
+  }
+
+  /** Touches a node where it is drawn, if it is on screen. */
+  touchNode(n: Node | undefined): void {
+    const id = this.freeId();
+    if (id === null || !n?.isValid || !n.activeInHierarchy) return;
+    const at = this.game.screenOf(n);
+    const { width, height } = this.screen();
+    if (!(at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height)) return;
+    this.down(id, at);
+  }
+
+  /** Taps a button if it is shown. */
+  tapShown(name: string): void {
+    const b = this.s.n(name);
+    if (b.activeInHierarchy) this.game.tap(b);
+  }
+
+  /** Back at the entry points, an entry is chosen again and the game screen opens. */
+  reenter(): void {
+    if (this.inGame) return;
+    this.game.step(1100);
+    const entry = this.s.n(`EnterGame${this.rnd.int(0, 4)}`);
+    if (entry.activeInHierarchy) this.game.tap(entry);
+    this.game.step(2000 + SLIDE_MS + 20);
+    this.gm.gameTimes = 1e9;
+  }
+
+  pick<T>(list: readonly T[]): T | undefined {
+    return list.length ? this.rnd.pick(list) : undefined;
+  }
+
+  private watchConsumers(): void {
+    for (const bin of this.game.components('HospitalRubbish')) {
+      const b = bin as unknown as { RemovePre(n: Node): void };
+      const remove = b.RemovePre.bind(b);
+      b.RemovePre = (n) => {
+        this.consumed.add(n);
+        remove(n);
+      };
+    }
+    for (const r of this.roles()) {
+      const eat = r.EatFood.bind(r);
+      r.EatFood = (food, medicine) => {
+        const ate = eat(food, medicine);
+        if (ate) this.consumed.add(food);
+        return ate;
+      };
+    }
+  }
+}
+
+/** The moves random play picks from, by weight. One row per kind of input. */
+export const MOVES: readonly Move[] = [
+  { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
+  { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
+  { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  {
+    name: 'touch anywhere',
+    weight: 2,
+    run: (p) => {
+      const id = p.freeId();
+      if (id !== null) p.down(id, p.anyPoint());
+    },
+  },
+  {
+    name: 'move a finger',
+    weight: 10,
+    run: (p) => {
+      const f = p.finger();
+      if (f) p.game.touchMove(f.id, p.anyPoint());
+    },
+  },
+  {
+    // The browser delivers the last move right before the release, in the same frame.
+    name: 'flick and let go',
+    weight: 2,
+    run: (p) => {
+      const f = p.finger();
+      if (!f) return;
+      const at = p.anyPoint();
+      p.game.touchMove(f.id, at);
+      p.lift(f, false, at);
+    },
+  },
+  {
+    name: 'lift a finger',
+    weight: 4,
+    run: (p) => {
+      const f = p.finger();
+      if (f) p.lift(f);
+    },
+  },
+  {
+    name: 'cancel a finger',
+    weight: 1,
+    run: (p) => {
+      const f = p.finger();
+      if (f) p.lift(f, true);
+    },
+  },
+  {
+    name: 'a point that is not a number',
+    weight: 0.3,
+    run: (p) => {
+      const f = p.finger();
+      if (f) p.game.touchMove(f.id, { x: Number.NaN, y: p.rnd.next() < 0.5 ? Number.POSITIVE_INFINITY : 10 });
+    },
+  },
+  { name: 'wait', weight: 3, run: (p) => p.game.step(p.rnd.range(16, 1500)) },
+  { name: 'switch floor', weight: 0.6, run: (p) => p.tapShown(p.rnd.next() < 0.5 ? 'BtnUp' : 'BtnDown') },
+  { name: 'open or close the tray', weight: 0.6, run: (p) => p.tapShown('BtnAccept') },
+  {
+    name: 'Back, then enter again',
+    weight: 0.25,
+    run: (p) => {
+      p.tapShown('BtnBack');
+      p.game.step(FRAME_MS);
+      p.reenter();
+    },
+  },
+];
+
+export interface PlayOptions {
+  seed: number;
+  /** The device screen; 1600 x 900 at 1x by default. */
+  screen?: { width: number; height: number; dpr?: number };
+  /** Simulated play time. */
+  ms: number;
+  /** Stop the moves after this step (replaying a failure up to the step it names). */
+  untilStep?: number;
+  /** Called every `everyMs` of simulated time (the long run prints figures here). */
+  onTick?: (play: Play, at: number) => void;
+  everyMs?: number;
+  /** Called once the game is open, before the first move. */
+  onOpen?: (play: Play) => void;
+  moves?: readonly Move[];
+}
+
+/** A problem found after a run, or where a move threw. */
+export class PlayFailure extends Error {}
+
+/** The game opened at a seeded entry with time to play. */
+export async function openPlay(seed: number, screen?: PlayOptions['screen']): Promise<Play> {
+  const s = await atEntryPoints(screen ? { seed, screen } : { seed });
+  const play = new Play(s, seed);
+  play.reenter();
+  return play;
+}
+
+/** Plays `ms` of seeded random input, then lifts every finger, lets things settle and checks. */
+export async function randomPlay(options: PlayOptions): Promise<Play> {
+  const { seed, ms } = options;
+  const moves = options.moves ?? MOVES;
+  const total = moves.reduce((sum, m) => sum + m.weight, 0);
+  const play = await openPlay(seed, options.screen);
+  options.onOpen?.(play);
+  const game = play.game;
+  const start = game.now;
+  let nextTick = start + (options.everyMs ?? Number.POSITIVE_INFINITY);
+  let step = 0;
+  const recent: string[] = [];
+  const fail = (why: string): never => {
+    const on = options.screen ? ` on ${options.screen.width} x ${options.screen.height}` : '';
+    throw new PlayFailure(
+      `random play seed ${seed}${on}, step ${step}: ${why}\n  last moves: ${recent.join(', ')}`,
+    );
+  };
+  const last = options.untilStep ?? Number.POSITIVE_INFINITY;
+  while (game.now - start < ms && step < last) {
+    step++;
+    const move = pickMove(moves, play.rnd.next() * total);
+    recent.push(move.name);
+    if (recent.length > 12) recent.shift();
+    try {
+      move.run(play);
+      game.step(FRAME_MS);
+      play.gm.gameTimes = 1e9;
+    } catch (err) {
+      fail(`${move.name} threw ${(err as Error).stack ?? err}`);
+    }
+    if (step % 25 === 0) {
+      play.notePropsSeen();
+      const nan = firstNonFinite(game.root);
+      if (nan) fail(`${nan} is not at a finite place`);
+    }
+    if (options.onTick && game.now >= nextTick) {
+      options.onTick(play, game.now - start);
+      nextTick += options.everyMs!;
+    }
+  }
+  step++;
+  recent.push('lift every finger and settle');
+  try {
+    play.liftAll();
+    game.step(3000);
+    play.reenter();
+    game.step(1000);
+  } catch (err) {
+    fail(`settling threw ${(err as Error).stack ?? err}`);
+  }
+  const problems = checkPlay(play, game.now - start);
+  if (problems.length) fail(problems.join('\n  '));
+  return play;
+}
+
+/** The move whose share of the total weight holds `roll`. */
+function pickMove(moves: readonly Move[], roll: number): Move {
+  let left = roll;
+  for (const m of moves) {
+    left -= m.weight;
+    if (left < 0) return m;
+  }
+  return moves[moves.length - 1]!;
+}
+
+/** What must hold once every finger is up and things have settled. */
+export function checkPlay(play: Play, playedMs: number): string[] {
+  const problems: string[] = [];
+  const { game } = play;
+  const cj = play.cameraJio;
+  const nan = firstNonFinite(game.root);
+  if (nan) problems.push(`${nan} is not at a finite place`);
+  for (const n of play.characters) {
+    if (!n.isValid) {
+      problems.push(`character ${n.name} is gone`);
+      continue;
+    }
+    const t = n.getComponent<RoleTouchs>('RoleTouchs')!;
+    if (!activeOnItsFloor(n)) problems.push(`character ${n.path} is not active`);
+    if (n.parent === cj.CN || t.isTouching) problems.push(`character ${n.path} is still carried`);
+    problems.push(...placeProblems(n));
+  }
+  play.notePropsSeen();
+  for (const n of play.props) {
+    if (!n.isValid) {
+      if (!play.consumed.has(n)) problems.push(`prop ${n.name} went without a bin or a mouth`);
+      continue;
+    }
+    const prop = n.components.find((c) => c instanceof PropCore) as PropCore;
+    if (n.parent === cj.CN || prop.isTouching) problems.push(`prop ${n.path} is still carried`);
+    problems.push(...placeProblems(n));
+  }
+  for (const n of play.toys()) problems.push(...placeProblems(n));
+  const engine = game.engine;
+  if (engine.logs.length > engine.logLimit) problems.push(`the log holds ${engine.logs.length} lines`);
+  const written = engine.logs.length + engine.droppedLogLines;
+  if (written > (MAX_LINES_PER_SECOND * playedMs) / 1000)
+    problems.push(`${written} log lines in ${Math.round(playedMs / 1000)} s, such as ${engine.logs.at(-1)}`);
+  return problems;
+}
+
+/** On its floor's band and inside the strip; things in the tray ride with the view and are skipped. */
+function placeProblems(n: Node): string[] {
+  const floor = floorOf(n);
+  if (floor === null) return [];
+  const w = n.worldPosition;
+  const y = w.y - floor;
+  const out: string[] = [];
+  if (!(y >= FLOOR_BAND.bottom && y <= FLOOR_BAND.top))
+    out.push(`${n.path} lies at floor-local y ${y.toFixed(1)}, off its floor's band`);
+  if (!(w.x >= STRIP.left && w.x <= STRIP.right))
+    out.push(`${n.path} lies at x ${w.x.toFixed(1)}, off the strip`);
+  return out;
+}
+
+/** The floor (its world y offset) a node belongs to, by the layer or floor root above it. */
+function floorOf(n: Node): number | null {
+  for (let p = n.parent; p; p = p.parent) {
+    if (p.name === 'N' || p.name === 'HospitalLevelUp') return 0;
+    if (p.name === 'DownN' || p.name === 'HospitalLevelDown') return LOWER_FLOOR_Y;
+    if (p.name === 'AcceptRoot' || p.name === 'AcceptChild' || p.name === 'CN') return null;
+  }
+  return null;
+}
+
+/** Active up to its floor root; the floor that is not shown hides what sits in its stations. */
+function activeOnItsFloor(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown') return true;
+    if (!p.active) return false;
+  }
+  return true;
+}
+
+function firstNonFinite(root: Node): string | null {
+  let found: string | null = null;
+  root.walk((n) => {
+    if (found) return;
+    const p = n.position;
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) found = n.path;
+  });
+  return found;
+}
