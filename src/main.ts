@@ -9,6 +9,7 @@ import {
   ColliderOverlay,
   digestDisplay,
   FrameLoop,
+  InspectorPanel,
   installDebugHandle,
   installRecordingUi,
   PixiView,
@@ -90,7 +91,11 @@ async function start(): Promise<void> {
 
   const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));
   overlay.enabled = params.get('debug') === '1';
-  view.afterSync = (layers) => overlay.sync(layers);
+  const inspector = new InspectorPanel(engine, canvas);
+  view.afterSync = (layers) => {
+    overlay.sync(layers);
+    inspector.update(overlay.enabled);
+  };
   window.addEventListener('keydown', (e) => {
     if ((e.key === 'd' || e.key === 'D') && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey)
       overlay.toggle();
