@@ -67,6 +67,17 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     try {
       await holdClock(page);
       await page.goto(`${origin}/`);
+      // The splash is the page's first large paint, as an outside audit counts it.
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            new PerformanceObserver((list) => {
+              const last = list.getEntries().at(-1) as PerformanceEntry & { url?: string };
+              done(last?.url ?? '');
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+      );
+      expect(largest).toMatch(/\/splash\.png$/);
       await toTitle(page);
       const manifest = await page.evaluate(async () => {
         const link = document.querySelector<HTMLLinkElement>('link[rel=manifest]')!;
@@ -74,6 +85,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       });
       expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'landscape' });
       expect(manifest.icons.length).toBeGreaterThan(0);
+      expect((await page.request.get(`${origin}/robots.txt`)).status()).toBe(200);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
       await context.setOffline(true);

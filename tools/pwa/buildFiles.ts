@@ -6,6 +6,11 @@ import { APP_ICONS, appIconSvg } from '../../resources/art/appIcon.ts';
 /** File name of the configuration reply shipped beside the game; relative, so any base path works. */
 export const SHIPPED_CONFIG_REPLY = 'config-reply.json';
 
+/** The splash, rasterised for the build: an SVG this small counts as too plain to be a page's first large paint. */
+const SPLASH_SVG = new URL('../../public/splash.svg', import.meta.url);
+export const SPLASH_PNG = 'splash.png';
+const SPLASH_WIDTH = 1600;
+
 /** The local configuration server's own reply: the shipped default is the same file. */
 const REPLY_FILE = new URL('../config-server/reply.json', import.meta.url);
 
@@ -14,8 +19,9 @@ export function iconPng(size: number, maskable: boolean): Buffer {
 }
 
 /**
- * Files only the production build carries: the app icons, rasterised from their generator, and the
- * shipped configuration reply (checked to be JSON, so a broken file fails the build, not the game).
+ * Files only the production build carries: the app icons, rasterised from their generator, the splash
+ * as a picture (the page then names it instead of the SVG), and the shipped configuration reply
+ * (checked to be JSON, so a broken file fails the build, not the game).
  */
 export function buildFilesPlugin(): Plugin {
   return {
@@ -32,6 +38,12 @@ export function buildFilesPlugin(): Plugin {
         this.error(`tools/config-server/reply.json is not JSON: ${(err as Error).message}`);
       }
       this.emitFile({ type: 'asset', fileName: SHIPPED_CONFIG_REPLY, source: reply });
+      const splash = new Resvg(readFileSync(SPLASH_SVG, 'utf8'), { fitTo: { mode: 'width', value: SPLASH_WIDTH } });
+      this.emitFile({ type: 'asset', fileName: SPLASH_PNG, source: splash.render().asPng() });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replaceAll('/splash.svg', `/${SPLASH_PNG}`),
     },
   };
 }
