@@ -74,12 +74,15 @@ if (recorder) installRecordingUi(recorder);
 const digests = params.get('digest') === '1' ? new DigestClock(digestDisplay()) : null;
 
 let stage: StartStage = 'splash';
+/** The view's draw counters, for the debug handle once the view exists. */
+let drawCounts: { drawn: number; skipped: number } | null = null;
 const cover = new StartScreen();
 if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
 async function start(): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
   const view = new PixiView(engine, await createRenderer(canvas, device));
+  drawCounts = view.draws;
   // Pictures load while the splash shows; the bar then tells what is left.
   const pictures = view.textures.preload(preloadUrls(engine.assets.catalog, engine.scene), (done, total) =>
     cover.progress(done, total),
@@ -125,4 +128,10 @@ async function start(): Promise<void> {
 
 const ready = start();
 ready.catch((err) => console.error('the game could not start:', err));
-installDebugHandle(window, engine, ready, () => stage);
+installDebugHandle(
+  window,
+  engine,
+  ready,
+  () => stage,
+  () => drawCounts,
+);

@@ -1,7 +1,10 @@
 import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
+import { bedArt } from './bed';
 import { characterArt } from './characters';
 import { closetArt } from './closet';
 import { dispensersArt } from './dispensers';
+import { elevatorArt } from './elevator';
+import { examStationsArt } from './examStations';
 import { gadgetsArt } from './gadgets';
 import { givenPropsArt } from './givenProps';
 import { overlayArt } from './overlays';
@@ -9,14 +12,21 @@ import { phoneArt } from './phone';
 import { placementArt } from './placement';
 import { propsArt } from './props';
 import { stacksArt } from './stacks';
+import { trayArt } from './tray';
 import { uiArt } from './ui';
 import { vesselsArt } from './vessels';
+import { washroomArt } from './washroom';
 
 /** Every generated picture family; each subsystem adds its module here. */
 export const artModules: SpriteFrameManifest[] = [uiArt, characterArt, placementArt, propsArt];
 artModules.push(givenPropsArt, overlayArt);
+artModules.push(elevatorArt);
+artModules.push(bedArt);
+artModules.push(trayArt);
 artModules.push(closetArt);
 artModules.push(phoneArt);
+artModules.push(examStationsArt);
+artModules.push(washroomArt);
 artModules.push(vesselsArt);
 artModules.push(gadgetsArt);
 artModules.push(stacksArt);

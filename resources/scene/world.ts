@@ -2,12 +2,17 @@ import { Layers } from '../../src/engine/layers';
 import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
+import { upperFloorBeds } from './beds';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
+import { elevatorControl, floorElevator } from './elevator';
+import { upperFloorExamStations } from './examStations';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { trayHolderChildren } from './tray';
+import { upperFloorWashroom } from './washroom';
 import { floorRooms, surroundings } from './worldRooms';
 import { seaArt } from './worldSea';
 import { hospitalGameComp, viewHolder } from './worldWiring';
@@ -31,11 +36,23 @@ export interface WorldAdditions {
 
 function worldAdditions(): WorldAdditions {
   return {
-    upperFloor: [...upperFloorPlacement(upperShelfProps()), ...upperFloorCloset(), ...upperFloorDispensers()],
-    lowerFloor: [...lowerFloorPlacement(lowerShelfProps()), ...lowerFloorDispensers()],
+    upperFloor: [
+      ...upperFloorPlacement(upperShelfProps()),
+      ...upperFloorCloset(),
+      ...upperFloorDispensers(),
+      ...floorElevator('upper'),
+      ...upperFloorBeds(),
+      ...upperFloorExamStations(),
+      ...upperFloorWashroom(),
+    ],
+    lowerFloor: [
+      ...lowerFloorPlacement(lowerShelfProps()),
+      ...lowerFloorDispensers(),
+      ...floorElevator('lower'),
+    ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
-    gameRoot: [],
+    gameRoot: [...elevatorControl()],
   };
 }
 
@@ -70,7 +87,7 @@ export function gameRoot(): NodeData {
       ]),
       node('StopRoot', { components: [comp('StopRoot')] }),
       ...add.gameRoot,
-      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, [node('AcceptView')]),
+      node('AcceptRoot', { active: false, position: [0, TRAY_REST_Y] }, trayHolderChildren()),
       node('CN'),
     ],
   );

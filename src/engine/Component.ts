@@ -17,6 +17,8 @@ export class Component {
   _loaded = false;
   _started = false;
   _enabledInHierarchy = false;
+  /** Counted in its node's `_tickers` (enabled, with an update or lateUpdate). */
+  _ticking = false;
   _destroyed = false;
   /** The engine that activated this component; kept so that it can be told of a late disable. */
   _engine: Engine | null = null;

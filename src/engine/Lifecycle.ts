@@ -2,10 +2,22 @@ import type { Component } from './Component';
 import type { Engine } from './Engine';
 import type { Node } from './Node';
 
-/** Runs the component callbacks in the engine's order and keeps the pending starts. */
+/**
+ * Runs the component callbacks in the engine's order and keeps the pending starts.
+ *
+ * update and lateUpdate run from processing lists: the enabled components that have the method, in
+ * tree order. A list is rebuilt (walking only subtrees that hold such components) at the start of
+ * a pass after the tree changed under one of them; a pass goes through the list as it stood when it
+ * began, so a component moved, switched off or destroyed by an earlier one is called at most once,
+ * at its old place, and only if it is still enabled and alive when its turn comes.
+ */
 export class Lifecycle {
   private pendingStarts: Component[] = [];
   private pendingDestroys: Node[] = [];
+  private updateList: Component[] = [];
+  private lateList: Component[] = [];
+  private listsRoot: Node | null = null;
+  private listsStale = true;
 
   constructor(private readonly engine: Engine) {}
 
@@ -31,7 +43,22 @@ export class Lifecycle {
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    if (c._ticking) {
+      c._ticking = false;
+      c.node._addTickers(-1);
+      this.listsStale = true;
+    }
     c.onDisable?.();
+  }
+
+  /** How many components the last update and lateUpdate passes went through (for diagnostics). */
+  get processing(): { update: number; lateUpdate: number } {
+    return { update: this.updateList.length, lateUpdate: this.lateList.length };
+  }
+
+  /** The tree changed around components that update: the lists are rebuilt before the next pass. */
+  treeChanged(): void {
+    this.listsStale = true;
   }
 
   destroyNow(root: Node): void {
@@ -56,11 +83,31 @@ export class Lifecycle {
   }
 
   update(root: Node, dt: number): void {
-    visit(root, (c) => c.update?.(dt));
+    const list = this.lists(root).updateList;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._enabledInHierarchy && c._started && c.isValid) c.update?.(dt);
+    }
   }
 
   lateUpdate(root: Node, dt: number): void {
-    visit(root, (c) => c.lateUpdate?.(dt));
+    const list = this.lists(root).lateList;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._enabledInHierarchy && c._started && c.isValid) c.lateUpdate?.(dt);
+    }
+  }
+
+  /** Fresh arrays on a rebuild, so that a pass under way keeps the list it began with. */
+  private lists(root: Node): this {
+    if (this.listsStale || this.listsRoot !== root) {
+      this.updateList = [];
+      this.lateList = [];
+      collectTickers(root, this.updateList, this.lateList);
+      this.listsRoot = root;
+      this.listsStale = false;
+    }
+    return this;
   }
 
   finishDestroys(): void {
@@ -92,6 +139,11 @@ export class Lifecycle {
   private enable(c: Component): void {
     if (!c.enabled || c._enabledInHierarchy || !c.isValid) return;
     c._enabledInHierarchy = true;
+    if (typeof c.update === 'function' || typeof c.lateUpdate === 'function') {
+      c._ticking = true;
+      c.node._addTickers(1);
+      this.listsStale = true;
+    }
     c.onEnable?.();
     if (!c._started) this.pendingStarts.push(c);
   }
@@ -108,10 +160,14 @@ function collectAll(n: Node, out: Component[]): void {
   for (const c of n.children) collectAll(c, out);
 }
 
-function visit(n: Node, fn: (c: Component) => void): void {
-  if (!n.active || !n.isValid) return;
-  for (const c of n.components) if (c._enabledInHierarchy && c._started && c.isValid) fn(c);
-  // A snapshot: an update may move nodes between parents.
-  const kids = n.children.length ? n.children.slice() : n.children;
-  for (let i = 0; i < kids.length; i++) visit(kids[i]!, fn);
+/** Tree order: a node's components, then its children's subtrees; empty subtrees are skipped. */
+function collectTickers(n: Node, update: Component[], late: Component[]): void {
+  if (n._tickers === 0 || !n.active || !n.isValid) return;
+  for (const c of n.components) {
+    if (!c._ticking) continue;
+    if (typeof c.update === 'function') update.push(c);
+    if (typeof c.lateUpdate === 'function') late.push(c);
+  }
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) collectTickers(kids[i]!, update, late);
 }

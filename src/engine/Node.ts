@@ -4,6 +4,7 @@ import { EventTarget } from './EventTarget';
 import { Layers } from './layers';
 import { Affine, Size, Vec2, type Vec2Like, Vec3 } from './math';
 import { getComponentClass } from './registry';
+import { TrackedVec2, TrackedVec3 } from './trackedVectors';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -24,9 +25,10 @@ const TOUCH_TYPES: readonly string[] = [
 
 export class Node extends EventTarget {
   name: string;
-  readonly position = new Vec3();
-  readonly scale = new Vec2(1, 1);
-  angle = 0;
+  /** Writes to x and y mark the transform changed (see `transformVersion`). */
+  readonly position: Vec3 = new TrackedVec3(this);
+  readonly scale: Vec2 = new TrackedVec2(this, 1, 1);
+  private _angle = 0;
   /** 0..255, multiplied down the tree when drawn. */
   opacity = 255;
   layer: number = Layers.DEFAULT;
@@ -40,6 +42,18 @@ export class Node extends EventTarget {
   private _active = true;
   private _destroyed = false;
   readonly components: Component[] = [];
+
+  // Transform cache. A world-dirty node has only world-dirty descendants, so marking stops at the
+  // first one that already is.
+  private readonly _local = new Affine();
+  private readonly _world = new Affine();
+  private readonly _inverse = new Affine();
+  private _localDirty = true;
+  private _worldDirty = true;
+  private _inverseDirty = true;
+  private _transformVersion = 0;
+  /** @internal enabled components with an update or lateUpdate in this subtree */
+  _tickers = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -76,18 +90,24 @@ export class Node extends EventTarget {
     if (p && (p === this || p.isDescendantOf(this))) {
       throw new Error(`cannot parent ${this.path} under its own descendant ${p.path}`);
     }
-    const world = keepWorld ? this.worldMatrix : null;
+    const world = keepWorld ? this.worldMatrix.clone() : null;
     const wasActive = this.activeInHierarchy;
     const old = this._parent;
+    const tickers = this._tickers;
+    if (tickers) this.engine?.lifecycle.treeChanged();
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
+      if (tickers) old._addTickers(-tickers);
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = p;
+    this.invalidateWorld();
     if (p) {
       p._children.push(this);
+      if (tickers) p._addTickers(tickers);
       p.emit(NodeEventType.CHILD_ADDED, this);
     }
+    if (tickers) this.engine?.lifecycle.treeChanged();
     if (world) this.setWorldMatrix(world);
     this.afterHierarchyChange(wasActive);
   }
@@ -126,6 +146,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    if (this._tickers) this.engine?.lifecycle.treeChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -167,6 +188,11 @@ export class Node extends EventTarget {
   walk(fn: (n: Node) => void): void {
     fn(this);
     for (const c of [...this._children]) c.walk(fn);
+  }
+
+  /** @internal counts an enabled updating component in or out of every subtree that holds it */
+  _addTickers(delta: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._tickers += delta;
   }
 
   // ---- activity ---------------------------------------------------------
@@ -255,17 +281,72 @@ export class Node extends EventTarget {
     this.contentSize.set(w, h);
   }
 
-  get localMatrix(): Affine {
-    return Affine.fromTRS(this.position.x, this.position.y, this.angle, this.scale.x, this.scale.y);
+  get angle(): number {
+    return this._angle;
   }
 
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._localChanged();
+  }
+
+  /**
+   * Changes whenever this node's world transform may have changed (its own position, angle or
+   * scale, or any ancestor's, or its parent). Compare it with a value saved after reading
+   * `worldMatrix` to learn whether the node moved since, without comparing poses.
+   */
+  get transformVersion(): number {
+    return this._transformVersion;
+  }
+
+  /** @internal a position, scale or angle value changed */
+  _localChanged(): void {
+    this._localDirty = true;
+    this._transformVersion++;
+    this.invalidateWorld();
+  }
+
+  private invalidateWorld(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    this._inverseDirty = true;
+    this._transformVersion++;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]!.invalidateWorld();
+  }
+
+  /** Cached: the same object until the node's transform changes; do not modify it. */
+  get localMatrix(): Affine {
+    if (this._localDirty) {
+      this._local.setTRS(this.position.x, this.position.y, this._angle, this.scale.x, this.scale.y);
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** Cached like `localMatrix`; do not modify it (clone it to keep or change a copy). */
   get worldMatrix(): Affine {
-    const local = this.localMatrix;
-    return this._parent ? this._parent.worldMatrix.multiply(local) : local;
+    if (this._worldDirty) {
+      const local = this.localMatrix;
+      if (this._parent) Affine.product(this._parent.worldMatrix, local, this._world);
+      else this._world.copyFrom(local);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  private get inverseWorldMatrix(): Affine {
+    const world = this.worldMatrix;
+    if (this._inverseDirty) {
+      world.invertInto(this._inverse);
+      this._inverseDirty = false;
+    }
+    return this._inverse;
   }
 
   private setWorldMatrix(m: Affine): void {
-    const local = this._parent ? this._parent.worldMatrix.invert().multiply(m) : m;
+    const local = this._parent ? this._parent.inverseWorldMatrix.multiply(m) : m;
     this.position.set(local.tx, local.ty);
     this.angle = local.angle;
     this.scale.set(local.scaleX, local.scaleY);
@@ -294,7 +375,7 @@ export class Node extends EventTarget {
 
   /** World point -> this node's space, origin at the node's position. */
   convertToNodeSpaceAR(world: Vec2Like): Vec3 {
-    const p = this.worldMatrix.invert().apply(world.x, world.y);
+    const p = this.inverseWorldMatrix.apply(world.x, world.y);
     return new Vec3(p.x, p.y, 0);
   }
 
@@ -345,6 +426,7 @@ export class Node extends EventTarget {
   /** Called by the engine at the end of the frame. */
   finishDestroy(): void {
     for (const c of this.components) c._markDestroyed();
+    if (this._tickers) this._parent?._addTickers(-this._tickers);
     this._parent?._children.splice(this._parent._children.indexOf(this), 1);
     this._parent = null;
   }

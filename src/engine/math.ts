@@ -8,11 +8,16 @@ export interface Vec3Like extends Vec2Like {
 }
 
 export class Vec3 implements Vec3Like {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Assigned, not defined, so that a node's tracked position can watch them through accessors.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   set(x: number, y: number, z = this.z): this {
     this.x = x;
@@ -31,10 +36,13 @@ export class Vec3 implements Vec3Like {
 }
 
 export class Vec2 implements Vec2Like {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number, y: number): this {
     this.x = x;
@@ -86,14 +94,45 @@ export class Affine {
   }
 
   multiply(o: Affine): Affine {
-    return new Affine(
-      this.a * o.a + this.c * o.b,
-      this.b * o.a + this.d * o.b,
-      this.a * o.c + this.c * o.d,
-      this.b * o.c + this.d * o.d,
-      this.a * o.tx + this.c * o.ty + this.tx,
-      this.b * o.tx + this.d * o.ty + this.ty,
+    return Affine.product(this, o, new Affine());
+  }
+
+  /** p * q written into `out` (which may be either of them). */
+  static product(p: Affine, q: Affine, out: Affine): Affine {
+    return out.setTo(
+      p.a * q.a + p.c * q.b,
+      p.b * q.a + p.d * q.b,
+      p.a * q.c + p.c * q.d,
+      p.b * q.c + p.d * q.d,
+      p.a * q.tx + p.c * q.ty + p.tx,
+      p.b * q.tx + p.d * q.ty + p.ty,
     );
+  }
+
+  setTo(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  clone(): Affine {
+    return new Affine(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  copyFrom(o: Affine): this {
+    return this.setTo(o.a, o.b, o.c, o.d, o.tx, o.ty);
+  }
+
+  /** Same as `fromTRS`, in place. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return this.setTo(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 
   apply(x: number, y: number): Vec2 {
@@ -101,13 +140,18 @@ export class Affine {
   }
 
   invert(): Affine {
+    return this.invertInto(new Affine());
+  }
+
+  /** The inverse written into `out`. */
+  invertInto(out: Affine): Affine {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Affine(0, 0, 0, 0, -this.tx, -this.ty);
+    if (det === 0) return out.setTo(0, 0, 0, 0, -this.tx, -this.ty);
     const ia = this.d / det;
     const ib = -this.b / det;
     const ic = -this.c / det;
     const id = this.a / det;
-    return new Affine(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+    return out.setTo(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
   }
 
   /** Rotation in degrees, counter-clockwise. */

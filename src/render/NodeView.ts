@@ -40,7 +40,9 @@ export class NodeView {
   /** Next free index among the container's children for child node containers during a sync. */
   nextChild = 0;
   /** The local values last given to the container; `valid` is false after a world placement. */
-  private readonly local = { valid: false, x: 0, y: 0, angle: 0, sx: 1, sy: 1, opacity: 255 };
+  private readonly local = { valid: false, version: -1, x: 0, y: 0, angle: 0, sx: 1, sy: 1, opacity: 255 };
+  /** The node's transform version and the alpha of the last world placement; `valid` as above. */
+  private readonly world = { valid: false, version: -1, alpha: 1 };
   private readonly views: (ContentView | null)[] = CONTENT_KINDS.map(() => null);
   private readonly shown: Container[] = [];
   /** The node's component list as last matched, and the first component of each kind in it. */
@@ -55,6 +57,10 @@ export class NodeView {
   setLocal(): void {
     const n = this.node;
     const t = this.local;
+    this.world.valid = false;
+    // The version moves with any change of the node's own values (and with its ancestors' ones).
+    if (t.valid && t.version === n.transformVersion && t.opacity === n.opacity) return;
+    t.version = n.transformVersion;
     const { x, y } = n.position;
     if (
       t.valid &&
@@ -82,12 +88,22 @@ export class NodeView {
     c.alpha = n.opacity / 255;
   }
 
-  /** Straight under a camera layer: the whole world transform, and the opacity of every ancestor. */
+  /**
+   * Straight under a camera layer: the node's world matrix, and the opacity of every ancestor. Skipped
+   * while the node's transform version and the alpha stay as last placed.
+   */
   setWorld(world: Affine, alphaAbove: number): void {
     this.local.valid = false;
+    const w = this.world;
+    const alpha = (alphaAbove * this.node.opacity) / 255;
+    const version = this.node.transformVersion;
+    if (w.valid && w.version === version && w.alpha === alpha) return;
+    w.valid = true;
+    w.version = version;
+    w.alpha = alpha;
     const [a, b, c, d, tx, ty] = flipAffine(world);
     this.container.setFromMatrix(scratch.set(a, b, c, d, tx, ty));
-    this.container.alpha = (alphaAbove * this.node.opacity) / 255;
+    this.container.alpha = alpha;
   }
 
   /** Brings every content view in step with the node's components. */

@@ -6,6 +6,7 @@ import { fitScreen, type ScreenFit } from '../engine/view';
 import { CameraLayer } from './CameraLayer';
 import type { RenderContext } from './content/ContentView';
 import { NodeView } from './NodeView';
+import { drawPending } from './pendingDraw';
 import { TextureStore } from './TextureStore';
 
 /**
@@ -28,6 +29,8 @@ export class PixiView {
   private readonly ctx: RenderContext;
   private pass = 0;
   private fit: ScreenFit;
+  /** Frames drawn and frames whose draw was skipped because nothing visible changed. */
+  readonly draws = { drawn: 0, skipped: 0 };
   /** Called after each sync with the layers in draw order (the collider overlay hangs here). */
   afterSync: ((layers: readonly CameraLayer[]) => void) | null = null;
 
@@ -60,10 +63,17 @@ export class PixiView {
     return hit;
   }
 
-  /** One frame's picture: refit if the screen changed, mirror the tree, draw. */
+  /** One frame's picture: refit if the screen changed, mirror the tree, draw if anything changed. */
   render(): void {
+    const { width, height } = this.renderer;
     this.refit();
     this.sync();
+    // A resize clears the canvas; otherwise a frame that changed nothing keeps the last picture.
+    if (width === this.renderer.width && height === this.renderer.height && !drawPending(this.stage)) {
+      this.draws.skipped++;
+      return;
+    }
+    this.draws.drawn++;
     this.renderer.render(this.stage);
   }
 

@@ -6,6 +6,16 @@ import { fitScreen } from '../engine/view';
  * A renderer drawing straight in device pixels: the canvas's CSS size comes from the page, its
  * backing store is that size times the pixel ratio, and Pixi's own resolution stays 1.
  */
+/**
+ * Pictures are rasterised at device resolution with their own smooth edges, so multisampling only
+ * helps the flat shapes drawn as graphics (room bands, rings, spots). Below two device pixels per
+ * CSS pixel their edges would show steps; at two and above they do not, and the extra samples on
+ * every draw are not worth a phone's battery.
+ */
+export function wantsAntialias(device: Device): boolean {
+  return device.devicePixelRatio() < 2;
+}
+
 export async function createRenderer(canvas: HTMLCanvasElement, device: Device): Promise<Renderer> {
   const fit = fitScreen(device);
   const renderer = await autoDetectRenderer({
@@ -14,7 +24,7 @@ export async function createRenderer(canvas: HTMLCanvasElement, device: Device):
     height: Math.max(1, Math.round(fit.screen.height)),
     resolution: 1,
     autoDensity: false,
-    antialias: true,
+    antialias: wantsAntialias(device),
     background: 0x000000,
     preference: 'webgl',
     accessibilityOptions: { activateOnTab: false },

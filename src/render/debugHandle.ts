@@ -8,6 +8,8 @@ export interface WardletHandle {
   /** Settles when the scene shows. */
   readonly ready: Promise<void>;
   readonly stage: StartStage;
+  /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */
+  readonly draws: { drawn: number; skipped: number } | null;
 }
 
 declare global {
@@ -21,12 +23,17 @@ export function installDebugHandle(
   engine: Engine,
   ready: Promise<void>,
   stage: () => StartStage,
+  draws: () => { drawn: number; skipped: number } | null = () => null,
 ): WardletHandle {
   const handle: WardletHandle = Object.freeze({
     engine,
     ready,
     get stage() {
       return stage();
+    },
+    get draws() {
+      const d = draws();
+      return d ? { ...d } : null;
     },
   });
   Object.defineProperty(win, '__wardlet', { value: handle, writable: false, configurable: false });

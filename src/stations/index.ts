@@ -1,3 +1,10 @@
 // Every station component, so each registers its class before a scene is loaded.
+import './HospitalBed';
 import './HospitalRubbish';
+import './HospitalScanRobot';
+import './HospitalThermometer';
+import './HospitalSpineCube';
+import './HospitalWC';
+import './TouchCube';
+import './TouchCubeA';
 import './HospitalCloset';

@@ -1,26 +1,182 @@
 import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import type { Tween } from '../engine/Tween';
+import { CAR_MOVES, GLASS } from './elevatorNumbers';
 import { publishSingle } from './instances';
 
 export let hospitalDT: HospitalDT;
 
-/** The elevator. Its cars do not move yet: every operation is a safe no-op until they do. */
+type CarKey = keyof typeof CAR_MOVES;
+
+const REFERENCES = [
+  'DTLevelTop',
+  'DTLevelDown',
+  'DTLevelTopBack',
+  'DTLevelTopFront',
+  'DTLevelDownBack',
+  'DTLevelDownFront',
+] as const;
+
+interface Car {
+  car: Node | null;
+  back: Node | null;
+  front: Node | null;
+}
+
+/** What a car's drop container offers the elevator: it takes drops only while the car stands at its floor. */
+interface CarContainer {
+  IsRunning: boolean;
+}
+
+/**
+ * The elevator: a car on each floor with a back and a front glass panel. The floor switch calls it;
+ * passengers are the cars' children and go from the departing car to the arriving one. Each car and
+ * panel has at most one move at a time: a new move takes over from where the part stands, so a switch
+ * pressed while a car still moves sends that car the new way and drops the old move's arrival.
+ */
 export class HospitalDT extends Component {
+  DTLevelTop: Node | null = null;
+  DTLevelDown: Node | null = null;
+  DTLevelTopBack: Node | null = null;
+  DTLevelTopFront: Node | null = null;
+  DTLevelDownBack: Node | null = null;
+  DTLevelDownFront: Node | null = null;
+
+  private readonly moves = new Map<Node, Tween<Node>>();
+
   override onLoad(): void {
+    requireFields(this, REFERENCES);
     hospitalDT = publishSingle('hospitalDT', this);
   }
 
-  ResetTop(): void {}
+  /** A car takes drops only while it stands at its floor, as the scene lays it out before any switch. */
+  override start(): void {
+    for (const key of ['top', 'down'] as const) {
+      const car = this.carOf(key).car;
+      this.setTakesDrops(key, car?.position.y === CAR_MOVES[key].atFloor);
+    }
+  }
 
-  ResetDown(): void {}
+  ResetTop(): void {
+    this.reset('top');
+  }
 
-  SetDTLevelTopUP(): void {}
+  ResetDown(): void {
+    this.reset('down');
+  }
 
-  SetDTLevelDownUP(): void {}
+  SetDTLevelTopDescent(): void {
+    this.leave('top');
+  }
 
-  SetDTLevelTopDescent(): void {}
+  SetDTLevelDownUP(): void {
+    this.leave('down');
+  }
 
-  SetDTLevelDownDescent(): void {}
+  SetDTLevelDownDescent(): void {
+    this.arrive('down', 'top', () => this.SetDTLevelDownGlassUp());
+  }
+
+  SetDTLevelTopUP(): void {
+    this.arrive('top', 'down', () => this.SetDTLevelTopGlassUp());
+  }
+
+  SetDTLevelDownGlassUp(): void {
+    this.moveGlass('down', 'open');
+  }
+
+  SetDTLevelTopGlassUp(): void {
+    this.moveGlass('top', 'open');
+  }
+
+  SetDTLevelDownGlassDescent(): void {
+    this.moveGlass('down', 'closed');
+  }
+
+  SetDTLevelTopGlassDescent(): void {
+    this.moveGlass('top', 'closed');
+  }
+
+  // ---- moves ------------------------------------------------------------------------------------------
+
+  /** At once: the car parked, its panels closed, nothing of theirs still moving. */
+  private reset(key: CarKey): void {
+    const { car, back, front } = this.carOf(key);
+    this.setTakesDrops(key, false);
+    this.place(car, CAR_MOVES[key].parked);
+    this.place(back, GLASS.back.closed);
+    this.place(front, GLASS.front.closed);
+  }
+
+  private leave(key: CarKey): void {
+    const m = CAR_MOVES[key];
+    this.setTakesDrops(key, false);
+    this.move(this.carOf(key).car, m.parked, m.seconds);
+  }
+
+  /** The passengers change cars first, then the arriving car comes to its floor and opens. */
+  private arrive(key: CarKey, from: CarKey, opened: () => void): void {
+    const m = CAR_MOVES[key];
+    const car = this.carOf(key).car;
+    this.handOver(this.carOf(from).car, car);
+    this.setTakesDrops(key, false);
+    this.move(car, m.atFloor, m.seconds, () => {
+      this.setTakesDrops(key, true);
+      opened();
+    });
+  }
+
+  private moveGlass(key: CarKey, to: 'open' | 'closed'): void {
+    const { back, front } = this.carOf(key);
+    this.move(back, GLASS.back[to], GLASS.seconds);
+    this.move(front, GLASS.front[to], GLASS.seconds);
+  }
+
+  /** Always the first remaining child, appended to the arriving car with its local values, in order. */
+  private handOver(from: Node | null, to: Node | null): void {
+    if (!from || !to || from === to || to.isDescendantOf(from)) return;
+    for (const passenger of [...from.children]) passenger.setParent(to);
+  }
+
+  private place(part: Node | null, y: number): void {
+    if (!part) return;
+    this.stopMove(part);
+    part.setPosition(0, y, part.position.z);
+  }
+
+  private move(part: Node | null, y: number, seconds: number, arrived?: () => void): void {
+    if (!part) {
+      arrived?.();
+      return;
+    }
+    this.stopMove(part);
+    const t = this.tween(part)
+      .to(seconds, { position: { x: 0, y } })
+      .call(() => {
+        this.moves.delete(part);
+        arrived?.();
+      });
+    this.moves.set(part, t);
+    t.start();
+  }
+
+  private stopMove(part: Node): void {
+    this.moves.get(part)?.stop();
+    this.moves.delete(part);
+  }
+
+  private carOf(key: CarKey): Car {
+    return key === 'top'
+      ? { car: this.DTLevelTop, back: this.DTLevelTopBack, front: this.DTLevelTopFront }
+      : { car: this.DTLevelDown, back: this.DTLevelDownBack, front: this.DTLevelDownFront };
+  }
+
+  private setTakesDrops(key: CarKey, on: boolean): void {
+    const container = this.carOf(key).car?.getComponent('AcceptChild') as CarContainer | null | undefined;
+    if (container) container.IsRunning = on;
+  }
 }
 
 hospitalDT = new HospitalDT();

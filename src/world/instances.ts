@@ -1,12 +1,14 @@
 import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
 import type { GameMain } from '../shell/GameMain';
+import type { HospitalScanRobot } from '../stations/HospitalScanRobot';
+import type { HospitalThermometer } from '../stations/HospitalThermometer';
 import type { AutoInteract } from './AutoInteract';
 import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { GuardRobotReceiver, ScanRobotReceiver, SeatReceiver, ThermometerReceiver } from './receivers';
+import type { GuardRobotReceiver, SeatReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -21,8 +23,8 @@ export interface SingleInstances {
   autoInteract: AutoInteract;
   pools: Pools;
   stopRoot: StopRoot;
-  hospitalScanRobot: ScanRobotReceiver;
-  hospitalThermometer: ThermometerReceiver;
+  hospitalScanRobot: HospitalScanRobot;
+  hospitalThermometer: HospitalThermometer;
   chairBlood: SeatReceiver;
   chairGuard: SeatReceiver;
   chairFly: SeatReceiver;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/Component';
-import { registerComponent } from '../../src/engine/registry';
+import { hasComponentClass, registerComponent } from '../../src/engine/registry';
 import { comp, node, ref } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
 import { publishSingle, singleInstance } from '../../src/world/instances';
-import { checkReceiverClasses } from '../../src/world/receivers';
+import { checkReceiverClasses, RECEIVER_OPERATIONS, type ReceiverName } from '../../src/world/receivers';
 import { stripScene } from '../support/strip';
 
 /** Claims a published name that belongs to another class. */
@@ -15,11 +15,11 @@ class WrongPublisher extends Component {
 }
 registerComponent('LookupsWrongPublisher', WrongPublisher);
 
-/** A bed that forgot one of its operations. */
-class HalfBed extends Component {
-  isOccupy = false;
-  SetRoleLie(): void {}
-}
+/** A receiver that forgot its operations. */
+class HalfReceiver extends Component {}
+
+/** A receiver of the table that no class has claimed yet, so the test may claim it. */
+const unbuilt = (Object.keys(RECEIVER_OPERATIONS) as ReceiverName[]).find((n) => !hasComponentClass(n));
 
 describe('single instances by name', () => {
   it('reads the instance the scene published, and none from a scene without it', async () => {
@@ -49,9 +49,12 @@ describe('missing references at load', () => {
 });
 
 describe('receivers against the registry', () => {
-  it('fail at boot when a registered receiver lacks an operation the table lists', () => {
+  it.runIf(unbuilt)('fail at boot when a registered receiver lacks an operation the table lists', () => {
+    const name = unbuilt!;
     expect(() => checkReceiverClasses()).not.toThrow();
-    registerComponent('HospitalBed', HalfBed);
-    expect(() => checkReceiverClasses()).toThrow('HospitalBed has no operation SetRoleOut()');
+    registerComponent(name, HalfReceiver);
+    expect(() => checkReceiverClasses()).toThrow(
+      `${name} has no operation ${RECEIVER_OPERATIONS[name][0]}()`,
+    );
   });
 });

@@ -80,13 +80,18 @@ export function nodeState(page: Page, name: string) {
 
 /**
  * Stops the page's clock: timers and animation frames then move only when the test runs them. It
- * stands at the real time because the configuration server refuses requests stamped far from its own.
+ * stands near the real time because the configuration server refuses requests stamped far from its
+ * own. Called before the page loads, so the pause point may lie a little ahead: the installed clock
+ * runs on until the pause, and a busy machine can take longer than a millisecond between the calls.
  */
 export async function holdClock(page: Page): Promise<void> {
   const now = Date.now();
   await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + PAUSE_AHEAD_MS);
 }
+
+/** Room between installing the page clock and pausing it; far inside the server's allowed clock skew. */
+const PAUSE_AHEAD_MS = 10_000;
 
 /** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
 export async function stepUntil(

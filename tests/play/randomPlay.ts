@@ -23,6 +23,7 @@ import type { Node } from '../../src/engine/Node';
 import { Random } from '../../src/engine/Random';
 import { PropCore } from '../../src/props/PropCore';
 import type { GameMain } from '../../src/shell/GameMain';
+import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
@@ -94,6 +95,11 @@ export class Play {
       if (n.components.some((c) => c instanceof PropCore)) out.push(n);
     });
     return out;
+  }
+
+  /** The beds' press-and-hold buttons. */
+  bedButtons(): Node[] {
+    return [...this.game.components('TouchCube'), ...this.game.components('TouchCubeA')].map((c) => c.node);
   }
 
   /** What a finger taps to make props: the carousels' buttons, the prop boxes, the paper dispenser. */
@@ -212,11 +218,29 @@ export class Play {
   }
 }
 
+/** The washroom's buttons and tap objects, by node name (docs/scene-map.md). */
+const WASHROOM_BUTTONS = [
+  'DoorButton',
+  'PaperHolder',
+  'Toilet',
+  'Basin',
+  'TowelDispenser',
+  'HandDryer',
+] as const;
+/** Where the stations take a character, floor-local: scanner, thermometer, toilet (upper floor). */
+const STATION_SPOTS = [
+  { x: -3876, y: -330 },
+  { x: -7350, y: -320 },
+  { x: -12730, y: -260 },
+] as const;
+
 /** The moves random play picks from, by weight. One row per kind of input. */
 export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
+  { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
   {
     name: 'touch anywhere',
@@ -268,6 +292,27 @@ export const MOVES: readonly Move[] = [
     run: (p) => {
       const f = p.finger();
       if (f) p.game.touchMove(f.id, { x: Number.NaN, y: p.rnd.next() < 0.5 ? Number.POSITIVE_INFINITY : 10 });
+    },
+  },
+  {
+    name: 'press a washroom button or tap object',
+    weight: 0.6,
+    run: (p) => p.touchNode(p.game.find(p.pick(WASHROOM_BUTTONS)!)),
+  },
+  {
+    // Acts only while the station is on screen; the stations stand far apart on the strip.
+    name: 'carry a character to a station on screen',
+    weight: 0.6,
+    run: (p) => {
+      if (!p.inGame) return;
+      const spot = p.pick(STATION_SPOTS)!;
+      const at = p.game.screenOfWorld({ x: spot.x, y: spot.y + p.cameraJio.hospitalHeight });
+      const { width, height } = p.screen();
+      if (!(at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height)) return;
+      const before = new Set(p.fingers.keys());
+      p.touchNode(p.pick(p.characters));
+      const finger = [...p.fingers.values()].find((f) => !before.has(f.id));
+      if (finger) p.game.touchMove(finger.id, at);
     },
   },
   { name: 'wait', weight: 3, run: (p) => p.game.step(p.rnd.range(16, 1500)) },
@@ -405,6 +450,9 @@ export function checkPlay(play: Play, playedMs: number): string[] {
     problems.push(...placeProblems(n));
   }
   for (const n of play.toys()) problems.push(...placeProblems(n));
+  for (const bed of game.components<HospitalBed>('HospitalBed')) {
+    if (bed.bRotate || bed.bBedRotate) problems.push(`${bed.node.path} still moves with every finger up`);
+  }
   const engine = game.engine;
   if (engine.logs.length > engine.logLimit) problems.push(`the log holds ${engine.logs.length} lines`);
   const written = engine.logs.length + engine.droppedLogLines;
@@ -437,10 +485,14 @@ function floorOf(n: Node): number | null {
   return null;
 }
 
-/** Active up to its floor root; the floor that is not shown hides what sits in its stations. */
+/**
+ * Active up to its floor root; the floor that is not shown hides what sits in its stations, and the closed
+ * tray hides what it holds.
+ */
 function activeOnItsFloor(n: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) {
-    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown') return true;
+    if (p.name === 'HospitalLevelUp' || p.name === 'HospitalLevelDown' || p.name === 'AcceptRoot')
+      return true;
     if (!p.active) return false;
   }
   return true;

@@ -161,8 +161,9 @@ describe('entering the game', () => {
 
   it('opens entry 2 on the lower floor; Up then moves the view to y 0 and offers Down', async () => {
     const s = await atEntryPoints();
-    const calls = recordElevator();
     enter(s, 2);
+    // The scene's elevator loads with the game screen.
+    const calls = recordElevator();
     expect(floorOf()).toEqual({ hospitalLevel: 0, hospitalHeight: -986 });
     expect(s.n('BtnUp').active).toBe(true);
     expect(s.n('BtnDown').active).toBe(false);
@@ -191,8 +192,8 @@ describe('entering the game', () => {
 
   it('Down from the upper floor mirrors it', async () => {
     const s = await atEntryPoints();
-    const calls = recordElevator();
     enter(s, 1);
+    const calls = recordElevator();
     s.game.tap(s.n('BtnDown'));
     expect(calls).toEqual(['ResetDown', 'SetDTLevelTopDescent']);
     s.game.step(SLIDE_MS);

@@ -117,11 +117,12 @@ describe('let go at the top or bottom edge of the screen', () => {
     async ({ kind, up, edge, tray }) => {
       const sc = await station(kind);
       const { s, n } = sc;
+      // Taken before the tray opens: the open tray is drawn over the front of the floor and takes touches there.
+      const f = grab(sc, up);
       if (tray) {
         s.game.tap(s.n('BtnAccept'));
         s.game.step(SLIDE_MS);
       }
-      const f = grab(sc, up);
       fingerTo(sc, f, { x: 800, y: edge === 'top' ? 900 : 0 });
       lift(s.game, f);
       s.game.step(1000);
@@ -182,7 +183,11 @@ describe('Back while something is carried', () => {
 
 describe('a drop is settled by what lies under its final place', () => {
   // Two ways the final place differs from where the last physics step saw the node.
-  const INTO_SLAB: { way: string; reach: (s: ShellGame, f: Finger) => void }[] = [
+  const INTO_SLAB: {
+    way: string;
+    reach: (s: ShellGame, f: Finger) => void;
+    lands: { layer: string; y: number };
+  }[] = [
     {
       way: 'its last move reaches the slab in the frame of the release',
       reach: (s, f) => {
@@ -190,6 +195,7 @@ describe('a drop is settled by what lies under its final place', () => {
         // The pending move and the release arrive together: no frame runs between them.
         carryTo(s.game, f, { x: -400, y: -470 }, { waitMs: 0 });
       },
+      lands: { layer: 'N', y: STANDING_LINE },
     },
     {
       way: 'the tray slides the view down under the still finger, into the slab',
@@ -199,18 +205,20 @@ describe('a drop is settled by what lies under its final place', () => {
         s.game.tap(s.n('BtnAccept'));
         s.game.step(SLIDE_MS);
       },
+      // The open tray lies over the slab there, and takes it.
+      lands: { layer: 'Items', y: 50 },
     },
   ];
 
   it.each(KINDS.flatMap((kind) => INTO_SLAB.map((c) => ({ kind, ...c }))))(
-    'a $kind let go where $way is pushed out of it',
-    async ({ kind, reach }) => {
+    'a $kind let go where $way lands where it belongs',
+    async ({ kind, reach, lands }) => {
       const sc = await station(kind);
       const f = grab(sc, 10);
       reach(sc.s, f);
       lift(sc.s.game, f);
       sc.s.game.step(1000);
-      expect(lying(sc.n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+      expect(lying(sc.n)).toMatchObject(lands);
     },
   );
 

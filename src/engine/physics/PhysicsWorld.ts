@@ -4,17 +4,24 @@
  * Units: world units / PTM_RATIO = metres; degrees in the engine, radians in planck.
  *
  * Body kinds. 'static' and 'kinematic' bodies, and the implicit body of a node that has colliders
- * but no RigidBody2D, are moved by the game: they all become planck *kinematic* bodies with zero
- * velocity, set from their node before every step. Infinite mass keeps them from ever being pushed,
- * and a physics-driven body still lands on them as on solid ground. 'dynamic' bodies are moved by
- * physics and write their place back into their node after the step; a dynamic node that the game
- * moved since (a parent panned, a pooled node placed) is carried over to its new place first.
+ * but no RigidBody2D, are moved by the game. They start as planck *static* bodies, so that resting
+ * dynamic bodies do not join one island through them; the first time the game moves such a node
+ * after its first step, its body turns planck *kinematic* (zero velocity) for good. Either way
+ * infinite mass keeps them from ever being pushed, and a physics-driven body lands on them as on
+ * solid ground. 'dynamic' bodies are moved by physics and write their place back into their node
+ * after the step; a dynamic node that the game moved since (a parent panned, a pooled node placed)
+ * is carried over to its new place first. Poses are pushed only for nodes whose
+ * `transformVersion` changed since the last push or pull.
  *
  * Contacts. planck never pairs two non-dynamic bodies, yet the game needs those contacts (a dragged
  * character's sensor meeting a wall or another character). Every body therefore gets its own
  * `shouldCollide` that accepts any pair (the joint `collideConnected` rule kept); the group matrix
  * still filters through the fixtures' category and mask bits, and a pre-solve turns off the
  * response of any pair without a dynamic body, so such pairs report contacts and nothing else.
+ * planck never evaluates a contact while neither body is awake and non-static; such new contacts
+ * (two resting colliders placed over each other) are evaluated here before the step, as they were
+ * while every game-moved body was an awake kinematic one. Pairs the matrix excludes never become
+ * contacts: the fixtures' filter bits stop them when planck pairs proxies.
  * Contacts found during a step are counted at once and reported after it, in planck's order, to both
  * colliders. Switching a collider off (disabled, node deactivated or destroyed) reports the end of
  * all its live contacts inside that call; switching it on reports begin-contact at the next step.
@@ -58,12 +65,21 @@ interface BodyRecord {
   readonly colliders: Collider2D[];
   /** The node's pose as last pushed into or pulled from the body. */
   pose: Pose;
+  /** The node's `transformVersion` when `pose` was taken. */
+  version: number;
+  /** Past its first step: a move from now on makes a static body kinematic. */
+  settled: boolean;
+  /** Awake after the last push; a dynamic body asleep before and after a step did not move. */
+  awakeBefore: boolean;
 }
 
 export class PhysicsWorld {
   readonly rawWorld: World;
   private matrix: number[] = [...DEFAULT_COLLISION_MATRIX];
   private records = new Map<Node, BodyRecord>();
+  /** The records in the order they were made, and the dynamic ones among them, for the per-step passes. */
+  private recordList: BodyRecord[] = [];
+  private dynamicList: BodyRecord[] = [];
   private owners = new Map<Fixture, Collider2D>();
   private attached = new Set<Collider2D>();
   private joints = new Set<RevoluteJoint2D>();
@@ -152,6 +168,7 @@ export class PhysicsWorld {
     for (const j of this.joints) if (!j._joint) this.formJoint(j);
     this.book.stepping = true;
     try {
+      this.judgeRestingContacts();
       this.rawWorld.step(FIXED_TIME_STEP);
     } finally {
       this.book.stepping = false;
@@ -180,26 +197,62 @@ export class PhysicsWorld {
 
   private pushPoses(): void {
     let moved = false;
-    for (const rec of this.records.values()) {
-      const pose = worldPose(rec.node);
-      if (samePose(pose, rec.pose)) continue;
-      rec.pose = pose;
-      // Keep the body's angle continuous so joint limits do not see a 360° jump.
-      const angle = rec.body.getAngle() + wrap(pose.angle - rec.body.getAngle() / RAD) * RAD;
-      rec.body.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, angle);
-      moved = true;
+    const list = this.recordList;
+    for (let i = 0; i < list.length; i++) {
+      const rec = list[i]!;
+      const node = rec.node;
+      const body = rec.body;
+      const settled = rec.settled;
+      rec.settled = true;
+      if (node.transformVersion !== rec.version) {
+        const pose = worldPose(node);
+        rec.version = node.transformVersion;
+        if (!samePose(pose, rec.pose)) {
+          rec.pose = pose;
+          // A game-moved body that moves after its first step is a mover from now on.
+          if (settled && body.isStatic()) body.setType('kinematic');
+          // Keep the body's angle continuous so joint limits do not see a 360° jump.
+          const angle = body.getAngle() + wrap(pose.angle - body.getAngle() / RAD) * RAD;
+          body.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, angle);
+          moved = true;
+        }
+      }
     }
+    const dynamics = this.dynamicList;
+    for (let i = 0; i < dynamics.length; i++) dynamics[i]!.awakeBefore = dynamics[i]!.body.isAwake();
     if (moved) this.searchPairsThisStep();
   }
 
   private pullPoses(): void {
-    for (const rec of this.records.values()) {
-      if (!rec.body.isDynamic()) continue;
-      const p = rec.body.getPosition();
-      const pose = { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: rec.body.getAngle() / RAD };
+    const dynamics = this.dynamicList;
+    for (let i = 0; i < dynamics.length; i++) {
+      const rec = dynamics[i]!;
+      const body = rec.body;
+      if (!rec.awakeBefore && !body.isAwake()) continue;
+      const p = body.getPosition();
+      const pose = { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: body.getAngle() / RAD };
       if (samePose(pose, rec.pose)) continue;
       setWorldPose(rec.node, pose.x, pose.y, pose.angle);
       rec.pose = worldPose(rec.node);
+      rec.version = rec.node.transformVersion;
+    }
+  }
+
+  /**
+   * New contacts between colliders that planck would leave alone (neither body awake and
+   * non-static) are evaluated now; the step then goes on with them touching or not.
+   */
+  private judgeRestingContacts(): void {
+    const world = this.rawWorld as unknown as { m_newFixture: boolean; findNewContacts(): void };
+    if (!world.m_newFixture) return;
+    world.findNewContacts();
+    world.m_newFixture = false;
+    for (let c = this.rawWorld.getContactList(); c; c = c.getNext()) {
+      if (c.isTouching()) continue;
+      const a = c.getFixtureA().getBody();
+      const b = c.getFixtureB().getBody();
+      if ((a.isAwake() && !a.isStatic()) || (b.isAwake() && !b.isStatic())) continue;
+      c.update(this.rawWorld as unknown as Parameters<Contact['update']>[0]);
     }
   }
 
@@ -368,7 +421,7 @@ export class PhysicsWorld {
     const dynamic = rb?.type === 'dynamic';
     const v = dynamic ? rb.linearVelocity : { x: 0, y: 0 };
     const body = this.rawWorld.createBody({
-      type: dynamic ? 'dynamic' : 'kinematic',
+      type: dynamic ? 'dynamic' : 'static',
       position: { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO },
       angle: pose.angle * RAD,
       linearVelocity: { x: v.x / PTM_RATIO, y: v.y / PTM_RATIO },
@@ -385,8 +438,19 @@ export class PhysicsWorld {
       }
       return true;
     };
-    const rec: BodyRecord = { node, rigid: rb, body, colliders: [], pose };
+    const rec: BodyRecord = {
+      node,
+      rigid: rb,
+      body,
+      colliders: [],
+      pose,
+      version: node.transformVersion,
+      settled: false,
+      awakeBefore: body.isAwake(),
+    };
     this.records.set(node, rec);
+    this.recordList.push(rec);
+    if (dynamic) this.dynamicList.push(rec);
     if (rb) {
       rb._world = this;
       rb._body = body;
@@ -403,6 +467,9 @@ export class PhysicsWorld {
     }
     this.rawWorld.destroyBody(rec.body);
     this.records.delete(rec.node);
+    this.recordList.splice(this.recordList.indexOf(rec), 1);
+    const d = this.dynamicList.indexOf(rec);
+    if (d >= 0) this.dynamicList.splice(d, 1);
     if (rec.rigid) {
       rec.rigid._world = null;
       rec.rigid._body = null;

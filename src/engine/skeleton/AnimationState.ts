@@ -100,7 +100,9 @@ export class AnimationState {
   update(delta: number): void {
     if (!(delta > 0) || delta === Number.POSITIVE_INFINITY) return;
     this.updates++;
-    for (const track of [...this.ordered]) this.advance(track, delta);
+    // A track made by a listener replaces `ordered` with a new array: this pass keeps the old one.
+    const tracks = this.ordered;
+    for (let i = 0; i < tracks.length; i++) this.advance(tracks[i]!, delta);
   }
 
   /** Poses the bones from the current entries, track 0 first. */

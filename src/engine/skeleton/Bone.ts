@@ -61,9 +61,42 @@ export function transformOf(m: Affine): BoneTransform {
   return { x: m.tx, y: m.ty, rotation: m.angle, scaleX: m.scaleX, scaleY: m.scaleY };
 }
 
-/** World matrices of every bone in list order, each parent computed once. */
-export function worldMatrices(bones: readonly Bone[]): Affine[] {
-  const out: Affine[] = [];
-  for (const b of bones) out.push(b.parent ? out[b.parent.index]!.multiply(b.localMatrix) : b.localMatrix);
-  return out;
+/** Bone -> skeleton-space matrices kept between frames, recomputed only for bones that moved. */
+export class BoneMatrices {
+  readonly matrices: Affine[] = [];
+  /** Per bone: its matrix changed in the last `update`. */
+  readonly changed: boolean[] = [];
+  /** x, y, rotation, scaleX, scaleY per bone as last computed. */
+  private readonly last: number[] = [];
+
+  /** Parents come before their children in `bones`, so each parent is current when its child is. */
+  update(bones: readonly Bone[]): void {
+    const { matrices, changed, last } = this;
+    for (let i = 0; i < bones.length; i++) {
+      const b = bones[i]!;
+      const k = i * 5;
+      let m = matrices[i];
+      if (!m) {
+        m = new Affine();
+        matrices[i] = m;
+        last[k] = Number.NaN;
+      }
+      const moved =
+        last[k] !== b.x ||
+        last[k + 1] !== b.y ||
+        last[k + 2] !== b.rotation ||
+        last[k + 3] !== b.scaleX ||
+        last[k + 4] !== b.scaleY ||
+        (b.parent !== null && changed[b.parent.index] === true);
+      changed[i] = moved;
+      if (!moved) continue;
+      last[k] = b.x;
+      last[k + 1] = b.y;
+      last[k + 2] = b.rotation;
+      last[k + 3] = b.scaleX;
+      last[k + 4] = b.scaleY;
+      m.setTRS(b.x, b.y, b.rotation, b.scaleX, b.scaleY);
+      if (b.parent) Affine.product(matrices[b.parent.index]!, m, m);
+    }
+  }
 }

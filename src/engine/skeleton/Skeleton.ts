@@ -2,7 +2,7 @@ import { Component } from '../Component';
 import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { type AnimationEventListener, AnimationState, type EntryListener } from './AnimationState';
-import { Bone, type BoneTransform, worldMatrices } from './Bone';
+import { Bone, BoneMatrices, type BoneTransform } from './Bone';
 import { makeSkeletonData } from './makeSkeletonData';
 import { findAnimation, type SkeletonData } from './SkeletonData';
 import type { TrackEntry } from './TrackEntry';
@@ -11,6 +11,14 @@ import type { TrackEntry } from './TrackEntry';
 export interface SkeletonSocket {
   path: string;
   target: Node;
+}
+
+interface PlacedSocket {
+  socket: SkeletonSocket;
+  path: string;
+  bone: Bone;
+  target: Node;
+  version: number;
 }
 
 /**
@@ -30,6 +38,9 @@ export class Skeleton extends Component {
   private bones: Bone[] = [];
   private readonly bonesByName = new Map<string, Bone>();
   private socketList: SkeletonSocket[] = [];
+  private boneMatrices = new BoneMatrices();
+  /** Per socket index: the socket last placed, its bone and target, and the target's version right after. */
+  private placed: PlacedSocket[] = [];
   private readonly warnedSockets = new WeakSet<SkeletonSocket>();
   private readonly state = new AnimationState(
     (name) => findAnimation(this.data, name),
@@ -46,6 +57,8 @@ export class Skeleton extends Component {
     this.state.clearTracks();
     this.bones = [];
     this.bonesByName.clear();
+    this.boneMatrices = new BoneMatrices();
+    this.placed = [];
     for (const d of this.data?.bones ?? []) {
       const bone = new Bone(d, d.parent ? this.bonesByName.get(d.parent)! : null, this.bones.length);
       this.bones.push(bone);
@@ -136,29 +149,49 @@ export class Skeleton extends Component {
    */
   updateSockets(): void {
     if (!this.socketList.length || !this.bones.length) return;
-    const world = worldMatrices(this.bones);
-    this.socketList.forEach((s, i) => {
-      if (s?.target?.isValid === false) return;
-      const bone = s ? this.bonesByName.get(s.path) : undefined;
-      const problem = !s?.target
-        ? 'has no target'
-        : !bone
-          ? `names unknown bone "${s.path}"`
-          : s.target.parent !== this.node
-            ? `target ${s.target.path} is not a child of the skeleton node`
-            : null;
-      if (problem || !bone) {
-        if (s && !this.warnedSockets.has(s)) {
-          this.warnedSockets.add(s);
-          this.warn(`socket ${i} ${problem}`);
+    const pose = this.boneMatrices;
+    pose.update(this.bones);
+    const sockets = this.socketList;
+    for (let i = 0; i < sockets.length; i++) {
+      const s = sockets[i];
+      let placed = this.placed[i];
+      // The same socket as last frame, still valid: its bone is known and it is placed only if moved.
+      const same =
+        placed !== undefined &&
+        s === placed.socket &&
+        s.path === placed.path &&
+        s.target === placed.target &&
+        s.target.isValid &&
+        s.target.parent === this.node;
+      if (!same) {
+        if (s?.target?.isValid === false) continue;
+        const bone = s ? this.bonesByName.get(s.path) : undefined;
+        const problem = !s?.target
+          ? 'has no target'
+          : !bone
+            ? `names unknown bone "${s.path}"`
+            : s.target.parent !== this.node
+              ? `target ${s.target.path} is not a child of the skeleton node`
+              : null;
+        if (problem || !bone || !s) {
+          if (s && !this.warnedSockets.has(s)) {
+            this.warnedSockets.add(s);
+            this.warn(`socket ${i} ${problem}`);
+          }
+          continue;
         }
-        return;
+        placed = { socket: s, path: s.path, bone, target: s.target, version: -1 };
+        this.placed[i] = placed;
+      } else if (!pose.changed[placed!.bone.index] && placed!.version === s.target.transformVersion) {
+        continue;
       }
-      const m = world[bone.index]!;
-      s.target.position.set(m.tx, m.ty);
-      s.target.angle = m.angle;
-      s.target.scale.set(m.scaleX, m.scaleY);
-    });
+      const { bone, target } = placed!;
+      const m = pose.matrices[bone.index]!;
+      target.position.set(m.tx, m.ty);
+      target.angle = m.angle;
+      target.scale.set(m.scaleX, m.scaleY);
+      placed!.version = target.transformVersion;
+    }
   }
 
   private playDefault(): void {

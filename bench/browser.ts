@@ -1,0 +1,204 @@
+/**
+ * Browser frame cost (`npx tsx bench/browser.ts`, not part of `npm test`): Debian's chromium with
+ * software GL draws the game at entry 0 while a scripted ten-second drag moves a character, then a
+ * bare PixiJS page with as many sprites while the same drag moves one of them. Prints the frame
+ * interval median and p95, the engine's share of each frame, frames whose draw was skipped, and the
+ * ratio of the game to the bare page.
+ */
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { createServer } from 'vite';
+import { fmt, goal, type Stats, stats, table } from './measure';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu', '--no-first-run'];
+const VIEWPORT = { width: 1600, height: 900 };
+const DRAG_MS = 10_000;
+const IDLE_MS = 3000;
+const GOAL = 1.2;
+
+interface Run {
+  frames: Stats;
+  tick: Stats | null;
+  share: number | null;
+  drawn: number | null;
+  skipped: number | null;
+}
+
+/**
+ * Records frame intervals (and, on the game page, the engine's tick) while `__rec.on`. Kept as page
+ * source: tsx would wrap named functions inside an evaluated callback in a helper the page lacks.
+ */
+const RECORDER = `(() => {
+  const rec = { on: false, frames: [], ticks: [] };
+  window.__rec = rec;
+  const engine = window.__wardlet && window.__wardlet.engine;
+  if (engine) {
+    const tick = engine.tick.bind(engine);
+    engine.tick = (dt) => {
+      const t0 = performance.now();
+      tick(dt);
+      if (rec.on) rec.ticks.push(performance.now() - t0);
+    };
+  }
+  let last = null;
+  const loop = (t) => {
+    if (rec.on && last !== null) rec.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})()`;
+
+async function record(page: Page): Promise<void> {
+  await page.evaluate(RECORDER);
+}
+
+/** Presses at `from` and circles around it for DRAG_MS, one move per animation frame or so. */
+async function drag(page: Page, from: { x: number; y: number }): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __rec: { on: boolean } }).__rec.on = true;
+  });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const t0 = Date.now();
+  while (Date.now() - t0 < DRAG_MS) {
+    const a = ((Date.now() - t0) / 1000) * Math.PI;
+    await page.mouse.move(from.x + Math.cos(a) * 200 - 200, from.y + Math.sin(a) * 120);
+  }
+  await page.mouse.up();
+  await page.evaluate(() => {
+    (window as unknown as { __rec: { on: boolean } }).__rec.on = false;
+  });
+}
+
+async function results(page: Page, draws: { drawn: number; skipped: number } | null = null): Promise<Run> {
+  const rec = await page.evaluate(
+    () => (window as unknown as { __rec: { frames: number[]; ticks: number[] } }).__rec,
+  );
+  const frames = stats(rec.frames);
+  const tick = rec.ticks.length ? stats(rec.ticks) : null;
+  return {
+    frames,
+    tick,
+    share: tick ? tick.median / frames.median : null,
+    drawn: draws?.drawn ?? null,
+    skipped: draws?.skipped ?? null,
+  };
+}
+
+async function until(page: Page, fn: () => boolean, what: string, ms = 60_000): Promise<void> {
+  await page.waitForFunction(fn, undefined, { timeout: ms }).catch(() => {
+    throw new Error(`the game page never got to: ${what}`);
+  });
+}
+
+/** A node's centre in CSS pixels, through the camera that draws it. */
+function pointOf(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const engine = window.__wardlet!.engine;
+    const node = engine.scene.findDeep(nodeName);
+    const camera = node && engine.input.cameraFor(node);
+    if (!node || !camera) throw new Error(`no ${nodeName} on screen`);
+    const p = camera.worldToScreen(node.worldCenter);
+    const dpr = engine.device.devicePixelRatio();
+    return { x: p.x / dpr, y: (engine.device.screenSize().height * dpr - p.y) / dpr };
+  }, name);
+}
+
+async function gameRun(browser: Browser, origin: string): Promise<{ run: Run; sprites: number }> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => window.__wardlet!.ready);
+  const shown = (name: string) =>
+    page.evaluate((n) => window.__wardlet!.engine.scene.findDeep(n)?.activeInHierarchy === true, name);
+  for (const name of ['BtnStart', 'EnterGame0']) {
+    await until(page, () => true, 'the scene');
+    for (let i = 0; i < 300 && !(await shown(name)); i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(1500);
+    const p = await pointOf(page, name);
+    await page.mouse.click(p.x, p.y);
+  }
+  for (let i = 0; i < 600 && !(await shown('GameRoot')); i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(5000);
+  const sprites = await page.evaluate(() => {
+    let n = 0;
+    window.__wardlet!.engine.scene.walk((node) => {
+      if (
+        node.activeInHierarchy &&
+        node.components.some((c) => c.enabledInHierarchy && c.componentNames().includes('Sprite'))
+      )
+        n++;
+    });
+    return n;
+  });
+  await record(page);
+  const idle0 = await page.evaluate(() => window.__wardlet!.draws);
+  await page.waitForTimeout(IDLE_MS);
+  const before = await page.evaluate(() => window.__wardlet!.draws);
+  if (idle0 && before)
+    console.log(
+      `idle at entry 0 for ${IDLE_MS / 1000} s: ${before.drawn - idle0.drawn} frames drawn, ${before.skipped - idle0.skipped} skipped`,
+    );
+  const start = await page.evaluate(() => window.__wardlet!.engine.scene.findDeep('Role_Mia')!.worldPosition);
+  await drag(page, await pointOf(page, 'Role_Mia'));
+  const after = await page.evaluate(() => window.__wardlet!.draws);
+  const end = await page.evaluate(() => window.__wardlet!.engine.scene.findDeep('Role_Mia')!.worldPosition);
+  console.log(
+    `Role_Mia went from (${fmt(start.x, 0)}, ${fmt(start.y, 0)}) to (${fmt(end.x, 0)}, ${fmt(end.y, 0)}) during the drag`,
+  );
+  const draws =
+    before && after ? { drawn: after.drawn - before.drawn, skipped: after.skipped - before.skipped } : null;
+  const run = await results(page, draws);
+  await page.close();
+  return { run, sprites };
+}
+
+async function bareRun(browser: Browser, origin: string, sprites: number): Promise<Run> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.goto(`${origin}/bench/bare.html?sprites=${sprites}`);
+  await page.waitForFunction(() => (window as unknown as { __bareReady?: boolean }).__bareReady === true);
+  await page.waitForTimeout(1000);
+  await record(page);
+  await drag(page, { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 });
+  const run = await results(page);
+  await page.close();
+  return run;
+}
+
+const server = await createServer({
+  root: ROOT,
+  logLevel: 'warn',
+  cacheDir: `${ROOT}node_modules/.vite-bench`,
+  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
+});
+await server.listen();
+const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+try {
+  const game = await gameRun(browser, origin);
+  const bare = await bareRun(browser, origin, game.sprites);
+  const cells = (name: string, r: Run) => [
+    name,
+    fmt(r.frames.median, 1),
+    fmt(r.frames.p95, 1),
+    r.tick ? fmt(r.tick.median, 2) : '-',
+    r.share === null ? '-' : `${fmt(r.share * 100, 1)}%`,
+    r.drawn === null ? '-' : `${r.drawn}/${r.skipped}`,
+  ];
+  console.log(`Ten-second drag at ${VIEWPORT.width} x ${VIEWPORT.height}, ${game.sprites} sprites (ms)`);
+  console.log(
+    table(
+      ['page', 'frame med', 'frame p95', 'engine tick med', 'engine share', 'drawn/skipped'],
+      [cells('game', game.run), cells('bare PixiJS', bare)],
+    ),
+  );
+  console.log(goal('game / bare frame interval, median', game.run.frames.median / bare.frames.median, GOAL));
+  console.log(goal('game / bare frame interval, p95', game.run.frames.p95 / bare.frames.p95, GOAL));
+} finally {
+  await browser.close();
+  await server.close();
+}

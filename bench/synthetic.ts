@@ -1,0 +1,143 @@
+/**
+ * Synthetic scene: N bodies with one box collider each (a third dynamic, the rest game-moved
+ * sensors that never move) over a static ground, a depth-sorted layer of 200 children and 50
+ * running tweens. The raw world is a copy of the engine's own planck world: same body types,
+ * fixtures, filters and pairs.
+ */
+import '../src/components';
+import '../src/world/AutoInteract';
+import { Camera } from '../src/engine/camera/Camera';
+import { Engine } from '../src/engine/Engine';
+import { Node } from '../src/engine/Node';
+import { BoxCollider2D } from '../src/engine/physics/BoxCollider2D';
+import { RigidBody2D } from '../src/engine/physics/RigidBody2D';
+import { Random } from '../src/engine/Random';
+import { AutoInteract } from '../src/world/AutoInteract';
+import { COLLISION_MATRIX } from '../src/world/physicsLayers';
+import { cloneWorld, FRAME, fmt, type Stats, time, timeInTurns } from './measure';
+
+interface BodySpec {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  dynamic: boolean;
+}
+
+export function specs(count: number, seed: number): BodySpec[] {
+  const rnd = new Random(seed);
+  const out: BodySpec[] = [];
+  for (let i = 0; i < count; i++) {
+    out.push({
+      x: rnd.range(-6000, 6000),
+      y: rnd.range(-400, 400),
+      w: rnd.range(20, 80),
+      h: rnd.range(20, 80),
+      dynamic: i % 3 === 0,
+    });
+  }
+  return out;
+}
+
+export function buildEngine(bodies: readonly BodySpec[]): Engine {
+  const engine = new Engine({ seed: 7, console: { log() {}, warn() {} } });
+  engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
+  const root = new Node('Scene');
+  const cam = new Node('C');
+  cam.addComponent(Camera);
+  root.addChild(cam);
+  const ground = new Node('Ground');
+  ground.setPosition(0, -600);
+  ground.addComponent(RigidBody2D).type = 'static';
+  ground.addComponent(BoxCollider2D).size = { width: 14000, height: 40 };
+  root.addChild(ground);
+  const world = new Node('World');
+  root.addChild(world);
+  for (const [i, b] of bodies.entries()) {
+    const n = new Node(`body${i}`);
+    n.setPosition(b.x, b.y);
+    n.setContentSize(b.w, b.h);
+    const rb = n.addComponent(RigidBody2D);
+    rb.type = b.dynamic ? 'dynamic' : 'static';
+    const col = n.addComponent(BoxCollider2D);
+    col.size = { width: b.w, height: b.h };
+    col.sensor = !b.dynamic;
+    world.addChild(n);
+  }
+  const sorted = new Node('Sorted');
+  sorted.addComponent(AutoInteract);
+  root.addChild(sorted);
+  const rnd = new Random(3);
+  for (let i = 0; i < 200; i++) {
+    const c = new Node(`s${i}`);
+    c.setPosition(rnd.range(-800, 800), rnd.range(-400, 0));
+    sorted.addChild(c);
+  }
+  engine.runScene(root);
+  for (let i = 0; i < 50; i++) {
+    engine.tweens
+      .create(sorted.children[i]!)
+      .by(0.5, { position: { y: 30 } })
+      .by(0.5, { position: { y: -30 } })
+      .repeatForever()
+      .start();
+  }
+  return engine;
+}
+
+export interface SyntheticRow {
+  bodies: number;
+  frame: Stats;
+  physics: Stats;
+  raw: Stats;
+  contacts: number;
+  rawContacts: number;
+}
+
+export function runSynthetic(count: number): SyntheticRow {
+  const bodies = specs(count, count);
+  const framed = buildEngine(bodies);
+  const frame = time(() => framed.tick(FRAME));
+
+  const stepped = buildEngine(bodies);
+  stepped.tick(FRAME);
+  const rawWorld = cloneWorld(stepped.physics.rawWorld);
+  const [physics, raw] = timeInTurns([() => stepped.physics.step(FRAME), () => rawWorld.step(FRAME)]) as [
+    Stats,
+    Stats,
+  ];
+  return {
+    bodies: count,
+    frame,
+    physics,
+    raw,
+    contacts: stepped.physics.rawWorld.getContactCount(),
+    rawContacts: rawWorld.getContactCount(),
+  };
+}
+
+export function syntheticCells(r: SyntheticRow): string[] {
+  return [
+    String(r.bodies),
+    fmt(r.frame.median),
+    fmt(r.frame.p95),
+    fmt(r.physics.median),
+    fmt(r.physics.p95),
+    fmt(r.raw.median),
+    fmt(r.raw.p95),
+    `${r.contacts}/${r.rawContacts}`,
+    fmt(r.physics.median / r.raw.median, 2),
+  ];
+}
+
+export const SYNTHETIC_HEADER = [
+  'bodies',
+  'frame med',
+  'frame p95',
+  'physics med',
+  'physics p95',
+  'raw med',
+  'raw p95',
+  'contacts eng/raw',
+  'physics/raw',
+];

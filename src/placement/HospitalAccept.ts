@@ -1,0 +1,48 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { singleInstance } from '../world/instances';
+import { canHold } from './entering';
+import { TRAY_LINE, TRAY_SIZES } from './trayNumbers';
+
+/**
+ * The pull-up tray: a node released over it joins the row of items, left to right in order of arrival,
+ * and the scroll view's content grows to fit. Items leave only by being picked up; the gaps they leave
+ * close when the next item arrives.
+ */
+export class HospitalAccept extends Component {
+  ContentChild: Node | null = null;
+  SPChild: Node[] = [];
+  AcceptChildS: Node | null = null;
+
+  override onLoad(): void {
+    const strips = TRAY_SIZES.stripHeights.length;
+    requireFields(
+      this,
+      ['ContentChild', 'AcceptChildS', 'SPChild'],
+      this.SPChild.length === strips ? [] : [`SPChild (${strips} strips)`],
+    );
+  }
+
+  AccpetGameChild(node: Node): void {
+    const row = this.AcceptChildS;
+    if (this.isSliding() || !row || !canHold(row, node)) return;
+    node.setParent(row);
+    row.children.forEach((item, i) => {
+      item.setPosition(TRAY_LINE.step * i + TRAY_LINE.firstX, TRAY_LINE.y, 0);
+    });
+    const w = TRAY_SIZES.perItem * row.children.length + TRAY_SIZES.margin;
+    this.ContentChild?.setContentSize(w, TRAY_SIZES.contentHeight);
+    this.SPChild.forEach((strip, i) => {
+      strip.setContentSize(w + TRAY_SIZES.stripExtra, TRAY_SIZES.stripHeights[i]!);
+    });
+  }
+
+  /** The scene controller's slide flag; without a scene controller the tray never slides. */
+  private isSliding(): boolean {
+    return singleInstance(this.engineOf(), 'gameMain')?.isAcceptAnima === true;
+  }
+}
+
+registerComponent('HospitalAccept', HospitalAccept);

@@ -1,0 +1,148 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import type { Skeleton } from '../engine/skeleton';
+
+/** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
+const UNDER_THE_SHEET: readonly number[] = [11, 14];
+/** The waist bone and its upright rotation; a lying character's waist follows the bed's tilt from there. */
+const WAIST_BONE = 'yao';
+const WAIST_UPRIGHT = 90;
+/** Entries of `Bedsheets`: the made bed (0 and 1) and the sheet over a lying character (2). */
+const MADE_BED = [0, 1] as const;
+const OVER_A_SLEEPER = 2;
+const SHEETS = 3;
+
+/** One press-and-hold motion: where it is heading, and whether it is running. */
+interface Motion {
+  running: boolean;
+  /** True from reaching the far limit until it is back at 0. */
+  atFar: boolean;
+  angle: number;
+}
+
+/**
+ * A hospital bed: takes one character, who lies under the sheet; two held buttons swing a pair of parts
+ * (always at opposite angles) and tilt the bed, the lying character's waist following the tilt. Each
+ * motion stops by itself at a limit and the next press runs it the other way.
+ */
+export class HospitalBed extends Component {
+  SpiTest: Skeleton | null = null;
+  S: Node | null = null;
+  ConvChild: Node | null = null;
+  ConvChildB: Node | null = null;
+  RotateChild: Node | null = null;
+  Bedsheets: Node[] = [];
+  /** Degrees per second of both motions. */
+  RotateSpeed = 1;
+  /** Limit of both motions, in degrees. */
+  AngleMax = 30;
+
+  isOccupy = false;
+  bRotate = false;
+  bRotateMax = false;
+  bBedRotate = false;
+  bBedRotateMax = false;
+
+  override onLoad(): void {
+    const bad = (['RotateSpeed', 'AngleMax'] as const).filter(
+      (k) => !(Number.isFinite(this[k]) && this[k] > 0),
+    );
+    requireFields(
+      this,
+      ['S', 'ConvChild', 'ConvChildB', 'RotateChild', 'Bedsheets'],
+      [
+        ...(this.Bedsheets.length === SHEETS ? [] : [`Bedsheets (${SHEETS})`]),
+        ...bad.map((k) => `${k} (a positive number)`),
+      ],
+    );
+  }
+
+  override start(): void {
+    if (this.SpiTest) showUnderTheSheet(this.SpiTest, false);
+  }
+
+  SetRoleLie(characterRoot: Node): void {
+    const skeleton = skeletonOf(characterRoot);
+    this.isOccupy = true;
+    this.showMadeBed(false);
+    this.SpiTest = skeleton;
+    if (skeleton) showUnderTheSheet(skeleton, false);
+    characterRoot.setParent(this.S);
+    characterRoot.setPosition(0, 0, 0);
+    this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+  }
+
+  SetRoleOut(): void {
+    this.setWaist(WAIST_UPRIGHT);
+    this.isOccupy = false;
+    this.SpiTest = null;
+    this.showMadeBed(true);
+  }
+
+  SetRotate(on: boolean): void {
+    this.bRotate = on === true;
+  }
+
+  SetRotateBed(on: boolean): void {
+    this.bBedRotate = on === true;
+  }
+
+  override update(dt: number): void {
+    if (!(dt > 0)) return;
+    const step = dt * this.RotateSpeed;
+    if (this.bRotate) {
+      const m = this.advance({ running: true, atFar: this.bRotateMax, angle: this.ConvChild!.angle }, step);
+      [this.bRotate, this.bRotateMax] = [m.running, m.atFar];
+      this.ConvChild!.angle = m.angle;
+      this.ConvChildB!.angle = -m.angle;
+    }
+    if (this.bBedRotate) {
+      // The tilt heads to minus the limit: its "up" is clockwise.
+      const m = this.advance({ running: true, atFar: this.bBedRotateMax, angle: -this.tiltAngle }, step);
+      [this.bBedRotate, this.bBedRotateMax] = [m.running, m.atFar];
+      this.RotateChild!.angle = -m.angle;
+      if (this.SpiTest) this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+    }
+  }
+
+  /** One step of a motion towards its limit or back to 0, stopping at either. */
+  private advance(m: Motion, step: number): Motion {
+    if (!m.atFar) {
+      const angle = Math.min(this.AngleMax, m.angle + step);
+      return angle >= this.AngleMax ? { running: false, atFar: true, angle } : { ...m, angle };
+    }
+    const angle = Math.max(0, m.angle - step);
+    return angle <= 0 ? { running: false, atFar: false, angle } : { ...m, angle };
+  }
+
+  private get tiltAngle(): number {
+    return this.RotateChild?.angle ?? 0;
+  }
+
+  private setWaist(rotation: number): void {
+    const bone = this.SpiTest?.findBone(WAIST_BONE);
+    if (bone) bone.rotation = rotation;
+  }
+
+  private showMadeBed(made: boolean): void {
+    for (const i of MADE_BED) if (this.Bedsheets[i]) this.Bedsheets[i]!.active = made;
+    if (this.Bedsheets[OVER_A_SLEEPER]) this.Bedsheets[OVER_A_SLEEPER]!.active = !made;
+  }
+}
+
+/** The skeleton on the character's RJio node. */
+function skeletonOf(characterRoot: Node): Skeleton | null {
+  const touchs = characterRoot.getComponent('RoleTouchs') as { RJio?: Node | null } | null;
+  return touchs?.RJio?.getComponent<Skeleton>('Skeleton') ?? null;
+}
+
+function showUnderTheSheet(skeleton: Skeleton, shown: boolean): void {
+  for (const i of UNDER_THE_SHEET) {
+    const target = skeleton.sockets[i]?.target;
+    if (target) target.active = shown;
+  }
+}
+
+registerComponent('HospitalBed', HospitalBed);

@@ -1,0 +1,63 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import type { Skeleton } from '../engine/skeleton';
+import { publishSingle } from '../world/instances';
+import { showOnly } from './showOnly';
+
+/** The scan, played before every result. */
+export const SCAN_ANIMATION = 'animation';
+/** Back to idle once the character has been taken away. */
+export const IDLE_ANIMATION = 'animation1';
+
+/** Which face each animation shows while it plays; the listener switches at every start. */
+export const FACE_BY_ANIMATION: Readonly<Record<string, number>> = {
+  animation: 0,
+  animation1: 0,
+  animation2: 1,
+  animation3: 1,
+  animation4: 1,
+  animation5: 2,
+};
+
+export let hospitalScanRobot: HospitalScanRobot;
+
+/**
+ * The scanner robot: scans the character standing on its platform and shows what it found, ill or
+ * healthy and with the face covered or not, as one of four result animations.
+ */
+export class HospitalScanRobot extends Component {
+  RobotFaces: Node[] = [];
+  SpiScan: Skeleton | null = null;
+
+  isOccupy = false;
+
+  override onLoad(): void {
+    hospitalScanRobot = publishSingle('hospitalScanRobot', this);
+    if (!this.SpiScan) throw new Error(`HospitalScanRobot on ${this.node.path}: SpiScan must be set`);
+    // Registered before the skeleton's own load, which starts its idle animation.
+    this.SpiScan.setStartListener((entry) => {
+      const face = FACE_BY_ANIMATION[entry.name];
+      if (face !== undefined) this.SetRobotFace(face);
+    });
+  }
+
+  /** 0: back to idle and free; 2 to 5: the scan followed by that result. */
+  SetRobotAnima(k: number): void {
+    if (k === 0) {
+      this.SpiScan?.setAnimation(0, IDLE_ANIMATION, false);
+      this.isOccupy = false;
+      return;
+    }
+    this.isOccupy = true;
+    this.SpiScan?.setAnimation(0, SCAN_ANIMATION, false);
+    this.SpiScan?.addAnimation(0, `${SCAN_ANIMATION}${k}`, false, 0);
+  }
+
+  SetRobotFace(i: number): void {
+    showOnly(this.RobotFaces, i);
+  }
+}
+
+hospitalScanRobot = new HospitalScanRobot();
+registerComponent('HospitalScanRobot', HospitalScanRobot);

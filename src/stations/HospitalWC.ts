@@ -1,0 +1,135 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { autoInteract } from '../world/AutoInteract';
+import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB } from './washroomNumbers';
+
+/** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
+const OPEN_WALLS = [0, 1] as const;
+const CLOSED_WALL = 2;
+const WALL_COUNT = 3;
+
+interface PaperRoll {
+  isAnima: boolean;
+}
+
+/**
+ * The washroom cubicle: a door that the button slides down and up (opaque when someone sits on the
+ * toilet, see-through otherwise), the cubicle's push-out walls switched with it, and a button that
+ * hands out toilet rolls.
+ */
+export class HospitalWC extends Component {
+  SwitchOpenChild: Node | null = null;
+  DoorLucencyChild: Node | null = null;
+  DoorSolidChild: Node | null = null;
+  RoleAgileChild: Node | null = null;
+  NotsChilds: Node[] = [];
+  MoveTime = 1;
+  WCPageChild: Node | null = null;
+
+  bOpen = true;
+  bAnimaing = false;
+  bRole = false;
+  useDoorChild: Node | null = null;
+
+  override onLoad(): void {
+    const where = `HospitalWC on ${this.node.path}`;
+    if (this.NotsChilds.length !== WALL_COUNT || this.NotsChilds.some((n) => !n))
+      throw new Error(`${where}: NotsChilds must list the three cubicle walls`);
+    if (!(Number.isFinite(this.MoveTime) && this.MoveTime >= 0))
+      throw new Error(`${where}: MoveTime must be a number of seconds, not ${this.MoveTime}`);
+    this.useDoorChild = this.DoorLucencyChild;
+    if (this.DoorSolidChild) this.DoorSolidChild.active = false;
+  }
+
+  override start(): void {
+    this.setWalls(this.bOpen);
+    if (this.SwitchOpenChild) this.SwitchOpenChild.active = !this.bOpen;
+  }
+
+  /**
+   * Chooses the door the button moves. The newly chosen door takes the place of the one in use, which
+   * waits open and hidden: otherwise a door closed earlier would stay down while the other one "opens".
+   */
+  SetDoorState(solid: boolean): void {
+    const next = solid ? this.DoorSolidChild : this.DoorLucencyChild;
+    if (!next) return;
+    this.bRole = solid;
+    const previous = this.useDoorChild;
+    if (previous && previous !== next) {
+      next.setPosition(next.position.x, previous.position.y);
+      previous.setPosition(previous.position.x, DOOR_Y.open);
+      previous.active = false;
+    }
+    next.active = true;
+    this.useDoorChild = next;
+  }
+
+  OnClickSwitch(): void {
+    if (this.bAnimaing || !this.useDoorChild) return;
+    this.bAnimaing = true;
+    this.SetDoorState(this.someoneSeated());
+    const door = this.useDoorChild;
+    if (this.bOpen) {
+      this.bOpen = false;
+      if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
+      autoInteract.bOpenAutoSort = false;
+      this.slide(door, DOOR_Y.closed, () => {
+        this.bAnimaing = false;
+        autoInteract.bOpenAutoSort = true;
+        this.setWalls(false);
+      });
+    } else {
+      this.bOpen = true;
+      if (this.SwitchOpenChild) this.SwitchOpenChild.active = false;
+      this.slide(door, DOOR_Y.open, () => {
+        this.bAnimaing = false;
+        this.setWalls(true);
+      });
+    }
+  }
+
+  /** One more roll at the holder, sliding down; it can be picked up once it lies still. */
+  OnClickAddPage(): void {
+    this.engine.assets.load(
+      PAPER_ROLL_PREFAB,
+      'prefab',
+      (prefab) => {
+        if (!prefab) return;
+        const roll = this.engine.assets.instantiate(prefab);
+        this.node.addChild(roll);
+        const x = this.WCPageChild?.position.x ?? 0;
+        const y = this.WCPageChild?.position.y ?? 0;
+        roll.setPosition(x, y - PAPER_ROLL.startBelow);
+        this.tween(roll)
+          .to(PAPER_ROLL.slideSeconds, { position: { x, y: PAPER_ROLL.restY } })
+          .call(() => {
+            const prop = roll.getComponent('PropWcPage') as unknown as PaperRoll | null;
+            if (prop) prop.isAnima = false;
+          })
+          .start();
+      },
+      this.node,
+    );
+  }
+
+  private someoneSeated(): boolean {
+    return this.RoleAgileChild?.children.some((c) => c.isValid) ?? false;
+  }
+
+  /** The door keeps its x; the finish step always runs, so the door never rests between places. */
+  private slide(door: Node, y: number, done: () => void): void {
+    this.tween(door)
+      .to(this.MoveTime, { position: { x: door.position.x, y } })
+      .call(done)
+      .start();
+  }
+
+  private setWalls(open: boolean): void {
+    this.NotsChilds.forEach((wall, i) => {
+      wall.active = i === CLOSED_WALL ? !open : (OPEN_WALLS as readonly number[]).includes(i) && open;
+    });
+  }
+}
+
+registerComponent('HospitalWC', HospitalWC);

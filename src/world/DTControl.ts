@@ -1,0 +1,19 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+
+/** Puts a node into `PlaneChild` at its origin, 1 ms after being asked. Nothing in the game asks yet. */
+export class DTControl extends Component {
+  PlaneChild: Node | null = null;
+
+  SetPlaneChild(node: Node): void {
+    this.once(1, () => {
+      const plane = this.PlaneChild;
+      if (!plane?.isValid || !node?.isValid || node === plane || plane.isDescendantOf(node)) return;
+      node.setParent(plane);
+      node.setPosition(0, 0, 0);
+    });
+  }
+}
+
+registerComponent('DTControl', DTControl);
