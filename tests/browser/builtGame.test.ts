@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { currentBuild } from '../../src/shell/buildStamp';
+import type { WorldDigest } from '../../src/shell/worldDigest';
+import { replayRecording } from '../../src/testing';
 import {
   cssPointOf,
   FRAME_MS,
@@ -108,4 +111,69 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       await context.close();
     }
   }, 180_000);
+
+  it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 800, height: 450 },
+      acceptDownloads: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const tapIfShown = async (name: string) => {
+      if ((await cssPointOf(page, name))?.shown) await tapNode(page, name);
+    };
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/?record=1&digest=1`);
+      await toTitle(page);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      await tapNode(page, 'EnterGame0');
+      await page.clock.runFor(3200);
+      // Two characters in view are each carried a little way and let go.
+      const inView = await page.evaluate(() => {
+        const names: string[] = [];
+        window.__wardlet!.engine.scene.walk((n) => {
+          if (n.name.startsWith('Role_') && n.activeInHierarchy) names.push(n.name);
+        });
+        return names;
+      });
+      let carried = 0;
+      for (const name of inView) {
+        if (carried === 2) break;
+        const at = await cssPointOf(page, name);
+        if (!at?.shown || at.x < 30 || at.x > 610 || at.y < 30 || at.y > 330) continue;
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) {
+          await page.mouse.move(at.x + i * 12, at.y - i * 4);
+          await page.clock.runFor(2 * FRAME_MS);
+        }
+        await page.mouse.up();
+        await page.clock.runFor(300);
+        carried++;
+      }
+      expect(carried, 'some character was in view to carry').toBeGreaterThan(0);
+      await tapIfShown('BtnDown');
+      await page.clock.runFor(1200);
+      await tapIfShown('BtnAccept');
+      await page.clock.runFor(1000);
+
+      const [download] = await Promise.all([page.waitForEvent('download'), page.keyboard.press('s')]);
+      const text = readFileSync((await download.path())!, 'utf8');
+      const shown = await page.evaluate(
+        () => (window as Window & { __wardletDigests?: WorldDigest[] }).__wardletDigests ?? [],
+      );
+      const commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+      const replayed = replayRecording(text, currentBuild(commit));
+      expect(replayed.ok ? 'replayed' : replayed.why).toBe('replayed');
+      const digests = replayed.ok ? replayed.digests : [];
+      expect(shown.length).toBeGreaterThanOrEqual(7);
+      expect(digests.slice(0, shown.length)).toEqual(shown);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
 });
