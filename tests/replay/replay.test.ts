@@ -89,6 +89,7 @@ describe('record and replay', () => {
     good ??= recordSession().text;
     return good;
   }
+  // biome-ignore lint/suspicious/noExplicitAny: the rows damage recordings field by field, whatever the shape
   function edit(change: (r: Record<string, any>) => void): () => string {
     return () => {
       const copy = JSON.parse(savedText());

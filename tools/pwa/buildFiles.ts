@@ -38,7 +38,9 @@ export function buildFilesPlugin(): Plugin {
         this.error(`tools/config-server/reply.json is not JSON: ${(err as Error).message}`);
       }
       this.emitFile({ type: 'asset', fileName: SHIPPED_CONFIG_REPLY, source: reply });
-      const splash = new Resvg(readFileSync(SPLASH_SVG, 'utf8'), { fitTo: { mode: 'width', value: SPLASH_WIDTH } });
+      const splash = new Resvg(readFileSync(SPLASH_SVG, 'utf8'), {
+        fitTo: { mode: 'width', value: SPLASH_WIDTH },
+      });
       this.emitFile({ type: 'asset', fileName: SPLASH_PNG, source: splash.render().asPng() });
     },
     transformIndexHtml: {
