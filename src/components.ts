@@ -7,3 +7,4 @@ import './placement';
 import './stations';
 import './props';
 import './fixtures';
+import './machines';

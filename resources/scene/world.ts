@@ -3,12 +3,14 @@ import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene'
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { upperFloorBeds } from './beds';
+import { upperFloorBloodLab } from './bloodLab';
 import { lowerFloorCharacters, upperFloorCharacters } from './characters';
 import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
 import { upperFloorExamStations } from './examStations';
 import { lowerFloorPhone } from './phone';
+import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
 import { trayHolderChildren } from './tray';
@@ -40,6 +42,7 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorPlacement(upperShelfProps()),
       ...upperFloorCloset(),
       ...upperFloorDispensers(),
+      ...upperFloorBloodLab(),
       ...floorElevator('upper'),
       ...upperFloorBeds(),
       ...upperFloorExamStations(),
@@ -48,6 +51,7 @@ function worldAdditions(): WorldAdditions {
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
       ...lowerFloorDispensers(),
+      ...lowerFloorPhotoBooth(),
       ...floorElevator('lower'),
     ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],

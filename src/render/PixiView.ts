@@ -4,6 +4,7 @@ import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { fitScreen, type ScreenFit } from '../engine/view';
 import { CameraLayer } from './CameraLayer';
+import { CameraTargets } from './CameraTargets';
 import type { RenderContext } from './content/ContentView';
 import { NodeView } from './NodeView';
 import { drawPending } from './pendingDraw';
@@ -19,6 +20,7 @@ import { TextureStore } from './TextureStore';
 export class PixiView {
   readonly stage = new Container();
   readonly textures: TextureStore;
+  private readonly targets: CameraTargets;
   private readonly views = new Map<Node, NodeView>();
   private readonly layers = new Map<Camera | null, CameraLayer>();
   private readonly layerContainer = new Container();
@@ -41,6 +43,8 @@ export class PixiView {
     this.fit = fitScreen(engine.device);
     this.textures = new TextureStore(() => fitScreen(engine.device).scale);
     this.ctx = { textures: this.textures, textResolution: 1 };
+    this.targets = new CameraTargets(engine, renderer);
+    this.textures.renderTargets = (name) => this.targets.texture(name);
     this.stage.addChild(this.layerContainer);
   }
 
@@ -74,6 +78,8 @@ export class PixiView {
       return;
     }
     this.draws.drawn++;
+    // Target pictures change only with the world, so they are drawn only when the screen is.
+    this.targets.render(this.ordered);
     this.renderer.render(this.stage);
   }
 
@@ -88,6 +94,7 @@ export class PixiView {
   }
 
   destroy(): void {
+    this.targets.destroy();
     for (const v of this.views.values()) v.destroy();
     this.views.clear();
     for (const l of this.layers.values()) l.destroy();

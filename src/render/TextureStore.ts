@@ -1,4 +1,5 @@
 import { Texture } from 'pixi.js';
+import { renderTargetName } from '../engine/camera/renderTarget';
 import { svgRasterScale } from './screenMath';
 
 interface Entry {
@@ -15,15 +16,21 @@ const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
 export class TextureStore {
   private readonly entries = new Map<string, Entry>();
 
+  /** Pictures drawn by target cameras, by name (addresses made by `renderTargetUrl`); never loaded. */
+  renderTargets: ((name: string) => Texture | null) | null = null;
+
   constructor(private readonly rasterScale: () => number = () => 1) {}
 
   /** The texture if it is ready; otherwise starts loading it and answers null for now. */
   get(url: string): Texture | null {
+    const target = renderTargetName(url);
+    if (target !== null) return this.renderTargets?.(target) ?? null;
     const entry = this.entries.get(url) ?? this.start(url);
     return entry.texture;
   }
 
   load(url: string): Promise<Texture | null> {
+    if (renderTargetName(url) !== null) return Promise.resolve(this.get(url));
     return (this.entries.get(url) ?? this.start(url)).promise;
   }
 

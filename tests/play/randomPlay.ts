@@ -242,6 +242,17 @@ export const MOVES: readonly Move[] = [
   { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
   { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
+  { name: "touch the analyser's stop button", weight: 0.5, run: (p) => p.touchNode(p.game.find('StopBtn')) },
+  {
+    name: 'touch a photo booth arrow',
+    weight: 0.5,
+    run: (p) => p.touchNode(p.game.find(p.rnd.next() < 0.5 ? 'BtnPhotoLeft' : 'BtnPhotoRight')),
+  },
+  {
+    name: 'touch the computer',
+    weight: 0.3,
+    run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
+  },
   {
     name: 'touch anywhere',
     weight: 2,

@@ -1,0 +1,63 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { Component } from '../engine/Component';
+import type { Sprite } from '../engine/components/Sprite';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { LED_LAMPS, photoPath } from './machineNumbers';
+
+/**
+ * The photo booth: two arrows step through the backdrop pictures, shown on the backdrop and on the
+ * camera's back screen; the LED of the chosen picture is lit red and every other one is dark.
+ */
+export class HospitalCamera extends Component {
+  SpPhotoBackground: Sprite | null = null;
+  SpPhotoCameraBack: Sprite | null = null;
+  /** One per picture: their number is the number of pictures. */
+  Leds: Node[] = [];
+  iChooseIndex = 0;
+
+  override onLoad(): void {
+    const lampless = this.Leds.filter(
+      (led) => led && !(led.getChildByName(LED_LAMPS.dark) && led.getChildByName(LED_LAMPS.red)),
+    ).map((led) => `${led.name} (lamps "${LED_LAMPS.dark}" and "${LED_LAMPS.red}")`);
+    requireFields(
+      this,
+      ['SpPhotoBackground', 'SpPhotoCameraBack', 'Leds'],
+      [...(this.Leds.length ? [] : ['Leds (one per picture)']), ...lampless],
+    );
+  }
+
+  OnClickLeft(): void {
+    this.iChooseIndex = this.iChooseIndex - 1 < 0 ? this.Leds.length - 1 : this.iChooseIndex - 1;
+    this.SetPhotoBackground(this.iChooseIndex);
+  }
+
+  OnClickRight(): void {
+    this.iChooseIndex = this.iChooseIndex + 1 >= this.Leds.length ? 0 : this.iChooseIndex + 1;
+    this.SetPhotoBackground(this.iChooseIndex);
+  }
+
+  /** The LEDs change at once; the picture follows when it has loaded (the last load to arrive wins). */
+  SetPhotoBackground(n: number): void {
+    this.engine.assets.load(
+      photoPath(n),
+      'spriteFrame',
+      (frame: SpriteFrame | null) => {
+        if (!frame) return;
+        if (this.SpPhotoBackground) this.SpPhotoBackground.spriteFrame = frame;
+        if (this.SpPhotoCameraBack) this.SpPhotoCameraBack.spriteFrame = frame;
+      },
+      this.node,
+    );
+    this.Leds.forEach((led, i) => {
+      const lit = i === n;
+      const red = led.getChildByName(LED_LAMPS.red);
+      const dark = led.getChildByName(LED_LAMPS.dark);
+      if (red) red.active = lit;
+      if (dark) dark.active = !lit;
+    });
+  }
+}
+
+registerComponent('HospitalCamera', HospitalCamera);

@@ -1,0 +1,5 @@
+// Every machine component, so each registers its class before a scene is loaded.
+import './HospitalDisplayer';
+import './HospitalRobot';
+import './HospitalComputer';
+import './HospitalCamera';
