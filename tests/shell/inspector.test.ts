@@ -15,17 +15,28 @@ describe('the debug inspector', () => {
     expect(tagName(under!.tag)).not.toBe('untagged');
     expect(releaseRoute(g.engine)).toBeNull();
 
+    // Carried about the ward: the route follows what the put area meets.
+    const bed = g.find('HospitalBed_A');
+    const stops: [string, { x: number; y: number }, string][] = [
+      ['high up', { x: at.x, y: 820 }, 'no route (falls back)'],
+      ['down at the floor edge', { x: at.x, y: 2 }, 'WALL 1000 on Wall_FloorEdge'],
+      ['over the bed', g.screenOf(bed), 'BED 10 on HospitalBed_A'],
+    ];
     g.touchStart(1, at);
     g.step(100);
-    g.touchMove(1, { x: at.x, y: at.y + 200 });
-    g.step(100);
-    const aloft = releaseRoute(g.engine);
-    expect([aloft?.carried.name, aloft?.to]).toEqual(['Role_Mia', null]);
-    g.touchMove(1, { x: at.x, y: 2 });
-    g.step(200);
-    const route = releaseRoute(g.engine);
-    expect(route && describeRoute(route)).toBe('carrying Role_Mia: release → WALL 1000 on Wall_FloorEdge');
+    for (const [where, point, expected] of stops) {
+      g.touchMove(1, point);
+      g.step(200);
+      const route = releaseRoute(g.engine);
+      expect({ where, route: route && describeRoute(route) }).toEqual({
+        where,
+        route: `carrying Role_Mia: release → ${expected}`,
+      });
+    }
+    // Let go there, it goes where the inspector said.
     g.touchEnd(1);
+    g.step(1000);
+    expect(mia.isDescendantOf(bed)).toBe(true);
   });
 
   it.each([
