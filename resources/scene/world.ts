@@ -9,6 +9,7 @@ import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
 import { upperFloorExamStations } from './examStations';
+import { lowerFloorMachines, upperFloorMachines } from './machines';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
@@ -47,12 +48,14 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorBeds(),
       ...upperFloorExamStations(),
       ...upperFloorWashroom(),
+      ...upperFloorMachines(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
       ...lowerFloorDispensers(),
       ...lowerFloorPhotoBooth(),
       ...floorElevator('lower'),
+      ...lowerFloorMachines(),
     ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],

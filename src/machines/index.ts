@@ -3,3 +3,8 @@ import './HospitalDisplayer';
 import './HospitalRobot';
 import './HospitalComputer';
 import './HospitalCamera';
+import './TVGame';
+import './HospitalExperiment';
+import './ExperinentAdd';
+import './ExperinentKill';
+import './FeiJi';

@@ -124,6 +124,14 @@ export interface FaceMaskProp {
   SpFace: Sprite | null;
 }
 
+/** What the experiment dishes use of a germ jar they hold. */
+export interface GermJarProp {
+  SpGerm: Sprite | null;
+  /** While set the jar ignores touches. */
+  isDelete: boolean;
+  SetGlassFade(): void;
+}
+
 /** Every receiver by its registered component name. */
 export interface Receivers {
   AcceptChild: ContainerReceiver;

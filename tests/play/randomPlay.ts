@@ -53,7 +53,7 @@ export class Play {
   readonly fingers = new Map<number, Finger>();
   readonly rnd: Random;
   readonly characters: Node[];
-  /** Props destroyed through a bin or eaten: the only ways a prop may go. */
+  /** Props destroyed through a bin, eaten or killed in the killing dish: the only ways a prop may go. */
   readonly consumed = new Set<Node>();
   /** Every prop node ever seen in the scene. */
   readonly props = new Set<Node>();
@@ -110,6 +110,16 @@ export class Play {
     const buttons = carousels.flatMap((c) => c.node.children.filter((n) => n.getComponent('Button')));
     const boxes = ['HospitalPropBox', 'Paper'].flatMap((c) => this.game.components(c).map((d) => d.node));
     return [...buttons, ...boxes];
+  }
+
+  /** The machines' buttons: the TV game's holes, the ice tank's two, the helicopter's three. */
+  machineButtons(): Node[] {
+    const out: Node[] = [];
+    for (const c of ['TVGame', 'HospitalExperiment', 'FeiJi'].flatMap((m) => this.game.components(m)))
+      c.node.walk((n) => {
+        if (n.getComponent('Button')) out.push(n);
+      });
+    return out;
   }
 
   /** Things left to physics that a finger can throw about. */
@@ -207,6 +217,15 @@ export class Play {
         remove(n);
       };
     }
+    for (const dish of this.game.components('ExperinentKill')) {
+      const d = dish as unknown as { SetGermEnter(n: Node): boolean };
+      const take = d.SetGermEnter.bind(d);
+      d.SetGermEnter = (n) => {
+        const taken = take(n);
+        if (taken) this.consumed.add(n);
+        return taken;
+      };
+    }
     for (const r of this.roles()) {
       const eat = r.EatFood.bind(r);
       r.EatFood = (food, medicine) => {
@@ -253,6 +272,7 @@ export const MOVES: readonly Move[] = [
     weight: 0.3,
     run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
   },
+  { name: "touch a machine's button", weight: 1.5, run: (p) => p.touchNode(p.pick(p.machineButtons())) },
   {
     name: 'touch anywhere',
     weight: 2,
@@ -453,7 +473,8 @@ export function checkPlay(play: Play, playedMs: number): string[] {
   play.notePropsSeen();
   for (const n of play.props) {
     if (!n.isValid) {
-      if (!play.consumed.has(n)) problems.push(`prop ${n.name} went without a bin or a mouth`);
+      if (!play.consumed.has(n))
+        problems.push(`prop ${n.name} went without a bin, a mouth or the killing dish`);
       continue;
     }
     const prop = n.components.find((c) => c instanceof PropCore) as PropCore;

@@ -1,0 +1,19 @@
+import { type ComponentData, comp } from '../../src/engine/scene';
+import { CollisionGroup } from '../../src/world/physicsLayers';
+
+/**
+ * The area a machine takes drops on: a static sensor in the default group, which carried props' touch
+ * areas and characters' bodies meet. `y` is the box's centre above the node's origin.
+ */
+export function dropArea(tag: number, w: number, h: number, y: number): ComponentData[] {
+  return [
+    comp('RigidBody2D', { type: 'static' }),
+    comp('BoxCollider2D', {
+      tag,
+      group: CollisionGroup.DEFAULT,
+      sensor: true,
+      size: { width: w, height: h },
+      offset: { x: 0, y },
+    }),
+  ];
+}

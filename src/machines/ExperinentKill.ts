@@ -1,0 +1,35 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { takeGerm } from './germJar';
+import { KILLING_DISH } from './machineNumbers';
+
+const D = KILLING_DISH;
+
+/** The killing dish: it takes one germ jar, which can no longer be touched, and shrinks it away in 3 s. */
+export class ExperinentKill extends Component {
+  PlaceGermChild: Node | null = null;
+
+  isKill = false;
+
+  override onLoad(): void {
+    requireFields(this, ['PlaceGermChild']);
+  }
+
+  SetGermEnter(germ: Node): boolean {
+    return takeGerm(this, germ, this.isKill, D.handOverMs, D.germAt, (jar) => {
+      this.isKill = true;
+      jar.isDelete = true;
+      this.tween(germ)
+        .to(D.shrinkS, { scale: 0 })
+        .call(() => {
+          germ.destroy();
+          this.isKill = false;
+        })
+        .start();
+    });
+  }
+}
+
+registerComponent('ExperinentKill', ExperinentKill);

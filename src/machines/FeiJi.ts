@@ -1,0 +1,82 @@
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import type { Skeleton } from '../engine/skeleton';
+import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
+
+const TRACK = HELICOPTER.track;
+
+/**
+ * The helicopter on the terrace: it lands when the game starts, takes off, flies and lands again at each
+ * tap of its button, and has a window and a switch to flip. Its stretcher takes one character. A tap
+ * mid-flight starts the take-off again; every tap's own landing timers still fire.
+ */
+export class FeiJi extends Component {
+  SpiBT: Skeleton | null = null;
+  SpiWindow: Skeleton | null = null;
+  SpiLuoXuanJiang: Skeleton | null = null;
+  SpiSwitch: Skeleton | null = null;
+  SpiTail: Skeleton | null = null;
+  RoleBedChild: Node | null = null;
+
+  iWindowStateIndex = 0;
+  iSwitchStateIndex = 0;
+
+  override onLoad(): void {
+    requireFields(this, ['SpiBT', 'SpiWindow', 'SpiLuoXuanJiang', 'SpiSwitch', 'SpiTail', 'RoleBedChild']);
+  }
+
+  override start(): void {
+    this.landing();
+    this.once(HELICOPTER.startLandingMs, () => this.parked());
+  }
+
+  OnClickBT(): void {
+    this.SpiBT?.setAnimation(TRACK, A.bodyTakeOff, false);
+    this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunning, true);
+    this.SpiTail?.setAnimation(TRACK, A.tailSpeedUp, true);
+    this.once(HELICOPTER.flightMs, () => {
+      this.SpiBT?.setAnimation(TRACK, A.bodyLanding, false);
+      this.SpiTail?.setAnimation(TRACK, A.tailLanding, true);
+    });
+    this.once(HELICOPTER.parkedMs, () => this.parked());
+  }
+
+  OnClickWindow(): void {
+    this.iWindowStateIndex = this.iWindowStateIndex === 0 ? 1 : 0;
+    this.SpiWindow?.setAnimation(TRACK, this.iWindowStateIndex === 1 ? A.windowOpen : A.windowClose, false);
+  }
+
+  OnClickSwitch(): void {
+    this.iSwitchStateIndex = this.iSwitchStateIndex === 0 ? 1 : 0;
+    this.SpiSwitch?.setAnimation(TRACK, this.iSwitchStateIndex === 1 ? A.switchOn : A.switchOff, false);
+  }
+
+  /** A character dropped on the stretcher: taken when it is free, 1 ms later. */
+  SetRoleDownBed(character: Node): boolean {
+    if (!this.RoleBedChild || this.RoleBedChild.children.length) return false;
+    const droppedIn = character.parent;
+    this.once(HELICOPTER.stretcherHandOverMs, () => {
+      // A finger that picked it up again meanwhile keeps it.
+      if (!character.isValid || character.parent !== droppedIn || !this.RoleBedChild) return;
+      character.parent = this.RoleBedChild;
+      character.setPosition(0, 0, 0);
+    });
+    return true;
+  }
+
+  private landing(): void {
+    this.SpiBT?.setAnimation(TRACK, A.bodyLanding, false);
+    this.SpiTail?.setAnimation(TRACK, A.tailLanding, true);
+    this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunning, true);
+  }
+
+  private parked(): void {
+    this.SpiBT?.addAnimation(TRACK, A.bodyParked, false);
+    this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunDown, false);
+    this.SpiTail?.setAnimation(TRACK, A.tailStill, false);
+  }
+}
+
+registerComponent('FeiJi', FeiJi);
