@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
+import { sourceCommit } from './tools/sourceCommit.ts';
 
 // The dev server sends index.html as bare text/html, so the page itself must declare its encoding.
 const utf8Html: Plugin = {
@@ -16,18 +16,6 @@ const utf8Html: Plugin = {
         : [{ tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' }],
   },
 };
-
-/** The commit the game is built from, so that a recorded session names it; '' outside a checkout. */
-function sourceCommit(): string {
-  try {
-    return execFileSync('git', ['rev-parse', 'HEAD'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
-  } catch {
-    return '';
-  }
-}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

@@ -1,21 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { currentBuild } from '../src/shell/buildStamp';
 import { describeDigest } from '../src/shell/worldDigest';
 import { replayRecording } from '../src/testing';
+import { sourceCommit } from './sourceCommit';
 
 /** `npm run replay -- FILE`: plays a saved browser session headless, one digest line per second. */
-
-function gitCommit(): string {
-  try {
-    return execFileSync('git', ['rev-parse', 'HEAD'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
-  } catch {
-    return '';
-  }
-}
 
 const file = process.argv[2];
 if (!file) {
@@ -29,7 +18,7 @@ try {
   console.error(`cannot read ${file}: ${(err as Error).message}`);
   process.exit(2);
 }
-const out = replayRecording(text, currentBuild(gitCommit()), (d) => console.log(describeDigest(d)));
+const out = replayRecording(text, currentBuild(sourceCommit()), (d) => console.log(describeDigest(d)));
 if (!out.ok) {
   console.error(`${file} was not replayed: ${out.why}`);
   process.exit(1);

@@ -4,6 +4,7 @@ import type { Engine } from '../engine/Engine';
 import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
+import { signedArea } from '../engine/physics/shapes';
 import { PropCore } from '../props/PropCore';
 import { ColliderTag } from '../world/ColliderTag';
 
@@ -34,7 +35,7 @@ export function colliderUnder(engine: Engine, screen: Vec2Like): Collider2D | nu
     const points = engine.physics.worldVertices(c);
     if (points.length < 3) continue;
     const at = camera.screenToWorld(screen);
-    const area = Math.abs(polygonArea(points));
+    const area = Math.abs(signedArea(points));
     if (area < bestArea && inside(points, at)) {
       best = c;
       bestArea = area;
@@ -82,16 +83,6 @@ export function releaseRoute(engine: Engine): CarriedRoute | null {
 
 export function describeRoute(r: CarriedRoute): string {
   return `carrying ${r.carried.name}: release → ${r.to ? describeCollider(r.to) : 'no route (falls back)'}`;
-}
-
-function polygonArea(points: readonly Vec2Like[]): number {
-  let sum = 0;
-  for (let i = 0; i < points.length; i++) {
-    const a = points[i]!;
-    const b = points[(i + 1) % points.length]!;
-    sum += a.x * b.y - b.x * a.y;
-  }
-  return sum / 2;
 }
 
 function inside(points: readonly Vec2Like[], p: Vec2Like): boolean {

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentBuild } from '../../src/shell/buildStamp';
 import type { WorldDigest } from '../../src/shell/worldDigest';
 import { replayRecording } from '../../src/testing';
+import { sourceCommit } from '../../tools/sourceCommit';
 import {
   cssPointOf,
   FRAME_MS,
@@ -165,8 +166,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       const shown = await page.evaluate(
         () => (window as Window & { __wardletDigests?: WorldDigest[] }).__wardletDigests ?? [],
       );
-      const commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
-      const replayed = replayRecording(text, currentBuild(commit));
+      const replayed = replayRecording(text, currentBuild(sourceCommit()));
       expect(replayed.ok ? 'replayed' : replayed.why).toBe('replayed');
       const digests = replayed.ok ? replayed.digests : [];
       expect(shown.length).toBeGreaterThanOrEqual(7);
