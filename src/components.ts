@@ -8,3 +8,4 @@ import './stations';
 import './props';
 import './fixtures';
 import './machines';
+import './scenery';

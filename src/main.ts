@@ -1,4 +1,5 @@
 import './components';
+import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
@@ -21,6 +22,7 @@ import {
   startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
+import { PixiSoundAudio } from './render/PixiSoundAudio';
 import { bootGame } from './shell/bootGame';
 import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';
@@ -57,6 +59,7 @@ const recorder =
     : null;
 const storage = new BrowserStorage();
 const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
+useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);
 };

@@ -1,5 +1,6 @@
 import { comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
+import { CollisionGroup } from '../../src/world/physicsLayers';
 import {
   DISC_COUNT,
   discFrame,
@@ -76,6 +77,19 @@ export function cleaningMachine(s: CleanerSpec = {}): NodeData {
         },
         [sprite('Body', gadgetFrame('cleaner_body')), sprite('Brush', gadgetFrame('cleaner_brush'))],
       ),
+      // The working end under the brush: dirt specks it touches are wiped away. Always on, apart from the
+      // prop's own two colliders, so it wipes whether carried or set down on a speck.
+      node('WorkingEnd', {
+        position: [0, -S.cleanerBody.h / 2 + 12],
+        components: [
+          comp('BoxCollider2D', {
+            tag: T.CLEARREAL,
+            group: CollisionGroup.DEFAULT,
+            sensor: true,
+            size: { width: S.cleanerBody.w, height: 30 },
+          }),
+        ],
+      }),
       node('Spray', {
         position: [50, -24],
         components: [

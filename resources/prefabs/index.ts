@@ -4,6 +4,7 @@ import { gadgetPrefabs } from './gadgets';
 import { givenPropPrefabs } from './givenProps';
 import { illnessPrefabs } from './illness';
 import { propPrefabs } from './props';
+import { sceneryPrefabs } from './scenery';
 import { stackPrefabs } from './stacks';
 import { vesselPrefabs } from './vessels';
 
@@ -13,3 +14,4 @@ prefabModules.push(givenPropPrefabs);
 prefabModules.push(vesselPrefabs);
 prefabModules.push(gadgetPrefabs);
 prefabModules.push(stackPrefabs);
+prefabModules.push(sceneryPrefabs);

@@ -1,6 +1,7 @@
 import { Layers } from '../../src/engine/layers';
 import { type NodeData, node } from '../../src/engine/scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { musicNode } from './music';
 import { gameMainComponents, uiChildren } from './ui';
 import { gameRoot } from './world';
 
@@ -12,6 +13,6 @@ export function mainScene(): NodeData {
   return node(
     'Canvas',
     { layer: Layers.UI_2D, size: [DESIGN_WIDTH, DESIGN_HEIGHT], components: gameMainComponents() },
-    [gameRoot(), ...uiChildren()],
+    [gameRoot(), ...uiChildren(), musicNode()],
   );
 }

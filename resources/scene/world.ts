@@ -9,11 +9,13 @@ import { upperFloorCloset } from './closet';
 import { lowerFloorDispensers, upperFloorDispensers } from './dispensers';
 import { elevatorControl, floorElevator } from './elevator';
 import { upperFloorExamStations } from './examStations';
+import { lowerFloorFixtures, upperFloorFixtures } from './fixtures';
 import { lowerFloorMachines, upperFloorMachines } from './machines';
 import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { lowerFloorScenery, seaScenery } from './scenery';
 import { trayHolderChildren } from './tray';
 import { upperFloorWashroom } from './washroom';
 import { floorRooms, surroundings } from './worldRooms';
@@ -35,6 +37,8 @@ export interface WorldAdditions {
   lowerResting: NodeData[];
   /** Direct children of GameRoot without art of their own (HospitalDT, DTControl, ...). */
   gameRoot: NodeData[];
+  /** Children of SeaRoot, in front of its sky and water: clouds, boats, waves (SeaRoot-local). */
+  sea: NodeData[];
 }
 
 function worldAdditions(): WorldAdditions {
@@ -49,6 +53,7 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorExamStations(),
       ...upperFloorWashroom(),
       ...upperFloorMachines(),
+      ...upperFloorFixtures(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
@@ -56,10 +61,13 @@ function worldAdditions(): WorldAdditions {
       ...lowerFloorPhotoBooth(),
       ...floorElevator('lower'),
       ...lowerFloorMachines(),
+      ...lowerFloorFixtures(),
+      ...lowerFloorScenery(),
     ],
     upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
     lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
     gameRoot: [...elevatorControl()],
+    sea: [...seaScenery()],
   };
 }
 
@@ -82,7 +90,10 @@ export function gameRoot(): NodeData {
       components: [hospitalGameComp({ CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera') })],
     },
     [
-      node('SeaRoot', { position: [-4600, 0] }, seaArt()),
+      node('SeaRoot', { position: [-4600, 0], components: [comp('HospitalSeaRoot')] }, [
+        ...seaArt(),
+        ...add.sea,
+      ]),
       surroundings(LOWER_FLOOR_Y),
       node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
       node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),

@@ -5,3 +5,4 @@ import './input/BlockInputEvents';
 import './input/Button';
 import './physics';
 import './skeleton';
+import './audio';

@@ -45,7 +45,7 @@ export async function serve(chromiumPath: string, cacheName: string): Promise<Se
     cacheDir: `${ROOT}node_modules/.vite-${cacheName}`,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     // Found up front, so that no late discovery reloads the page under test.
-    optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
+    optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5', '@pixi/sound'] },
   });
   await server.listen();
   const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;

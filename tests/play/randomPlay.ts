@@ -122,6 +122,14 @@ export class Play {
     return out;
   }
 
+  /** What a finger taps on the furniture and the scenery: fronts, doors, the laptop, the line, tree, fountain, fish. */
+  fixtureButtons(): Node[] {
+    const owners = ['HospitalCabinetB', 'HospitalCabinetS', 'HospitalAutoOpen', 'HospitalBoard', 'QQ'];
+    owners.push('LaptopContorl', 'HospitalDrawMove', 'Tree', 'WaterAutoOpen', 'FishAutoMove');
+    const nodes = owners.flatMap((c) => this.game.components(c).map((d) => d.node));
+    return [...new Set(nodes.flatMap((n) => n.getComponentsInChildren('Button').map((b) => b.node)))];
+  }
+
   /** Things left to physics that a finger can throw about. */
   toys(): Node[] {
     return this.game.components('NewComponent').map((c) => c.node);
@@ -273,6 +281,11 @@ export const MOVES: readonly Move[] = [
     run: (p) => p.touchNode(p.game.node('GameRoot/HospitalLevelUp/HospitalComputer/Screen')),
   },
   { name: "touch a machine's button", weight: 1.5, run: (p) => p.touchNode(p.pick(p.machineButtons())) },
+  {
+    name: 'touch a fixture or the scenery',
+    weight: 1.5,
+    run: (p) => p.touchNode(p.pick(p.fixtureButtons())),
+  },
   {
     name: 'touch anywhere',
     weight: 2,

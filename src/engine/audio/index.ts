@@ -1,0 +1,8 @@
+export {
+  type AudioBackend,
+  type AudioHandle,
+  audioBackendOf,
+  silentAudio,
+  useAudioBackend,
+} from './AudioBackend';
+export { AudioSource } from './AudioSource';

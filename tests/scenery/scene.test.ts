@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { ROPE_REACH, SPECKS } from '../../resources/scene/scenery';
+import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
+import type { FishAutoMove } from '../../src/scenery/FishAutoMove';
+import type { WaterAutoOpen } from '../../src/scenery/WaterAutoOpen';
+import { playingAt } from '../shell/shellGame';
+import { carryTo, lift, pickUp } from '../support/carry';
+import { movers, outsideOf, where } from './movers';
+
+const DOWN = 'GameRoot/HospitalLevelDown';
+
+describe('ambient motion in the scene', () => {
+  it('every mover moves, and a few minutes of play keep each inside its range at a steady cost', async () => {
+    const { game } = await playingAt(3, -9500);
+    const all = movers(game);
+    const start = all.map((m) => where(m.node));
+    game.step(20_000, 50);
+    const moved = all.filter((m, i) => where(m.node).join() !== start[i]!.join()).map((m) => m.name);
+    const cost = { tweens: game.engine.tweens.runningCount, timers: game.engine.scheduler.pendingCount };
+    const outside = new Set<string>();
+    for (let t = 0; t < 100; t++) {
+      game.step(1000, 50);
+      for (const o of outsideOf(all)) outside.add(o);
+    }
+    expect({ moved: moved.length, outside: [...outside] }).toEqual({ moved: all.length, outside: [] });
+    expect(game.engine.tweens.runningCount).toBeLessThanOrEqual(cost.tweens + 2);
+    expect(game.engine.scheduler.pendingCount).toBeLessThanOrEqual(cost.timers + 4);
+  });
+
+  it('the rope hangs its weight on 40 links under the hook', async () => {
+    const { game } = await playingAt(3, -9500);
+    game.step(8000);
+    const rope = game.node(`${DOWN}/Rope`);
+    const weight = game.node(`${DOWN}/Rope/Weight`);
+    const links = rope.children.filter((c) => c.name === 'RopeLink');
+    expect({
+      links: links.length,
+      hangs: weight.position.y < -0.7 * ROPE_REACH.length && weight.position.y > -ROPE_REACH.length,
+      underHook: Math.abs(weight.position.x) < 60,
+    }).toEqual({ links: 40, hangs: true, underHook: true });
+  });
+});
+
+describe('taps on the street and in the aquarium', () => {
+  it('the tree shakes, the fountain starts, the drifting fish spins and dashes', async () => {
+    const { game } = await playingAt(2, 730);
+    const tree = game.node(`${DOWN}/Tree/Spine`).getComponent('Skeleton') as Skeleton;
+    game.tap(game.node(`${DOWN}/Tree`));
+    const fountain = game.components<WaterAutoOpen>('WaterAutoOpen')[0]!;
+    game.tap(fountain.node);
+    game.step(500);
+    const street = {
+      tree: tree.getCurrent(0)?.name,
+      fountain: fountain.bOpen,
+      jet: fountain.P!.particleCount > 0,
+    };
+    const s2 = await playingAt(3, -12400);
+    const drifter = s2.game.components<FishAutoMove>('FishAutoMove').find((f) => f.FishType === 2)!;
+    s2.game.step(100);
+    s2.game.tap(drifter.node);
+    expect({ street, fish: { spinning: drifter.fishBState, speedUp: drifter.speedUp } }).toEqual({
+      street: { tree: 'animation1', fountain: true, jet: true },
+      fish: { spinning: true, speedUp: 10 },
+    });
+  });
+
+  it('a bubble on the glass sets its fish hopping once more', async () => {
+    const { game } = await playingAt(3, -12400);
+    game.step(100);
+    const before = game.engine.tweens.runningCount;
+    game.tap(game.node(`${DOWN}/Aquarium/HopBubbleA`));
+    game.step(100);
+    expect(game.engine.tweens.runningCount).toBe(before + 1);
+  });
+});
+
+describe('dirt specks', () => {
+  it('lie in the storeroom, playroom, canteen and lobby, grown to full size', async () => {
+    const { game } = await playingAt(3, -9500);
+    game.step(1200);
+    const specks = game.components('Particle');
+    expect(specks.map((s) => [s.node.position.x, s.node.position.y, s.node.scale.x])).toEqual(
+      SPECKS.map(([x, y]) => [x, y, 1]),
+    );
+  });
+});
+
+describe('the cleaning machine over dirt specks', () => {
+  it('carried across the playroom floor, it wipes the specks it passes over, once each', async () => {
+    const { game } = await playingAt(3, -9300);
+    game.step(1200);
+    const machine = game.find('CleaningMachine');
+    const end = game.find('WorkingEnd');
+    const specks = game.components('Particle').map((p) => p.node);
+    const playroom = specks.filter((s) => s.position.x > -9700 && s.position.x < -7900);
+    const finger = pickUp(game, machine);
+    // Over each speck and back again: two strokes over the same speck.
+    const over = (speck: (typeof specks)[number]) => {
+      const lift = machine.worldPosition.y - end.worldPosition.y;
+      carryTo(game, finger, { x: speck.worldPosition.x, y: speck.worldPosition.y + lift }, { waitMs: 100 });
+    };
+    for (const speck of [...playroom, ...[...playroom].reverse()]) over(speck);
+    lift(game, finger);
+    game.step(1700);
+    const left = game.components('Particle').map((p) => p.node.name);
+    expect({
+      wiped: playroom.map((s) => s.isValid),
+      others: specks.filter((s) => !playroom.includes(s)).every((s) => left.includes(s.name)),
+    }).toEqual({ wiped: playroom.map(() => false), others: true });
+  });
+});
