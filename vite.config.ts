@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
         manifest: webManifest,
         injectManifest: {
           // The configuration reply is left out: the worker answers it network first.
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,txt,woff2}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,txt,woff2,mp3,ogg,m4a,wav}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
