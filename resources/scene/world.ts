@@ -15,6 +15,7 @@ import { lowerFloorPhone } from './phone';
 import { lowerFloorPhotoBooth } from './photoBooth';
 import { lowerFloorPlacement, upperFloorPlacement } from './placement';
 import { lowerFloorProps, lowerShelfProps, upperFloorProps, upperShelfProps } from './props';
+import { lowerFloorRobots, upperFloorRobotStations, upperFloorRobots } from './robots';
 import { lowerFloorScenery, seaScenery } from './scenery';
 import { trayHolderChildren } from './tray';
 import { upperFloorWashroom } from './washroom';
@@ -54,6 +55,7 @@ function worldAdditions(): WorldAdditions {
       ...upperFloorWashroom(),
       ...upperFloorMachines(),
       ...upperFloorFixtures(),
+      ...upperFloorRobotStations(),
     ],
     lowerFloor: [
       ...lowerFloorPlacement(lowerShelfProps()),
@@ -64,8 +66,13 @@ function worldAdditions(): WorldAdditions {
       ...lowerFloorFixtures(),
       ...lowerFloorScenery(),
     ],
-    upperResting: [...upperFloorCharacters(), ...upperFloorProps()],
-    lowerResting: [...lowerFloorCharacters(), ...lowerFloorProps(), ...lowerFloorPhone()],
+    upperResting: [...upperFloorCharacters(), ...upperFloorProps(), ...upperFloorRobots()],
+    lowerResting: [
+      ...lowerFloorCharacters(),
+      ...lowerFloorProps(),
+      ...lowerFloorPhone(),
+      ...lowerFloorRobots(),
+    ],
     gameRoot: [...elevatorControl()],
     sea: [...seaScenery()],
   };

@@ -8,3 +8,6 @@ import './HospitalWC';
 import './TouchCube';
 import './TouchCubeA';
 import './HospitalCloset';
+import './ChairBlood';
+import './ChairGuard';
+import './ChairFly';

@@ -1,6 +1,10 @@
 import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
+import type { GuardRobotRole } from '../machines/GuardRobotRole';
 import type { GameMain } from '../shell/GameMain';
+import type { ChairBlood } from '../stations/ChairBlood';
+import type { ChairFly } from '../stations/ChairFly';
+import type { ChairGuard } from '../stations/ChairGuard';
 import type { HospitalScanRobot } from '../stations/HospitalScanRobot';
 import type { HospitalThermometer } from '../stations/HospitalThermometer';
 import type { AutoInteract } from './AutoInteract';
@@ -8,7 +12,6 @@ import type { CameraJio } from './CameraJio';
 import type { HospitalDT } from './HospitalDT';
 import type { HospitalGame } from './HospitalGame';
 import type { Pools } from './Pools';
-import type { GuardRobotReceiver, SeatReceiver } from './receivers';
 import type { StopRoot } from './StopRoot';
 
 /**
@@ -25,10 +28,10 @@ export interface SingleInstances {
   stopRoot: StopRoot;
   hospitalScanRobot: HospitalScanRobot;
   hospitalThermometer: HospitalThermometer;
-  chairBlood: SeatReceiver;
-  chairGuard: SeatReceiver;
-  chairFly: SeatReceiver;
-  guardRobotRole: GuardRobotReceiver;
+  chairBlood: ChairBlood;
+  chairGuard: ChairGuard;
+  chairFly: ChairFly;
+  guardRobotRole: GuardRobotRole;
 }
 
 export type InstanceName = keyof SingleInstances;

@@ -194,9 +194,11 @@ export const RECEIVER_OPERATIONS = {
  * Fails naming the receiver and the operation when a registered receiver class lacks an operation that
  * the table lists. Receivers not registered yet (still to be built) are skipped.
  */
-export function checkReceiverClasses(): void {
+export function checkReceiverClasses(
+  table: Readonly<Record<string, readonly string[]>> = RECEIVER_OPERATIONS,
+): void {
   const problems: string[] = [];
-  for (const [name, ops] of Object.entries(RECEIVER_OPERATIONS) as [ReceiverName, readonly string[]][]) {
+  for (const [name, ops] of Object.entries(table)) {
     if (!hasComponentClass(name)) continue;
     const proto = getComponentClass(name).prototype as unknown as Record<string, unknown>;
     for (const op of ops)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/Component';
-import { hasComponentClass, registerComponent } from '../../src/engine/registry';
+import { registerComponent } from '../../src/engine/registry';
 import { comp, node, ref } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
 import { publishSingle, singleInstance } from '../../src/world/instances';
-import { checkReceiverClasses, RECEIVER_OPERATIONS, type ReceiverName } from '../../src/world/receivers';
+import { checkReceiverClasses, RECEIVER_OPERATIONS } from '../../src/world/receivers';
 import { stripScene } from '../support/strip';
 
 /** Claims a published name that belongs to another class. */
@@ -18,8 +18,9 @@ registerComponent('LookupsWrongPublisher', WrongPublisher);
 /** A receiver that forgot its operations. */
 class HalfReceiver extends Component {}
 
-/** A receiver of the table that no class has claimed yet, so the test may claim it. */
-const unbuilt = (Object.keys(RECEIVER_OPERATIONS) as ReceiverName[]).find((n) => !hasComponentClass(n));
+/** A receiver name of its own, so the check meets a class that lacks the listed operation. */
+const HALF_RECEIVER = 'LookupsHalfReceiver';
+registerComponent(HALF_RECEIVER, HalfReceiver);
 
 describe('single instances by name', () => {
   it('reads the instance the scene published, and none from a scene without it', async () => {
@@ -49,12 +50,12 @@ describe('missing references at load', () => {
 });
 
 describe('receivers against the registry', () => {
-  it.runIf(unbuilt)('fail at boot when a registered receiver lacks an operation the table lists', () => {
-    const name = unbuilt!;
+  it('pass for every receiver class the game registers', () => {
     expect(() => checkReceiverClasses()).not.toThrow();
-    registerComponent(name, HalfReceiver);
-    expect(() => checkReceiverClasses()).toThrow(
-      `${name} has no operation ${RECEIVER_OPERATIONS[name][0]}()`,
-    );
+  });
+
+  it('fail at boot when a registered receiver lacks an operation the table lists', () => {
+    const table = { ...RECEIVER_OPERATIONS, [HALF_RECEIVER]: ['SetChildAdd'] };
+    expect(() => checkReceiverClasses(table)).toThrow(`${HALF_RECEIVER} has no operation SetChildAdd()`);
   });
 });

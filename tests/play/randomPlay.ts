@@ -112,6 +112,13 @@ export class Play {
     return [...buttons, ...boxes];
   }
 
+  /** The robots a finger carries about. */
+  robots(): Node[] {
+    return ['BloodRobotRole', 'GuardRobotRole', 'GiftRobot', 'MusicRobot'].flatMap((c) =>
+      this.game.components(c).map((r) => r.node),
+    );
+  }
+
   /** The machines' buttons: the TV game's holes, the ice tank's two, the helicopter's three. */
   machineButtons(): Node[] {
     const out: Node[] = [];
@@ -266,6 +273,8 @@ export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
   { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  { name: 'touch a robot', weight: 1.5, run: (p) => p.touchNode(p.pick(p.robots())) },
+  { name: 'tap the freezer', weight: 0.5, run: (p) => p.touchNode(p.game.find('BtnFreezer')) },
   { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },
   { name: 'drag the open tray sideways', weight: 0.5, run: (p) => p.touchNode(p.s.n('AcceptView')) },
   { name: 'touch a dispenser', weight: 1.5, run: (p) => p.touchNode(p.pick(p.dispenserButtons())) },
@@ -495,6 +504,11 @@ export function checkPlay(play: Play, playedMs: number): string[] {
     problems.push(...placeProblems(n));
   }
   for (const n of play.toys()) problems.push(...placeProblems(n));
+  for (const n of play.robots()) {
+    const r = n.components.find((c) => 'isTouching' in c) as unknown as { isTouching: boolean };
+    if (n.parent === cj.CN || r.isTouching) problems.push(`robot ${n.path} is still carried`);
+    problems.push(...placeProblems(n));
+  }
   for (const bed of game.components<HospitalBed>('HospitalBed')) {
     if (bed.bRotate || bed.bBedRotate) problems.push(`${bed.node.path} still moves with every finger up`);
   }

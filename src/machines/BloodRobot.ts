@@ -1,0 +1,89 @@
+import { Component } from '../engine/Component';
+import { BlockInputEvents } from '../engine/input/BlockInputEvents';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { ENTER_DELAY_MS } from '../placement/entering';
+import { PromisedHolder } from '../placement/holding';
+
+/** How long a glass panel takes to slide, in seconds; only the first two of each list move. */
+const SLIDE_SECONDS = 0.5;
+const MOVED_PANELS = 2;
+
+/**
+ * The blood freezer: glass panels that slide apart at a button press, and three racks of slots that
+ * take a tube each while the freezer is open.
+ */
+export class BloodRobot extends Component {
+  GlassTops: Node[] = [];
+  GlassDowns: Node[] = [];
+  PlayChildA: Node[] = [];
+  PlayChildB: Node[] = [];
+  PlayChildC: Node[] = [];
+  OpenTopHight = 0;
+  OpenDownHight = 0;
+
+  bOpen = false;
+
+  private slots = new Map<Node, PromisedHolder>();
+
+  override onLoad(): void {
+    requireFields(this, ['GlassTops', 'GlassDowns', 'PlayChildA', 'PlayChildB', 'PlayChildC']);
+    for (const slot of [...this.PlayChildA, ...this.PlayChildB, ...this.PlayChildC])
+      this.slots.set(slot, new PromisedHolder(() => slot));
+    this.glassBlocks(true);
+  }
+
+  /** Flips at once; a press during a slide starts the reverse slide from where the panels are. */
+  OnClickOpenAndClose(): void {
+    this.bOpen = !this.bOpen;
+    const sign = this.bOpen ? 1 : -1;
+    for (const top of this.GlassTops.slice(0, MOVED_PANELS))
+      this.slide(top, top.position.y + sign * this.OpenTopHight);
+    for (const down of this.GlassDowns.slice(0, MOVED_PANELS))
+      this.slide(down, down.position.y - sign * this.OpenDownHight);
+    this.glassBlocks(!this.bOpen);
+  }
+
+  SetAcceptTubeA(tube: Node): boolean {
+    return this.accept(this.PlayChildA, tube);
+  }
+
+  SetAcceptTubeB(tube: Node): boolean {
+    return this.accept(this.PlayChildB, tube);
+  }
+
+  SetAcceptTubeC(tube: Node): boolean {
+    return this.accept(this.PlayChildC, tube);
+  }
+
+  /** The first free slot of the rack, in list order, while the freezer is open. */
+  private accept(rack: readonly Node[], tube: Node): boolean {
+    if (!this.bOpen) return false;
+    for (const slot of rack) {
+      const holder = this.slots.get(slot);
+      if (!holder || holder.isFull) continue;
+      return holder.takeLater(this.once.bind(this), ENTER_DELAY_MS, tube, (into) => {
+        tube.setParent(into);
+        tube.setPosition(0, 0, 0);
+      });
+    }
+    return false;
+  }
+
+  private slide(panel: Node, y: number): void {
+    this.tween(panel)
+      .to(SLIDE_SECONDS, { position: { x: 0, y } })
+      .start();
+  }
+
+  /** Closed glass keeps the tubes inside out of reach. */
+  private glassBlocks(on: boolean): void {
+    for (const panel of [...this.GlassTops, ...this.GlassDowns]) {
+      const blocker = panel.getComponent(BlockInputEvents);
+      if (blocker) blocker.enabled = on;
+    }
+  }
+}
+
+registerComponent('BloodRobot', BloodRobot);

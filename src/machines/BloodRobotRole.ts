@@ -1,0 +1,81 @@
+import type { RoleTouchs } from '../characters/RoleTouchs';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { ENTER_DELAY_MS } from '../placement/entering';
+import { PromisedHolder } from '../placement/holding';
+import type { PropTestTube } from '../props/PropTestTube';
+import { TUBE } from '../props/propNumbers';
+import { singleInstance } from '../world/instances';
+import { RobotCore } from './RobotCore';
+import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
+import { ROBOT_ROWS } from './robotTable';
+import { seatedCharacter } from './treatment';
+
+/**
+ * The blood-drawing robot: an empty tube in its holder and a character in the blood chair send it to
+ * its working spot beside the chair, where it draws blood into the tube.
+ */
+export class BloodRobotRole extends RobotCore {
+  static override readonly row = ROBOT_ROWS.BloodRobotRole;
+
+  TestChild: Node | null = null;
+  ChairBloodPoint: Node | null = null;
+
+  isDrawBlood = false;
+  saveTestTubeControl: PropTestTube | null = null;
+
+  private readonly holder = new PromisedHolder(() => this.TestChild);
+
+  override onLoad(): void {
+    requireFields(this, ['TestChild', 'SpiRobot', 'ChairBloodPoint']);
+    super.onLoad();
+  }
+
+  /** A tube dropped onto the robot: taken when the holder is free; it moves in 1 ms later. */
+  SetTestTubeEnter(tube: Node): boolean {
+    return this.holder.takeLater(this.once.bind(this), ENTER_DELAY_MS, tube, (holder) => {
+      tube.setParent(holder);
+      tube.setPosition(0, 0, 0);
+      this.saveTestTubeControl = tube.getComponent<PropTestTube>('PropTestTube');
+      if (this.saveTestTubeControl?.TestTubeState === TUBE.empty && this.seated()) this.SetMoveChairPoint();
+    });
+  }
+
+  /** Walks to the chair and draws blood, when an empty tube is held and a character sits in range. */
+  SetMoveChairPoint(): boolean {
+    const tube = this.heldTube();
+    if (!tube || tube.TestTubeState !== TUBE.empty || this.isDrawBlood) return false;
+    if (!this.inRange(TREATMENT.blood.range) || !this.ChairBloodPoint) return false;
+    // Nobody to draw from: the robot stays, rather than locking a character that has left the chair.
+    const patient = this.seated();
+    if (!patient) return false;
+    this.isDrawBlood = true;
+    tube.isDrawBlood = true;
+    patient.isAnima = true;
+    this.walkTo(this.ChairBloodPoint, () => this.draw(tube, patient));
+    return true;
+  }
+
+  private draw(tube: PropTestTube, patient: RoleTouchs): void {
+    this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    const { fill, fillSeconds } = TREATMENT.blood;
+    this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => {
+      this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.idle, true);
+      tube.TestTubeState = TUBE.filled;
+      tube.isDrawBlood = false;
+      this.isDrawBlood = false;
+      if (patient.isValid) patient.isAnima = false;
+    });
+  }
+
+  private heldTube(): PropTestTube | null {
+    return this.heldIn(this.saveTestTubeControl, this.TestChild);
+  }
+
+  private seated(): RoleTouchs | null {
+    return seatedCharacter(singleInstance(this.engineOf(), 'chairBlood'));
+  }
+}
+
+registerComponent('BloodRobotRole', BloodRobotRole);

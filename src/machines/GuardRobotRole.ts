@@ -1,0 +1,94 @@
+import type { RoleTouchs } from '../characters/RoleTouchs';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { ENTER_DELAY_MS } from '../placement/entering';
+import { PromisedHolder } from '../placement/holding';
+import type { PropGuard } from '../props/PropGuard';
+import { publishSingle, singleInstance } from '../world/instances';
+import { RobotCore } from './RobotCore';
+import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
+import { ROBOT_ROWS } from './robotTable';
+import { seatedCharacter } from './treatment';
+
+export let guardRobotRole: GuardRobotRole;
+
+/**
+ * The guard robot: a full vaccine bottle in its holder and a character in the guard chair send it to
+ * the chair, where the injection leaves the character with the aura and 30 s of protection.
+ */
+export class GuardRobotRole extends RobotCore {
+  static override readonly row = ROBOT_ROWS.GuardRobotRole;
+
+  GuardChild: Node | null = null;
+  ChairBloodPoint: Node | null = null;
+
+  isShotGuard = false;
+  savePropGuardControl: PropGuard | null = null;
+
+  private readonly holder = new PromisedHolder(() => this.GuardChild);
+
+  override onLoad(): void {
+    requireFields(this, ['GuardChild', 'SpiRobot', 'ChairBloodPoint']);
+    super.onLoad();
+    guardRobotRole = publishSingle('guardRobotRole', this);
+  }
+
+  /** A bottle dropped onto the robot: taken when the holder is free; it moves in 1 ms later. */
+  SetGuardEnter(bottle: Node): boolean {
+    return this.holder.takeLater(this.once.bind(this), ENTER_DELAY_MS, bottle, (holder) => {
+      bottle.setParent(holder);
+      bottle.setPosition(0, 0, 0);
+      this.savePropGuardControl = bottle.getComponent<PropGuard>('PropGuard');
+      if (this.savePropGuardControl && !this.savePropGuardControl.isEmptyBottle && this.seated())
+        this.SetMoveChairPoint();
+    });
+  }
+
+  /** Walks to the chair and injects, when a full bottle is held and a character sits in range. */
+  SetMoveChairPoint(): boolean {
+    const bottle = this.heldBottle();
+    if (!bottle || bottle.isEmptyBottle || this.isShotGuard) return false;
+    if (!this.inRange(TREATMENT.guard.range) || !this.ChairBloodPoint) return false;
+    // Nobody to protect: the robot stays, rather than locking a character that has left the chair.
+    const patient = this.seated();
+    if (!patient) return false;
+    this.isShotGuard = true;
+    bottle.isShotGuard = true;
+    patient.isAnima = true;
+    this.walkTo(this.ChairBloodPoint, () => this.inject(bottle, patient));
+    return true;
+  }
+
+  private inject(bottle: PropGuard, patient: RoleTouchs): void {
+    this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    const { drained, drainSeconds, protectionSeconds } = TREATMENT.guard;
+    this.tweenFill(bottle.MaskTransform, drained, drainSeconds, () => {
+      this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.finish, false);
+      this.SpiRobot?.addAnimation(0, ROBOT_ANIMATION.guardIdle, true);
+      bottle.isEmptyBottle = true;
+      if (bottle.LightMask?.isValid) bottle.LightMask.active = false;
+      bottle.isShotGuard = false;
+      this.isShotGuard = false;
+      if (!patient.isValid) return;
+      patient.isAnima = false;
+      patient.CreateRoleAura();
+      const body = patient.roleControl;
+      if (body) {
+        body.isShot = true;
+        body.guardTime = protectionSeconds;
+      }
+    });
+  }
+
+  private heldBottle(): PropGuard | null {
+    return this.heldIn(this.savePropGuardControl, this.GuardChild);
+  }
+
+  private seated(): RoleTouchs | null {
+    return seatedCharacter(singleInstance(this.engineOf(), 'chairGuard'));
+  }
+}
+
+guardRobotRole = new GuardRobotRole();
+registerComponent('GuardRobotRole', GuardRobotRole);

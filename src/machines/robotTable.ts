@@ -1,0 +1,82 @@
+import { ColliderTag } from '../world/ColliderTag';
+
+/**
+ * What the four draggable robots share and how each departs from it, as data. The robot core
+ * (RobotCore) reads these rows; the member classes add their own holders and cycles.
+ */
+
+const T = ColliderTag;
+
+export const ROBOT_MOTION = {
+  /** After release: touch area off, then put area off, which reports the contacts that route the drop. */
+  collidersOffMs: 1,
+  /** After release: the touch area is back on, so props can be dropped onto the robot again. */
+  touchAreaBackMs: 100,
+  pushBackSeconds: 0.5,
+  /** A robot walks to its working spot at this many units per second, measured horizontally. */
+  walkSpeed: 150,
+} as const;
+
+export type RobotRoute = 'tray' | 'enter' | 'stop' | 'wall';
+
+/** The routes every robot has, by the other collider's tag: the tray on the touch area, the car and walls on the put area. */
+export const ROBOT_ROUTES: {
+  readonly touch: ReadonlyMap<number, RobotRoute>;
+  readonly put: ReadonlyMap<number, RobotRoute>;
+} = {
+  touch: new Map<number, RobotRoute>([[T.ACCEPT, 'tray']]),
+  put: new Map<number, RobotRoute>([
+    [T.DTACCEPTENTERAREA, 'enter'],
+    [T.DTACCEPTSTOPAREA, 'stop'],
+    [T.WALL, 'wall'],
+  ]),
+};
+
+/** A robot's departures from the core. */
+export interface RobotRow {
+  /** A flag of the member that makes it ignore touches while it is set. */
+  ignoredWhile: 'isDrawBlood' | 'isShotGuard' | null;
+  /** The touch area at start: on, off, or left as the scene set it. */
+  touchAreaAtStart: 'on' | 'off' | 'as in the scene';
+  /** Whether the touch area comes back on 100 ms after a drop; without it, it stays off. */
+  touchAreaBack: boolean;
+  /** A put-area contact with a tag it has no route for: ends the routing where it lies, or is skipped. */
+  otherTags: 'end the routing' | 'skipped';
+  /** What follows the end of a wall push-back. */
+  pushBackEnd: 'nothing more' | 'PutArea on';
+}
+
+/** Every robot's departures, by component name. */
+export const ROBOT_ROWS = {
+  BloodRobotRole: {
+    ignoredWhile: 'isDrawBlood',
+    touchAreaAtStart: 'on',
+    touchAreaBack: true,
+    otherTags: 'end the routing',
+    pushBackEnd: 'nothing more',
+  },
+  GuardRobotRole: {
+    ignoredWhile: 'isShotGuard',
+    touchAreaAtStart: 'on',
+    touchAreaBack: true,
+    otherTags: 'skipped',
+    pushBackEnd: 'nothing more',
+  },
+  GiftRobot: {
+    ignoredWhile: null,
+    touchAreaAtStart: 'as in the scene',
+    touchAreaBack: true,
+    otherTags: 'skipped',
+    pushBackEnd: 'PutArea on',
+  },
+  MusicRobot: {
+    ignoredWhile: null,
+    touchAreaAtStart: 'off',
+    touchAreaBack: false,
+    otherTags: 'skipped',
+    pushBackEnd: 'PutArea on',
+  },
+} as const satisfies Record<string, RobotRow>;
+
+export type RobotName = keyof typeof ROBOT_ROWS;
+export const ROBOT_NAMES = Object.keys(ROBOT_ROWS) as RobotName[];

@@ -1,0 +1,46 @@
+import { Component } from '../engine/Component';
+import type { Vec2Like } from '../engine/math';
+import type { Node } from '../engine/Node';
+import { registerComponent } from '../engine/registry';
+import { requireFields } from '../engine/requireFields';
+import { dropPoint } from '../placement/entering';
+import { publishSingle, singleInstance } from '../world/instances';
+import { GUARD_SLIDE_SECONDS, SEAT_DELAY_MS, Seat } from './seating';
+
+export let chairGuard: ChairGuard;
+
+/** The guard chair: the character slides from where it was let go onto the seat, and the guard robot comes. */
+export class ChairGuard extends Component {
+  SeatChild: Node | null = null;
+
+  private readonly seat = new Seat(this, () => this.SeatChild, SEAT_DELAY_MS.guard);
+
+  get saveTouchRoleControl() {
+    return this.seat.saveTouchRoleControl;
+  }
+
+  override onLoad(): void {
+    requireFields(this, ['SeatChild']);
+    chairGuard = publishSingle('chairGuard', this);
+  }
+
+  SetRoleAddSeat(characterRoot: Node, worldPoint?: Vec2Like): boolean {
+    const at = dropPoint(characterRoot, worldPoint);
+    return this.seat.take(
+      characterRoot,
+      (holder) => {
+        // Placed where it was let go, in the seat's own space, so the slide starts under the finger.
+        characterRoot.setParent(holder);
+        const local = holder.convertToNodeSpaceAR(at);
+        characterRoot.setPosition(local.x, local.y, 0);
+        this.tween(characterRoot)
+          .to(GUARD_SLIDE_SECONDS, { position: { x: 0, y: 0, z: 0 } })
+          .start();
+      },
+      () => singleInstance(this.engineOf(), 'guardRobotRole')?.SetMoveChairPoint(),
+    );
+  }
+}
+
+chairGuard = new ChairGuard();
+registerComponent('ChairGuard', ChairGuard);
