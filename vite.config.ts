@@ -1,5 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
+import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
+import { webManifest } from './tools/pwa/manifest.ts';
+import { sourceCommit } from './tools/sourceCommit.ts';
 
 // The dev server sends index.html as bare text/html, so the page itself must declare its encoding.
 const utf8Html: Plugin = {
@@ -13,8 +17,33 @@ const utf8Html: Plugin = {
   },
 };
 
-export default defineConfig({
-  plugins: [utf8Html, configServerPlugin()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A build with neither a configuration server nor a reply of its own reads the reply shipped with it.
+  const shipReply = command === 'build' && !env.VITE_CONFIG_SERVER && !env.VITE_CONFIG_REPLY;
+  return {
+    plugins: [
+      utf8Html,
+      configServerPlugin(),
+      buildFilesPlugin(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: false,
+        manifest: webManifest,
+        injectManifest: {
+          // The configuration reply is left out: the worker answers it network first.
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,txt,woff2,mp3,ogg,m4a,wav}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+    define: {
+      'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),
+      ...(shipReply ? { 'import.meta.env.VITE_CONFIG_REPLY': JSON.stringify(SHIPPED_CONFIG_REPLY) } : {}),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1' },
+  };
 });

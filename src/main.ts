@@ -8,18 +8,25 @@ import {
   BrowserDevice,
   BrowserStorage,
   ColliderOverlay,
+  digestDisplay,
   FrameLoop,
+  InspectorPanel,
   installDebugHandle,
+  installRecordingUi,
   PixiView,
   PointerInput,
   preloadUrls,
   SPLASH_MS,
   StartScreen,
   type StartStage,
+  startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { PixiSoundAudio } from './render/PixiSoundAudio';
 import { bootGame } from './shell/bootGame';
+import { currentBuild } from './shell/buildStamp';
+import { SessionRecorder } from './shell/sessionRecorder';
+import { DigestClock } from './shell/worldDigest';
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
@@ -44,18 +51,36 @@ const settings = readSettings();
 const pageDevice = new BrowserDevice(canvas);
 // Against the Android shell simulator the page stands in for an Android phone.
 const device = settings.platform === 1 ? simulatedAndroid(pageDevice) : pageDevice;
-const engine = new Engine({ seed: Date.now() % 0x7fffffff || 1, storage: new BrowserStorage(), device });
+const seed = Date.now() % 0x7fffffff || 1;
+// `?record=1`: everything the game reads from outside goes through the recorder.
+const recorder =
+  params.get('record') === '1'
+    ? new SessionRecorder(device, { seed, platform: settings.platform, build: currentBuild() })
+    : null;
+const storage = new BrowserStorage();
+const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
 useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);
 };
 const { host, shell } = createBrowserHosts(settings, canvas, post);
-bootGame({ engine, http: new FetchHttpClient(post), host, shell, settings });
+const http = new FetchHttpClient(post);
+bootGame({
+  engine,
+  http: recorder ? recorder.http(http) : http,
+  host,
+  shell,
+  settings,
+  now: recorder ? recorder.clock() : undefined,
+});
+if (recorder) installRecordingUi(recorder);
+const digests = params.get('digest') === '1' ? new DigestClock(digestDisplay()) : null;
 
 let stage: StartStage = 'splash';
 /** The view's draw counters, for the debug handle once the view exists. */
 let drawCounts: { drawn: number; skipped: number } | null = null;
 const cover = new StartScreen();
+if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
 async function start(): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
@@ -72,13 +97,22 @@ async function start(): Promise<void> {
 
   const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));
   overlay.enabled = params.get('debug') === '1';
-  view.afterSync = (layers) => overlay.sync(layers);
+  const inspector = new InspectorPanel(engine, canvas);
+  view.afterSync = (layers) => {
+    overlay.sync(layers);
+    inspector.update(overlay.enabled);
+  };
   window.addEventListener('keydown', (e) => {
     if ((e.key === 'd' || e.key === 'D') && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey)
       overlay.toggle();
   });
 
-  const input = new PointerInput(canvas, engine, () => stage === 'scene');
+  const input = new PointerInput(
+    canvas,
+    engine,
+    () => stage === 'scene',
+    recorder ? recorder.touchesInto(engine.input) : engine.input,
+  );
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) input.cancelAll();
   });
@@ -88,7 +122,9 @@ async function start(): Promise<void> {
   view.render();
   cover.hide();
   new FrameLoop((dt) => {
+    recorder?.frame(dt);
     engine.tick(dt);
+    digests?.afterFrame(engine);
     view.render();
   }).start();
 }

@@ -1,3 +1,4 @@
+import { SIGN_PICTURES, type SignPicture } from './roomSigns';
 /**
  * The rooms of the strip, west to east, in floor-local units (x is world x on both floors; y is world
  * y on the upper floor and world y + 986 on the lower one). See docs/scene-map.md.
@@ -21,6 +22,7 @@ export interface Room {
   x1: number;
   /** Wall colour: each room its own pastel. Null for the outdoor places. */
   wall: string | null;
+  /** The sign's word (its picture is drawn by room name, `roomSigns.ts`); null for no sign. */
   sign: string | null;
   /** Centres of the window openings (the sea shows through them). */
   windows: number[];
@@ -50,41 +52,57 @@ export const OUTER_DOOR = { x0: 120, x1: 280, top: 200 } as const;
 export const WEST_WALL = { x0: -13400, x1: -13150 } as const;
 
 /**
- * One room a row, west to east: name, east edge x1, wall, sign, windows, doors, decor. The rooms stand
+ * One room a row, west to east: name, east edge x1, wall, whether it has a sign, windows, doors, decor. The rooms stand
  * side by side from the west wall, so each begins where the one before it ends.
  */
-type RoomRow = [string, number, string | null, string | null, number[], number[], Decor[]];
+type RoomRow = [string, number, string | null, boolean, number[], number[], Decor[]];
 
 const deco = (kind: DecorKind, x: number): Decor => ({ kind, x });
 
 const UPPER_ROOMS: readonly RoomRow[] = [
-  ['Washroom', -11910, '#bfe8f2', 'Washroom', [-12150], [], [deco('plant', -11990)]],
-  ['Vaccination', -10000, '#ffd6e0', 'Vaccines', [-11250, -10650], [], [deco('cross', -10230)]],
-  ['Ward', -8100, '#d8f5c9', 'Ward', [-9200, -8600], [], [deco('picture', -9750), deco('clock', -8250)]],
-  ['Examination', -6900, '#fff1b8', 'Check-up', [-7650], [], [deco('cross', -7100)]],
-  ['Pharmacy', -5300, '#e3d7ff', 'Pharmacy', [], [-5420], [deco('shelf', -6500), deco('plant', -5360)]],
-  ['ScanRoom', -3720, '#c9ddff', 'Scan', [-5050], [], [deco('picture', -4250), deco('clock', -3850)]],
-  ['BloodLab', -1820, '#ffd9c2', 'Blood Lab', [-2550], [], [deco('cross', -3000), deco('picture', -2050)]],
-  ['NursesStation', 200, '#d2f1e4', 'Nurses', [-1050], [], [deco('clock', -1600), deco('plant', 40)]],
-  ['HelipadTerrace', 1900, null, null, [], [], []],
+  ['Washroom', -11910, '#bfe8f2', true, [-12150], [], [deco('plant', -11990)]],
+  ['Vaccination', -10000, '#ffd6e0', true, [-11250, -10650], [], [deco('cross', -10230)]],
+  ['Ward', -8100, '#d8f5c9', true, [-9200, -8600], [], [deco('picture', -9750), deco('clock', -8250)]],
+  ['Examination', -6900, '#fff1b8', true, [-7650], [], [deco('cross', -7100)]],
+  ['Pharmacy', -5300, '#e3d7ff', true, [], [-5420], [deco('shelf', -6500), deco('plant', -5360)]],
+  ['ScanRoom', -3720, '#c9ddff', true, [-5050], [], [deco('picture', -4250), deco('clock', -3850)]],
+  ['BloodLab', -1820, '#ffd9c2', true, [-2550], [], [deco('cross', -3000), deco('picture', -2050)]],
+  ['NursesStation', 200, '#d2f1e4', true, [-1050], [], [deco('clock', -1600), deco('plant', 40)]],
+  ['HelipadTerrace', 1900, null, false, [], [], []],
 ];
 
 const LOWER_ROOMS: readonly RoomRow[] = [
-  ['AquariumHall', -11500, '#bfe3ff', 'Aquarium', [], [], [deco('bubbles', -12400), deco('plant', -11580)]],
-  ['Storeroom', -9700, '#f2e2c9', 'Laundry', [-11270], [], [deco('shelf', -9860)]],
-  ['Playroom', -7900, '#ffe0f0', 'Playroom', [-9300], [], [deco('bunting', -8700), deco('stars', -9450)]],
-  ['CraftRoom', -6500, '#e6f7c4', 'Crafts', [-7720], [], [deco('picture', -6700)]],
-  ['PhotoStudio', -5100, '#f9d8ff', 'Photo', [-5380], [], [deco('stars', -5900)]],
-  ['Laboratory', -3300, '#cff3f7', 'Lab', [-4000], [], [deco('bubbles', -3500), deco('clock', -4700)]],
-  ['Canteen', -1500, '#fff0cc', 'Canteen', [-2250], [], [deco('picture', -1750), deco('plant', -1560)]],
-  ['Lobby', 200, '#dfe8ff', 'Lobby', [-820, -80], [], [deco('clock', -1200)]],
-  ['EntranceStreet', 1900, null, null, [], [], []],
+  ['AquariumHall', -11500, '#bfe3ff', true, [], [], [deco('bubbles', -12400), deco('plant', -11580)]],
+  ['Storeroom', -9700, '#f2e2c9', true, [-11270], [], [deco('shelf', -9860)]],
+  ['Playroom', -7900, '#ffe0f0', true, [-9300], [], [deco('bunting', -8700), deco('stars', -9450)]],
+  ['CraftRoom', -6500, '#e6f7c4', true, [-7720], [], [deco('picture', -6700)]],
+  ['PhotoStudio', -5100, '#f9d8ff', true, [-5380], [], [deco('stars', -5900)]],
+  ['Laboratory', -3300, '#cff3f7', true, [-4000], [], [deco('bubbles', -3500), deco('clock', -4700)]],
+  ['Canteen', -1500, '#fff0cc', true, [-2250], [], [deco('picture', -1750), deco('plant', -1560)]],
+  ['Lobby', 200, '#dfe8ff', true, [-820, -80], [], [deco('clock', -1200)]],
+  ['EntranceStreet', 1900, null, false, [], [], []],
 ];
+
+function signOf(room: string): SignPicture {
+  const found = (SIGN_PICTURES as Record<string, SignPicture>)[room];
+  if (!found) throw new Error(`room ${room} has a sign but no picture in SIGN_PICTURES`);
+  return found;
+}
 
 function roomsOf(floor: Floor, rows: readonly RoomRow[]): Room[] {
   let x0: number = WEST_WALL.x0;
   return rows.map(([name, x1, wall, sign, windows, doors, decor]) => {
-    const r: Room = { name, floor, x0, x1, wall, sign, windows, doors, decor };
+    const r: Room = {
+      name,
+      floor,
+      x0,
+      x1,
+      wall,
+      sign: sign ? signOf(name).word : null,
+      windows,
+      doors,
+      decor,
+    };
     x0 = x1;
     return r;
   });

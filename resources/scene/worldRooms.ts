@@ -1,4 +1,5 @@
 import { comp, type NodeData, node } from '../../src/engine/scene';
+import { SIGN_PICTURES, type SignPicture } from './roomSigns';
 import {
   BAND,
   type Decor,
@@ -110,20 +111,27 @@ function shapeNode(name: string, commands: Cmd[], position: [number, number] = [
   return node(name, { position, components: [shape(commands)] });
 }
 
+/** A picture on a white tile with the room's word under it, on a plate of the room's colour. */
 function signNode(r: Room): NodeData {
   const w = r.x1 - r.x0;
   const plate = darker(r.wall!, 0.35);
+  const picture = (SIGN_PICTURES as Record<string, SignPicture>)[r.name]!.picture();
   return node(
     'Sign',
     {
       position: [w / 2, BAND.signY],
-      components: [shape([round(-156, -36, 312, 72, 24, FRAME), round(-150, -30, 300, 60, 20, plate)])],
+      components: [shape([round(-86, -50, 172, 100, 24, FRAME), round(-80, -44, 160, 88, 20, plate)])],
     },
     [
+      node('Picture', {
+        position: [0, 12],
+        components: [shape([round(-30, -28, 60, 56, 14, FRAME), ...picture])],
+      }),
       node('Text', {
-        size: [280, 56],
+        position: [0, -30],
+        size: [150, 26],
         components: [
-          comp('Label', { string: r.sign!, fontSize: 34, lineHeight: 40, bold: true, color: '#ffffff' }),
+          comp('Label', { string: r.sign!, fontSize: 22, lineHeight: 26, bold: true, color: '#ffffff' }),
         ],
       }),
     ],

@@ -10,6 +10,7 @@ import {
 const fullEnv = {
   VITE_PLATFORM: '1',
   VITE_CONFIG_SERVER: 'http://cfg.invalid:8080/',
+  VITE_CONFIG_REPLY: 'config-reply.json',
   VITE_CONFIG_ID: 'id32',
   VITE_APP_KEY: 'key18',
   VITE_SIGNING_SECRET: 'sekrit-value-42',
@@ -26,6 +27,7 @@ describe('settingsFromEnv', () => {
     expect(settingsFromEnv(fullEnv)).toEqual<Settings>({
       platform: 1,
       configServer: 'http://cfg.invalid:8080',
+      configReply: 'config-reply.json',
       configId: 'id32',
       appKey: 'key18',
       signingSecret: 'sekrit-value-42',

@@ -9,6 +9,11 @@ export interface Settings {
   platform: PlatformNumber;
   /** Base address of the configuration server, without a trailing slash. */
   configServer: string;
+  /**
+   * Address of a fixed configuration reply (a static file). When set, the game reads it instead of
+   * sending the signed request; the production build defaults it to the reply shipped beside the game.
+   */
+  configReply: string;
   configId: string;
   appKey: string;
   /** Mixed into the configuration signature only; never sent, never logged. */
@@ -25,6 +30,7 @@ type TextSetting = Exclude<keyof Settings, 'platform' | 'insertImgAdIds'>;
 
 const TEXT_VARIABLES: Readonly<Record<TextSetting, string>> = {
   configServer: 'VITE_CONFIG_SERVER',
+  configReply: 'VITE_CONFIG_REPLY',
   configId: 'VITE_CONFIG_ID',
   appKey: 'VITE_APP_KEY',
   signingSecret: 'VITE_SIGNING_SECRET',
@@ -77,6 +83,7 @@ function parseInsertImgAdIds(value: string): InsertImgAdIds {
 export const defaultTestSettings: Readonly<Settings> = Object.freeze({
   platform: 0,
   configServer: 'http://config.invalid:8080',
+  configReply: '',
   configId: '00000000000000000000000000000000',
   appKey: 'a0a0a0a0a0a0a0a0a0',
   signingSecret: 'fake0secret0fake00',
@@ -103,6 +110,7 @@ export function describeSettings(s: Settings): string {
   const shown: Record<keyof Settings, string> = {
     platform: String(s.platform),
     configServer: s.configServer,
+    configReply: s.configReply,
     configId: s.configId,
     appKey: s.appKey,
     signingSecret: s.signingSecret === '' ? '(not set)' : '(set)',

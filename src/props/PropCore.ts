@@ -196,6 +196,11 @@ export abstract class PropCore extends Component {
     this.routeEnded(this.touchRoutes, other);
   }
 
+  /** Tags whose end of contact with the put area settles a drop: what a release can go to. */
+  get putRouteTags(): ReadonlySet<number> {
+    return new Set(this.putRoutes.keys());
+  }
+
   /** Whether an ended contact may still settle this drop. */
   protected get isRouting(): boolean {
     return !this.isTouching && this.isActivate && !this.isDelete && !this.isLock && this.node.isValid;

@@ -2,12 +2,14 @@ import type { Engine } from '../engine/Engine';
 import { isFinitePoint } from '../engine/input/InputManager';
 import type { Vec2Like } from '../engine/math';
 import { fitScreen } from '../engine/view';
+import type { TouchSink } from '../shell/sessionRecorder';
 import { pointerToScreen } from './screenMath';
 
 /**
  * Pointer events on the canvas -> engine touches: each pointer id (finger, mouse, pen) is a touch of
  * its own, captured so that a drag that leaves the canvas still ends. Points are device pixels,
  * origin bottom-left. Nothing reaches the engine while `accepting()` is false (splash, loading).
+ * Touches go to the engine's input, or to `sink` (a session recorder in front of it).
  */
 export class PointerInput {
   /** Touch ids down, with where each one was last seen on the page. */
@@ -18,6 +20,7 @@ export class PointerInput {
     private readonly canvas: HTMLCanvasElement,
     private readonly engine: Engine,
     private readonly accepting: () => boolean = () => true,
+    private readonly sink: TouchSink = engine.input,
   ) {
     this.listeners = [
       ['pointerdown', (e) => this.onDown(e)],
@@ -43,7 +46,7 @@ export class PointerInput {
   refresh(): void {
     for (const [id, at] of this.down) {
       const p = this.point(at);
-      if (p) this.engine.input.touchMove(id, p);
+      if (p) this.sink.touchMove(id, p);
     }
   }
 
@@ -51,7 +54,7 @@ export class PointerInput {
   cancelAll(): void {
     for (const id of [...this.down.keys()]) {
       this.down.delete(id);
-      this.engine.input.touchCancel(id);
+      this.sink.touchCancel(id);
     }
   }
 
@@ -87,7 +90,7 @@ export class PointerInput {
       // Capture can be refused for a pointer that is already gone; the touch still counts.
     }
     this.down.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
-    this.engine.input.touchStart(e.pointerId, at);
+    this.sink.touchStart(e.pointerId, at);
   }
 
   private onMove(e: PointerEvent): void {
@@ -98,15 +101,15 @@ export class PointerInput {
     if (!at) return;
     last.clientX = e.clientX;
     last.clientY = e.clientY;
-    this.engine.input.touchMove(e.pointerId, at);
+    this.sink.touchMove(e.pointerId, at);
   }
 
   private onEnd(e: PointerEvent, cancelled: boolean): void {
     if (!this.down.delete(e.pointerId)) return;
     // Without a good point the touch still ends, where it last was.
     const at = this.point(e) ?? undefined;
-    if (cancelled) this.engine.input.touchCancel(e.pointerId, at);
-    else this.engine.input.touchEnd(e.pointerId, at);
+    if (cancelled) this.sink.touchCancel(e.pointerId, at);
+    else this.sink.touchEnd(e.pointerId, at);
   }
 }
 

@@ -4,6 +4,8 @@ export { CameraLayer } from './CameraLayer';
 export { ColliderOverlay, groupColour } from './ColliderOverlay';
 export { installDebugHandle, type StartStage, type WardletHandle } from './debugHandle';
 export { FrameLoop } from './FrameLoop';
+export { InspectorPanel } from './InspectorPanel';
+export { startOfflineWorker } from './offlineWorker';
 export { openableUrl } from './openableUrl';
 export { PixiView } from './PixiView';
 export { PointerInput } from './PointerInput';
@@ -15,5 +17,6 @@ export {
   MAX_FRAME_SECONDS,
   pointerToScreen,
 } from './screenMath';
+export { digestDisplay, installRecordingUi } from './sessionUi';
 export { TextureStore } from './TextureStore';
 export { osFromUserAgent } from './userAgent';

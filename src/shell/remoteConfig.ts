@@ -23,9 +23,11 @@ export const CONFIG_ENTRY = { adSwitch: 0, imageSeriesMs: 1, videoMs: 3 } as con
 
 /**
  * The signed GET for one launch. `timestamp` goes into the path and the signature alike; the
- * secret is only mixed into the digest, never sent.
+ * secret is only mixed into the digest, never sent. A build with a fixed reply reads that file
+ * instead, with no headers: a static file needs no key.
  */
 export function configRequest(settings: Settings, timestamp: number): ConfigRequest {
+  if (settings.configReply !== '') return { url: settings.configReply, headers: {} };
   const ts = String(Math.trunc(timestamp));
   const id = settings.configId;
   return {

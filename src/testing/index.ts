@@ -6,3 +6,4 @@ export { type DragOptions, HeadlessGame, type HeadlessGameOptions } from './Head
 export async function createHeadlessGame(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
   return new HeadlessGame(options);
 }
+export { ReplayDiverged, type ReplayOutcome, replayRecording, replaySession } from './replay';

@@ -49,8 +49,12 @@ export async function serve(chromiumPath: string, cacheName: string): Promise<Se
   });
   await server.listen();
   const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium(chromiumPath);
   return { server, browser, origin };
+}
+
+export function launchChromium(chromiumPath: string): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 }
 
 /** A node's centre in CSS pixels of the page (y down), through the camera that draws it. */

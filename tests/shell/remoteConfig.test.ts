@@ -45,6 +45,15 @@ describe('configuration request', () => {
     expect(a!.headers.signature).not.toBe(b!.headers.signature);
     expect(b!.url.endsWith('/1700000000001')).toBe(true);
   });
+
+  it('reads the fixed reply instead when the build ships one, sending no key, and shows Start on it', async () => {
+    const s = await launch({ settings: { configReply: 'config-reply.json' } });
+    s.game.step(17);
+    const req = s.game.http.only();
+    expect(req).toMatchObject({ method: 'GET', url: 'config-reply.json', headers: {} });
+    req.reply(200, configReply(['0', '60000', 'x', '120000']));
+    expect(s.n('BtnStart').active).toBe(true);
+  });
 });
 
 /** Spies on both interstitial schedules of a fresh launch. */

@@ -89,7 +89,8 @@ function cross(o: Vec2Like, a: Vec2Like, b: Vec2Like): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
-function signedArea(pts: readonly Vec2Like[]): number {
+/** Area of a simple polygon, positive when its points run anticlockwise. */
+export function signedArea(pts: readonly Vec2Like[]): number {
   let s = 0;
   for (let i = 0; i < pts.length; i++) {
     const a = pts[i]!;

@@ -1,0 +1,179 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { currentBuild } from '../../src/shell/buildStamp';
+import type { WorldDigest } from '../../src/shell/worldDigest';
+import { replayRecording } from '../../src/testing';
+import { sourceCommit } from '../../tools/sourceCommit';
+import {
+  cssPointOf,
+  FRAME_MS,
+  findChromium,
+  holdClock,
+  launchChromium,
+  nodeState,
+  ROOT,
+  SPLASH_MS,
+  stepUntil,
+  tapNode,
+} from './pageKit';
+import { serveStatic } from './staticServer';
+
+/** The production build as a plain static host serves it: no configuration server, no dev server. */
+
+const chromiumPath = findChromium();
+const OUT = `${ROOT}node_modules/.built-game-test`;
+
+async function toTitle(page: Page): Promise<void> {
+  await page.clock.runFor(SPLASH_MS);
+  await page.evaluate(() => window.__wardlet!.ready);
+  await page.clock.runFor(10 * FRAME_MS);
+  const shown = await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300);
+  expect(shown, 'Start shows on the shipped configuration reply').toBe(true);
+}
+
+describe.runIf(chromiumPath)('the built game on a static host', () => {
+  let server: Server;
+  let origin: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    // As `npm run build` does it: in a process of its own, since the test runner's NODE_ENV would make
+    // a development build.
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    execFileSync(
+      `${ROOT}node_modules/.bin/vite`,
+      ['build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env,
+        stdio: 'pipe',
+      },
+    );
+    ({ server, origin } = await serveStatic(OUT));
+    browser = await launchChromium(chromiumPath!);
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    server?.close();
+    rmSync(OUT, { recursive: true, force: true });
+  });
+
+  it('shows Start, installs its worker, and after going offline reloads to the title, Start and a game', async () => {
+    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      // The splash is the page's first large paint, as an outside audit counts it.
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            new PerformanceObserver((list) => {
+              const last = list.getEntries().at(-1) as PerformanceEntry & { url?: string };
+              done(last?.url ?? '');
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+      );
+      expect(largest).toMatch(/\/splash\.png$/);
+      await toTitle(page);
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel=manifest]')!;
+        return (await fetch(link.href)).json();
+      });
+      expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'landscape' });
+      expect(manifest.icons.length).toBeGreaterThan(0);
+      expect((await page.request.get(`${origin}/robots.txt`)).status()).toBe(200);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      await context.setOffline(true);
+      await page.reload();
+      await toTitle(page);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      const entry = await page.evaluate(
+        () => window.__wardlet!.engine.scene.findDeep('EnterGameChild')!.children[1]!.name,
+      );
+      await tapNode(page, entry);
+      const inGame = await stepUntil(
+        page,
+        async () => (await nodeState(page, 'GameRoot'))?.active === true,
+        240,
+      );
+      expect(inGame, 'the chosen game screen opens').toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
+  it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 800, height: 450 },
+      acceptDownloads: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const tapIfShown = async (name: string) => {
+      if ((await cssPointOf(page, name))?.shown) await tapNode(page, name);
+    };
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/?record=1&digest=1`);
+      await toTitle(page);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      await tapNode(page, 'EnterGame0');
+      await page.clock.runFor(3200);
+      // Two characters in view are each carried a little way and let go.
+      const inView = await page.evaluate(() => {
+        const names: string[] = [];
+        window.__wardlet!.engine.scene.walk((n) => {
+          if (n.name.startsWith('Role_') && n.activeInHierarchy) names.push(n.name);
+        });
+        return names;
+      });
+      let carried = 0;
+      for (const name of inView) {
+        if (carried === 2) break;
+        const at = await cssPointOf(page, name);
+        if (!at?.shown || at.x < 30 || at.x > 610 || at.y < 30 || at.y > 330) continue;
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) {
+          await page.mouse.move(at.x + i * 12, at.y - i * 4);
+          await page.clock.runFor(2 * FRAME_MS);
+        }
+        await page.mouse.up();
+        await page.clock.runFor(300);
+        carried++;
+      }
+      expect(carried, 'some character was in view to carry').toBeGreaterThan(0);
+      await tapIfShown('BtnDown');
+      await page.clock.runFor(1200);
+      await tapIfShown('BtnAccept');
+      await page.clock.runFor(1000);
+
+      const [download] = await Promise.all([page.waitForEvent('download'), page.keyboard.press('s')]);
+      const text = readFileSync((await download.path())!, 'utf8');
+      const shown = await page.evaluate(
+        () => (window as Window & { __wardletDigests?: WorldDigest[] }).__wardletDigests ?? [],
+      );
+      const replayed = replayRecording(text, currentBuild(sourceCommit()));
+      expect(replayed.ok ? 'replayed' : replayed.why).toBe('replayed');
+      const digests = replayed.ok ? replayed.digests : [];
+      expect(shown.length).toBeGreaterThanOrEqual(7);
+      expect(digests.slice(0, shown.length)).toEqual(shown);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
+});
