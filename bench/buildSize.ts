@@ -9,6 +9,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { artModules } from '../resources/art';
+import { BAKE_SCALES, bakeArt } from '../tools/art/bake';
 
 const FIRST_LOAD_GZIP_LIMIT = 250 * 1024;
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
@@ -61,9 +63,22 @@ try {
   );
   for (const [kind, size] of [...byKind].sort((a, b) => b[1] - a[1]))
     console.log(`  ${kind.padEnd(13)} ${kb(size)}`);
-  console.log('  atlases: none yet (the art is still drawn at run time)');
   console.log(`whole build (${all.length} files under ${relative(ROOT, dist) || dist}): ${kb(total)}`);
   console.log(`  ratio to the 4 MB package limit: ${(total / PACKAGE_LIMIT).toFixed(2)}`);
+  // The build still draws the art at run time; this is what baking it would add, per scale.
+  const baked = bakeArt(artModules);
+  let bakedTotal = 0;
+  for (const scale of BAKE_SCALES) {
+    const sheets = new Set(baked.sheets[scale]!.map((s) => s.replace(/\.json$/, '')));
+    const bytes = baked.files
+      .filter((f) => sheets.has(f.fileName.replace(/\.(json|png)$/, '')))
+      .reduce((sum, f) => sum + f.source.length, 0);
+    bakedTotal += bytes;
+    console.log(`  atlases at ${scale}x (not shipped yet): ${sheets.size} pages, ${kb(bytes)}`);
+  }
+  console.log(
+    `  with every scale's atlases: ${kb(total + bakedTotal)}, ratio ${((total + bakedTotal) / PACKAGE_LIMIT).toFixed(2)}`,
+  );
 } finally {
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 }
