@@ -1,16 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  answerConfig,
   FRAME_MS,
   findChromium,
-  holdClock,
+  openPastSplash,
   RESULTS,
-  type Served,
-  SPLASH_MS,
-  serve,
   tapNode,
   untilShown,
+  useServed,
 } from './pageKit';
 import { decodePng } from './png';
 
@@ -20,16 +19,8 @@ const chromiumPath = findChromium();
 async function lookAt(browser: Browser, origin: string, entry: number, viewX: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1600, height: 900 } });
   const page = await context.newPage();
-  await page.route('**/config/**', (route) =>
-    route.fulfill({
-      json: { result: [{ value: '0' }, { value: '600000' }, { value: '0' }, { value: '600000' }] },
-    }),
-  );
-  await holdClock(page);
-  await page.goto(`${origin}/`);
-  await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
-  await page.clock.runFor(10 * FRAME_MS);
+  await answerConfig(page);
+  await openPastSplash(page, `${origin}/`);
   expect(await untilShown(page, 'BtnStart')).toBe(true);
   await tapNode(page, 'BtnStart');
   await page.clock.runFor(1100);
@@ -65,19 +56,10 @@ function pixelOf(page: Page, name: string, fx: number, fy: number) {
 }
 
 describe.runIf(chromiumPath)('the photo booth in the browser', () => {
-  let served: Served;
-
-  beforeAll(async () => {
-    served = await serve(chromiumPath!, 'lab');
-  }, 180_000);
-
-  afterAll(async () => {
-    await served?.browser.close();
-    await served?.server.close();
-  });
+  const served = useServed(chromiumPath!, 'lab');
 
   it('draws the live view through the booth camera: the booth rail above the picture', async () => {
-    const page = await lookAt(served.browser, served.origin, 3, -6000);
+    const page = await lookAt(served().browser, served().origin, 3, -6000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const shot = await page.screenshot();

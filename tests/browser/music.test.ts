@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  answerConfig,
   FRAME_MS,
   findChromium,
-  holdClock,
-  type Served,
-  SPLASH_MS,
-  serve,
+  openPastSplash,
   untilShown,
+  useServed,
   withPage,
 } from './pageKit';
 
@@ -53,35 +52,18 @@ async function realWait(done: () => Promise<boolean>, ms = 8000): Promise<boolea
 }
 
 async function open(page: Page, origin: string): Promise<void> {
-  await page.route('**/config/**', (route) =>
-    route.fulfill({
-      json: { result: [{ value: '0' }, { value: '600000' }, { value: '0' }, { value: '600000' }] },
-    }),
-  );
-  await holdClock(page);
-  await page.goto(`${origin}/`);
-  await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
-  await page.clock.runFor(10 * FRAME_MS);
+  await answerConfig(page);
+  await openPastSplash(page, `${origin}/`);
 }
 
 describe.runIf(chromiumPath)('the background tune in the browser', () => {
-  let served: Served;
-
-  beforeAll(async () => {
-    served = await serve(chromiumPath!, 'music');
-  }, 180_000);
-
-  afterAll(async () => {
-    await served?.browser.close();
-    await served?.server.close();
-  });
+  const served = useServed(chromiumPath!, 'music');
 
   it('loads at once, starts at the first touch and pauses while the page is hidden', async () => {
-    await withPage(served.browser, async (page, errors) => {
+    await withPage(served().browser, async (page, errors) => {
       await countSources(page);
       const fetched = page.waitForResponse((r) => r.url().endsWith('/audio/ward-tune.mp3'));
-      await open(page, served.origin);
+      await open(page, served().origin);
       expect((await fetched).status()).toBe(200);
       expect(await untilShown(page, 'BtnStart')).toBe(true);
       await new Promise((r) => setTimeout(r, 1500));
@@ -98,10 +80,10 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
   }, 120_000);
 
   it('a tune that fails to load leaves the game silent and playing', async () => {
-    await withPage(served.browser, async (page, errors) => {
+    await withPage(served().browser, async (page, errors) => {
       await countSources(page);
       await page.route('**/audio/ward-tune.mp3', (route) => route.fulfill({ status: 404, body: 'gone' }));
-      await open(page, served.origin);
+      await open(page, served().origin);
       expect(await untilShown(page, 'BtnStart')).toBe(true);
       await page.mouse.click(20, 20);
       const warned = await realWait(() =>

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 /** What the browser tests share: the dev server, Debian's chromium, and the page under a held clock. */
 
@@ -36,6 +37,19 @@ export interface Served {
   server: ViteDevServer;
   browser: Browser;
   origin: string;
+}
+
+/** Serves the game for the tests of one describe block: started before them, closed after. */
+export function useServed(chromiumPath: string, cacheName: string): () => Served {
+  let served: Served | undefined;
+  beforeAll(async () => {
+    served = await serve(chromiumPath, cacheName);
+  }, 180_000);
+  afterAll(async () => {
+    await served?.browser.close();
+    await served?.server.close();
+  });
+  return () => served!;
 }
 
 export async function serve(chromiumPath: string, cacheName: string): Promise<Served> {
@@ -92,6 +106,24 @@ export async function holdClock(page: Page): Promise<void> {
 
 /** Room between installing the page clock and pausing it; far inside the server's allowed clock skew. */
 const PAUSE_AHEAD_MS = 10_000;
+
+/** Answers the page's configuration requests with a fixed reply: advertising switch `adSwitch`, long schedules. */
+export async function answerConfig(page: Page, adSwitch = '0'): Promise<void> {
+  await page.route('**/config/**', (route) =>
+    route.fulfill({
+      json: { result: [{ value: adSwitch }, { value: '600000' }, { value: '0' }, { value: '600000' }] },
+    }),
+  );
+}
+
+/** Loads `url` under a held clock and runs it past the splash and the preload, to the first frames. */
+export async function openPastSplash(page: Page, url: string): Promise<void> {
+  await holdClock(page);
+  await page.goto(url);
+  await page.clock.runFor(SPLASH_MS);
+  await page.evaluate(() => window.__wardlet!.ready);
+  await page.clock.runFor(10 * FRAME_MS);
+}
 
 /** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
 export async function stepUntil(

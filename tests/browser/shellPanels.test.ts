@@ -1,17 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  answerConfig,
   FRAME_MS,
   findChromium,
-  holdClock,
   nodeState,
+  openPastSplash,
   RESULTS,
-  type Served,
-  SPLASH_MS,
-  serve,
   tapNode,
   untilShown,
+  useServed,
   withPage,
 } from './pageKit';
 
@@ -24,16 +23,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Opens the game at `query` with the configuration answered by `adSwitch`, up to the first frames. */
 async function open(page: Page, origin: string, query: string, adSwitch: string): Promise<void> {
-  await page.route('**/config/**', (route) =>
-    route.fulfill({
-      json: { result: [{ value: adSwitch }, { value: '600000' }, { value: '0' }, { value: '600000' }] },
-    }),
-  );
-  await holdClock(page);
-  await page.goto(`${origin}/${query}`);
-  await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
-  await page.clock.runFor(10 * FRAME_MS);
+  await answerConfig(page, adSwitch);
+  await openPastSplash(page, `${origin}/${query}`);
 }
 
 function budget(page: Page): Promise<number> {
@@ -73,20 +64,11 @@ async function watchRewardedVideo(page: Page): Promise<void> {
 }
 
 describe.runIf(chromiumPath)('shell panels in the browser', () => {
-  let served: Served;
-
-  beforeAll(async () => {
-    served = await serve(chromiumPath!, 'panels');
-  }, 180_000);
-
-  afterAll(async () => {
-    await served?.browser.close();
-    await served?.server.close();
-  });
+  const served = useServed(chromiumPath!, 'panels');
 
   it("Android shell: consent and login by pointer, then the out-of-time overlay and the shell's advertisement", async () => {
-    await withPage(served.browser, async (page, errors) => {
-      await open(page, served.origin, '?platform=1', '0');
+    await withPage(served().browser, async (page, errors) => {
+      await open(page, served().origin, '?platform=1', '0');
       expect(await untilShown(page, 'LoginChild_YszcLayer')).toBe(true);
       await screenshot(page, 'consent-layer.png');
 
@@ -128,8 +110,8 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
   }, 180_000);
 
   it('mini-game host: the rewarded video brings 120 s back; a sidebar launch claims the gift', async () => {
-    await withPage(served.browser, async (page, errors) => {
-      await open(page, served.origin, '?platform=0&scene=021036', '0');
+    await withPage(served().browser, async (page, errors) => {
+      await open(page, served().origin, '?platform=0&scene=021036', '0');
       await playUntilOutOfTime(page);
       await tapNode(page, 'BtnGameAd');
       await watchRewardedVideo(page);

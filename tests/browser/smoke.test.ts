@@ -7,6 +7,7 @@ import {
   findChromium,
   holdClock,
   nodeState,
+  openPastSplash,
   RESULTS,
   type Served,
   SPLASH_MS,
@@ -41,11 +42,7 @@ async function advanceGame(page: Page, ms: number): Promise<void> {
 
 /** Loads the page under a held clock and runs it until the title offers its start button. */
 async function openToTitle(page: Page, origin: string): Promise<void> {
-  await holdClock(page);
-  await page.goto(`${origin}/`);
-  await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
-  await page.clock.runFor(10 * FRAME_MS);
+  await openPastSplash(page, `${origin}/`);
   expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
     true,
   );
