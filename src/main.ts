@@ -1,4 +1,5 @@
 import './components';
+import { ATLASES } from '../resources/art/atlases';
 import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
@@ -86,6 +87,7 @@ async function start(): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
   const view = new PixiView(engine, await createRenderer(canvas, device));
   drawCounts = view.draws;
+  view.textures.useAtlases(ATLASES);
   // Pictures load while the splash shows; the bar then tells what is left.
   const pictures = view.textures.preload(preloadUrls(engine.assets.catalog, engine.scene), (done, total) =>
     cover.progress(done, total),

@@ -1,5 +1,9 @@
 import { Texture } from 'pixi.js';
+import type { AtlasSheets } from '../../resources/art/atlases';
+import { type AtlasBundleName, parseAtlasAddress } from '../engine/assets/atlasAddress';
 import { renderTargetName } from '../engine/camera/renderTarget';
+import { AtlasBundles } from './AtlasBundles';
+import { atlasScale } from './atlasScale';
 import { svgRasterScale } from './screenMath';
 
 interface Entry {
@@ -11,26 +15,54 @@ interface Entry {
 const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
 /**
  * Textures by picture address, loaded once each. SVG art is rasterised at `rasterScale()` times its
- * own size so that it stays sharp on screens that show the design area larger than 1:1.
+ * own size so that it stays sharp on screens that show the design area larger than 1:1. Baked frames
+ * (`atlas:` addresses) come from the atlas sheets of one scale, chosen once from the screen.
  */
 export class TextureStore {
   private readonly entries = new Map<string, Entry>();
+  private atlases: AtlasBundles | null = null;
+  private warnedNoAtlas = false;
 
   /** Pictures drawn by target cameras, by name (addresses made by `renderTargetUrl`); never loaded. */
   renderTargets: ((name: string) => Texture | null) | null = null;
 
   constructor(private readonly rasterScale: () => number = () => 1) {}
 
+  /** Takes the build's baked atlases; the sheet scale is chosen now, from the screen as it is. */
+  useAtlases(list: readonly AtlasSheets[]): void {
+    const baked = [...new Set(list.flatMap((b) => Object.keys(b.sheets).map(Number)))];
+    const scale = atlasScale(this.rasterScale(), baked);
+    this.atlases = scale === null ? null : new AtlasBundles(list, scale);
+  }
+
+  /** The atlas sheets of `bundle` this screen loads (empty without baked art). */
+  atlasSheets(bundle: AtlasBundleName): readonly string[] {
+    return this.atlases?.sheets(bundle) ?? [];
+  }
+
+  /** Loads a bundle's sheets; `onProgress(sheets loaded, sheets)`, failures counted as loaded. */
+  loadBundle(bundle: AtlasBundleName, onProgress?: (loaded: number, total: number) => void): Promise<void> {
+    if (!this.atlases) {
+      onProgress?.(0, 0);
+      return Promise.resolve();
+    }
+    return this.atlases.load(bundle, onProgress);
+  }
+
   /** The texture if it is ready; otherwise starts loading it and answers null for now. */
   get(url: string): Texture | null {
     const target = renderTargetName(url);
     if (target !== null) return this.renderTargets?.(target) ?? null;
+    const atlas = parseAtlasAddress(url);
+    if (atlas) return this.atlasTexture(atlas.bundle, atlas.path);
     const entry = this.entries.get(url) ?? this.start(url);
     return entry.texture;
   }
 
   load(url: string): Promise<Texture | null> {
     if (renderTargetName(url) !== null) return Promise.resolve(this.get(url));
+    const atlas = parseAtlasAddress(url);
+    if (atlas) return this.loadBundle(atlas.bundle).then(() => this.atlasTexture(atlas.bundle, atlas.path));
     return (this.entries.get(url) ?? this.start(url)).promise;
   }
 
@@ -47,6 +79,15 @@ export class TextureStore {
         }),
       ),
     );
+  }
+
+  private atlasTexture(bundle: AtlasBundleName, path: string): Texture | null {
+    if (this.atlases) return this.atlases.texture(bundle, path);
+    if (!this.warnedNoAtlas) {
+      this.warnedNoAtlas = true;
+      console.warn(`a baked frame was asked for but this build has no atlases: ${bundle}/${path}`);
+    }
+    return null;
   }
 
   private start(url: string): Entry {
