@@ -1,5 +1,7 @@
 import './components';
 import { ATLASES } from '../resources/art/atlases';
+import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
+import { LoadTally } from './engine/assets/loadProgress';
 import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
@@ -88,14 +90,27 @@ async function start(): Promise<void> {
   const view = new PixiView(engine, await createRenderer(canvas, device));
   drawCounts = view.draws;
   view.textures.useAtlases(ATLASES);
-  // Pictures load while the splash shows; the bar then tells what is left.
-  const pictures = view.textures.preload(preloadUrls(engine.assets.catalog, engine.scene), (done, total) =>
-    cover.progress(done, total),
-  );
+  // The title's atlas and every picture not baked into an atlas load while the splash shows; the
+  // bar then tells what is left.
+  const [titleBundle, ...floorBundles] = ATLAS_BUNDLES;
+  const title = new LoadTally();
+  const showTitleProgress = () => cover.progress(title.done, title.total);
+  const unbaked = preloadUrls(engine.assets.catalog, engine.scene).filter((url) => !parseAtlasAddress(url));
+  const titleIn = Promise.all([
+    view.textures.preload(unbaked, (done, total) => {
+      title.report('pictures', done, total);
+      showTitleProgress();
+    }),
+    view.textures.loadBundle(titleBundle, (done, total) => {
+      title.report(titleBundle, done, total);
+      showTitleProgress();
+    }),
+  ]);
   await splash;
   stage = 'loading';
   cover.showLoading();
-  await pictures;
+  await titleIn;
+  void loadFloors(view, floorBundles);
 
   const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));
   overlay.enabled = params.get('debug') === '1';
@@ -129,6 +144,23 @@ async function start(): Promise<void> {
     digests?.afterFrame(engine);
     view.render();
   }).start();
+}
+
+/**
+ * The floors' atlases, one bundle after another, while the title and the loading screen show; the
+ * game's loading bar reads how far they are. A floor entered sooner fetches its own at once.
+ */
+async function loadFloors(view: PixiView, bundles: readonly AtlasBundleName[]): Promise<void> {
+  const floors = new LoadTally();
+  for (const bundle of bundles) floors.report(bundle, 0, view.textures.atlasSheets(bundle).length);
+  engine.assets.reportArtLoaded(floors.fraction);
+  for (const bundle of bundles) {
+    await view.textures.loadBundle(bundle, (done, total) => {
+      floors.report(bundle, done, total);
+      engine.assets.reportArtLoaded(floors.fraction);
+    });
+  }
+  engine.assets.reportArtLoaded(1);
 }
 
 const ready = start();

@@ -11,6 +11,7 @@ import {
   ref,
 } from '../../src/engine/scene';
 import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
+import { LOADING_BAR, LOADING_BAR_FRAME } from '../art/loadingBar';
 import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
 
@@ -72,6 +73,26 @@ export function uiChildren(): NodeData[] {
     homeRoot(),
     ui('LoadRoot', { active: false, size: COVER, components: [comp('BlockInputEvents')] }, [
       picture('LoadPicture', UI_FRAME.loading),
+      // Over the backdrop's three dots, between the ambulance and the words.
+      picture(
+        'LoadBar',
+        LOADING_BAR_FRAME.track,
+        { position: [0, -240], size: [LOADING_BAR.track.w, LOADING_BAR.track.h] },
+        [
+          ui('LoadBarFill', {
+            size: [LOADING_BAR.fill.w, LOADING_BAR.fill.h],
+            components: [
+              comp('Sprite', {
+                spriteFrame: asset(LOADING_BAR_FRAME.fill),
+                sizeMode: 'custom',
+                type: 'filled',
+                fillType: 'horizontal',
+              }),
+              comp('LoadingBar'),
+            ],
+          }),
+        ],
+      ),
       ui('LoadText', {
         position: [0, -330],
         size: [600, 90],

@@ -27,6 +27,7 @@ export interface LoadRequest {
 export class Assets implements AssetSource {
   private _catalog = new AssetCatalog();
   private queue: PendingLoad[] = [];
+  private _artLoaded = 1;
 
   constructor(readonly engine: Engine) {}
 
@@ -36,6 +37,19 @@ export class Assets implements AssetSource {
 
   setCatalog(catalog: AssetCatalog): void {
     this._catalog = catalog;
+  }
+
+  /**
+   * How much of the art the host is still fetching has arrived, 0 to 1 (the loading screen's bar).
+   * 1 when nothing is being fetched: headless, every picture is in from the start.
+   */
+  get artLoaded(): number {
+    return this._artLoaded;
+  }
+
+  /** The host tells how far its picture loading has come; the game only reads it. */
+  reportArtLoaded(fraction: number): void {
+    this._artLoaded = Number.isFinite(fraction) ? Math.max(0, Math.min(1, fraction)) : this._artLoaded;
   }
 
   /** Loads still waiting for their frame. */

@@ -6,6 +6,7 @@ export {
 } from './AssetCatalog';
 export { Assets, type LoadRequest } from './Assets';
 export { JsonAsset, SkeletonAsset } from './DataAsset';
+export { LoadTally, loadFraction } from './loadProgress';
 export { Prefab } from './Prefab';
 export { assetName, SpriteFrame } from './SpriteFrame';
 export {
