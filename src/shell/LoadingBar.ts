@@ -13,6 +13,11 @@ export class LoadingBar extends Component {
     this.fill = this.getComponent<Sprite>('Sprite');
   }
 
+  // From the moment the screen shows, so it never flashes full for a frame.
+  override onEnable(): void {
+    this.update();
+  }
+
   override update(): void {
     if (this.fill) this.fill.fillRange = this.engine.assets.artLoaded;
   }

@@ -18,6 +18,7 @@ import {
   SPLASH_MS,
   stepUntil,
   tapNode,
+  untilReady,
 } from './pageKit';
 import { serveStatic } from './staticServer';
 
@@ -28,7 +29,7 @@ const OUT = `${ROOT}node_modules/.built-game-test`;
 
 async function toTitle(page: Page): Promise<void> {
   await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
+  await untilReady(page);
   await page.clock.runFor(10 * FRAME_MS);
   const shown = await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300);
   expect(shown, 'Start shows on the shipped configuration reply').toBe(true);

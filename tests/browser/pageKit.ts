@@ -121,8 +121,20 @@ export async function openPastSplash(page: Page, url: string): Promise<void> {
   await holdClock(page);
   await page.goto(url);
   await page.clock.runFor(SPLASH_MS);
-  await page.evaluate(() => window.__wardlet!.ready);
+  await untilReady(page);
   await page.clock.runFor(10 * FRAME_MS);
+}
+
+/**
+ * Waits for the page's start to finish. Atlas sheets are parsed in timer-driven batches, so while
+ * they load the held clock runs on a frame at a time; without atlases nothing needs it.
+ */
+export async function untilReady(page: Page, maxFrames = 600): Promise<void> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (await page.evaluate(() => window.__wardlet?.stage === 'scene')) break;
+    await page.clock.runFor(FRAME_MS);
+  }
+  await page.evaluate(() => window.__wardlet!.ready);
 }
 
 /** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
