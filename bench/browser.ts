@@ -3,12 +3,19 @@
  * software GL draws the game at entry 0 while a scripted ten-second drag moves a character, then a
  * bare PixiJS page with as many sprites while the same drag moves one of them. Prints the frame
  * interval median and p95, the engine's share of each frame, frames whose draw was skipped, and the
- * ratio of the game to the bare page.
+ * ratio of the game to the bare page. Then the production build, served as a static host serves it,
+ * is loaded a few times in fresh contexts: the time from the splash's end to a Start button that takes
+ * a tap, median, against its goal. `--title` runs only that part.
  */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
+import { serveStatic } from '../tests/browser/staticServer';
 import { fmt, goal, type Stats, stats, table } from './measure';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +25,9 @@ const VIEWPORT = { width: 1600, height: 900 };
 const DRAG_MS = 10_000;
 const IDLE_MS = 3000;
 const GOAL = 1.2;
+/** Splash's end to a touchable title, in milliseconds. */
+const TITLE_GOAL_MS = 500;
+const TITLE_LOADS = 5;
 
 interface Run {
   frames: Stats;
@@ -168,37 +178,101 @@ async function bareRun(browser: Browser, origin: string, sprites: number): Promi
   return run;
 }
 
-const server = await createServer({
-  root: ROOT,
-  logLevel: 'warn',
-  cacheDir: `${ROOT}node_modules/.vite-bench`,
-  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
-});
-await server.listen();
-const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+/** Resolves with the milliseconds of `titleReadyMs`; page source, as RECORDER is. */
+const TITLE_READY = `new Promise((done) => {
+  const poll = () => {
+    const h = window.__wardlet;
+    const start = h && h.engine.scene.findDeep('BtnStart');
+    const mark = performance.getEntriesByName('wardlet:splash-end')[0];
+    if (h && h.stage === 'scene' && start && start.activeInHierarchy && mark) done(performance.now() - mark.startTime);
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})`;
+
+/**
+ * Milliseconds from the splash's end (the page's own mark) to the first animation frame in which the
+ * Start button shows and input reaches the scene.
+ */
+async function titleReadyMs(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/`);
+    return (await page.evaluate(TITLE_READY)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function titleRun(browser: Browser): Promise<void> {
+  const dist = mkdtempSync(join(tmpdir(), 'wardlet-title-'));
+  try {
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    execFileSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error', '--outDir', dist], {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    });
+    const { origin, server } = await serveStatic(dist);
+    try {
+      const times: number[] = [];
+      for (let i = 0; i < TITLE_LOADS; i++) times.push(await titleReadyMs(browser, origin));
+      const s = stats(times);
+      console.log(
+        `Production build, ${TITLE_LOADS} fresh loads at ${VIEWPORT.width} x ${VIEWPORT.height}: splash end to touchable title ${times.map((t) => fmt(t, 0)).join(', ')} ms`,
+      );
+      console.log(goal('splash end to touchable title, median / 0.5 s', s.median / TITLE_GOAL_MS, 1));
+    } finally {
+      server.close();
+    }
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
 try {
-  const game = await gameRun(browser, origin);
-  const bare = await bareRun(browser, origin, game.sprites);
-  const cells = (name: string, r: Run) => [
-    name,
-    fmt(r.frames.median, 1),
-    fmt(r.frames.p95, 1),
-    r.tick ? fmt(r.tick.median, 2) : '-',
-    r.share === null ? '-' : `${fmt(r.share * 100, 1)}%`,
-    r.drawn === null ? '-' : `${r.drawn}/${r.skipped}`,
-  ];
-  console.log(`Ten-second drag at ${VIEWPORT.width} x ${VIEWPORT.height}, ${game.sprites} sprites (ms)`);
-  console.log(
-    table(
-      ['page', 'frame med', 'frame p95', 'engine tick med', 'engine share', 'drawn/skipped'],
-      [cells('game', game.run), cells('bare PixiJS', bare)],
-    ),
-  );
-  console.log(goal('game / bare frame interval, median', game.run.frames.median / bare.frames.median, GOAL));
-  console.log(goal('game / bare frame interval, p95', game.run.frames.p95 / bare.frames.p95, GOAL));
+  if (!process.argv.includes('--title')) await frameRun(browser);
+  await titleRun(browser);
 } finally {
   await browser.close();
-  await server.close();
+}
+
+async function frameRun(browser: Browser): Promise<void> {
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'warn',
+    cacheDir: `${ROOT}node_modules/.vite-bench`,
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    optimizeDeps: { include: ['pixi.js', 'planck', '@tweenjs/tween.js', 'js-md5'] },
+  });
+  await server.listen();
+  const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+  try {
+    const game = await gameRun(browser, origin);
+    const bare = await bareRun(browser, origin, game.sprites);
+    const cells = (name: string, r: Run) => [
+      name,
+      fmt(r.frames.median, 1),
+      fmt(r.frames.p95, 1),
+      r.tick ? fmt(r.tick.median, 2) : '-',
+      r.share === null ? '-' : `${fmt(r.share * 100, 1)}%`,
+      r.drawn === null ? '-' : `${r.drawn}/${r.skipped}`,
+    ];
+    console.log(`Ten-second drag at ${VIEWPORT.width} x ${VIEWPORT.height}, ${game.sprites} sprites (ms)`);
+    console.log(
+      table(
+        ['page', 'frame med', 'frame p95', 'engine tick med', 'engine share', 'drawn/skipped'],
+        [cells('game', game.run), cells('bare PixiJS', bare)],
+      ),
+    );
+    console.log(
+      goal('game / bare frame interval, median', game.run.frames.median / bare.frames.median, GOAL),
+    );
+    console.log(goal('game / bare frame interval, p95', game.run.frames.p95 / bare.frames.p95, GOAL));
+  } finally {
+    await server.close();
+  }
 }

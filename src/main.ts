@@ -31,6 +31,8 @@ import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';
 import { DigestClock } from './shell/worldDigest';
 
+const SPLASH_END_MARK = 'wardlet:splash-end';
+
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
   const settings = settingsFromEnv(import.meta.env);
@@ -108,6 +110,8 @@ async function start(): Promise<void> {
   ]);
   await splash;
   stage = 'loading';
+  // The browser benchmark times the title's readiness from here.
+  performance.mark(SPLASH_END_MARK);
   cover.showLoading();
   await titleIn;
   void loadFloors(view, floorBundles);
