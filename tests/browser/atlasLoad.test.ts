@@ -1,7 +1,5 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { svgFrame } from '../../resources/art/svg';
-import { bakeArt } from '../../tools/art/bake';
 import {
   answerConfig,
   cssPointOf,
@@ -15,7 +13,7 @@ import {
   untilShown,
   useServed,
 } from './pageKit';
-import { decodePng } from './png';
+import { decodePng, encodePng } from './png';
 
 /**
  * Baked art in the browser, on a fixture atlas served in place of the build's: the page is told its
@@ -28,26 +26,48 @@ const SIZE = { w: 200, h: 100 };
 /** Each scale's page its own colour, so a screenshot tells which scale was loaded. */
 const COLOURS = { 1: [255, 0, 255], 2: [0, 200, 255] } as const;
 
-function swatch(rgb: readonly number[]) {
-  return {
-    [PATH]: svgFrame(SIZE.w, SIZE.h, `<rect width="${SIZE.w}" height="${SIZE.h}" fill="rgb(${rgb})"/>`),
-  };
-}
-
 /** Files by address under the page root. */
 const files = new Map<string, Uint8Array | string>();
 
-/** Bakes the swatch in `rgb` as sheets named `name`, keeping only the `scale` page. */
-function bakeSwatch(name: string, rgb: readonly number[], scale: 1 | 2): string {
-  const baked = bakeArt([swatch(rgb)], 'atlas', name);
-  for (const f of baked.files)
-    if (f.fileName.startsWith(`atlas/${name}-${scale}x-`)) files.set(f.fileName, f.source);
-  return baked.sheets[scale]![0]!;
+/**
+ * One sheet of one frame, the swatch, filled with `rgb` at `scale` pixels a unit, in the PixiJS
+ * spritesheet format the build writes; its page padded round the frame as a packed page is.
+ */
+function swatchSheet(name: string, rgb: readonly number[], scale: 1 | 2): string {
+  const pad = 4;
+  const w = SIZE.w * scale;
+  const h = SIZE.h * scale;
+  const base = `atlas/${name}-${scale}x-0`;
+  const sheet = {
+    frames: {
+      [PATH]: {
+        frame: { x: pad, y: pad, w, h },
+        rotated: false,
+        trimmed: false,
+        spriteSourceSize: { x: 0, y: 0, w, h },
+        sourceSize: { w, h },
+      },
+    },
+    meta: {
+      image: `${name}-${scale}x-0.png`,
+      format: 'RGBA8888',
+      size: { w: w + 2 * pad, h: h + 2 * pad },
+      scale: String(scale),
+    },
+  };
+  // The padding is opaque black: a frame read from the wrong place shows it.
+  const inside = (x: number, y: number) => x >= pad && y >= pad && x < pad + w && y < pad + h;
+  files.set(
+    `${base}.png`,
+    encodePng(w + 2 * pad, h + 2 * pad, (x, y) => (inside(x, y) ? [...rgb, 255] : [0, 0, 0, 255])),
+  );
+  files.set(`${base}.json`, JSON.stringify(sheet));
+  return `${base}.json`;
 }
 
 /** The title's sheets: magenta at 1x, cyan at 2x. */
-const TITLE = { 1: [bakeSwatch('one', COLOURS[1], 1)], 2: [bakeSwatch('two', COLOURS[2], 2)] };
-const LOWER = { 1: [bakeSwatch('lower', COLOURS[1], 1)], 2: [] };
+const TITLE = { 1: [swatchSheet('one', COLOURS[1], 1)], 2: [swatchSheet('two', COLOURS[2], 2)] };
+const LOWER = { 1: [swatchSheet('lower', COLOURS[1], 1)], 2: [] };
 const MISSING = { 1: ['atlas/gone-1x-0.json'], 2: ['atlas/gone-2x-0.json'] };
 
 /** Serves the fixture sheets; the `held` address waits until `release` is called. */
