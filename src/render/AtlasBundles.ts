@@ -1,6 +1,12 @@
-import { Assets, type Spritesheet, type Texture } from 'pixi.js';
+import type { Spritesheet, Texture } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import type { AtlasBundleName } from '../engine/assets/atlasAddress';
+
+/** Loads sheets by address; a failed one is absent from the answer. `onProgress` goes 0 to 1. */
+export type SheetLoader = (
+  sheets: readonly string[],
+  onProgress: (fraction: number) => void,
+) => Promise<Record<string, Pick<Spritesheet, 'textures'> | undefined>>;
 
 interface BundleState {
   /** Settles when every sheet has loaded or failed; never rejects. */
@@ -12,7 +18,8 @@ interface BundleState {
 }
 
 /**
- * The baked atlas pages of one pixel scale, loaded a bundle at a time through PixiJS `Assets`. A
+ * The baked atlas pages of one pixel scale, loaded a bundle at a time (through PixiJS `Assets` in
+ * the browser, see TextureStore). A
  * frame's texture is its sheet's texture for its load path. A sheet that fails warns once and leaves
  * its frames without a texture; nothing here throws.
  */
@@ -24,6 +31,7 @@ export class AtlasBundles {
   constructor(
     private readonly list: readonly AtlasSheets[],
     readonly scale: number,
+    private readonly fetchSheets: SheetLoader,
     private readonly warn: (message: string) => void = (m) => console.warn(m),
   ) {}
 
@@ -81,15 +89,16 @@ export class AtlasBundles {
     const sheets = this.sheets(bundle);
     onProgress?.(0, sheets.length);
     if (!sheets.length) return;
-    let loaded: Record<string, Spritesheet | undefined> = {};
+    let loaded: Record<string, Pick<Spritesheet, 'textures'> | undefined> = {};
     try {
-      // One call per bundle with the skip strategy: a failed sheet is left out, not thrown.
-      loaded = await Assets.load<Spritesheet>([...sheets], {
-        strategy: 'skip',
-        onProgress: (p) => onProgress?.(Math.round(p * sheets.length), sheets.length),
-      });
+      loaded = await this.fetchSheets(sheets, (p) =>
+        onProgress?.(Math.round(p * sheets.length), sheets.length),
+      );
     } catch (e) {
+      state.incomplete = true;
       this.warn(`atlas bundle ${bundle} did not load: ${String(e)}`);
+      onProgress?.(sheets.length, sheets.length);
+      return;
     }
     for (const src of sheets) {
       const sheet = loaded[src];

@@ -1,8 +1,8 @@
-import { Texture } from 'pixi.js';
+import { Assets, type Spritesheet, Texture } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import { type AtlasBundleName, parseAtlasAddress } from '../engine/assets/atlasAddress';
 import { renderTargetName } from '../engine/camera/renderTarget';
-import { AtlasBundles } from './AtlasBundles';
+import { AtlasBundles, type SheetLoader } from './AtlasBundles';
 import { atlasScale } from './atlasScale';
 import { svgRasterScale } from './screenMath';
 
@@ -11,6 +11,13 @@ interface Entry {
   done: boolean;
   promise: Promise<Texture | null>;
 }
+
+/**
+ * One `Assets.load` per bundle with the skip strategy: `Assets.loadBundle` takes no per-call error
+ * strategy, and the default one would reject the whole bundle for one bad sheet.
+ */
+const loadWithAssets: SheetLoader = (sheets, onProgress) =>
+  Assets.load<Spritesheet>([...sheets], { strategy: 'skip', onProgress });
 
 const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
 /**
@@ -32,7 +39,7 @@ export class TextureStore {
   useAtlases(list: readonly AtlasSheets[]): void {
     const baked = [...new Set(list.flatMap((b) => Object.keys(b.sheets).map(Number)))];
     const scale = atlasScale(this.rasterScale(), baked);
-    this.atlases = scale === null ? null : new AtlasBundles(list, scale);
+    this.atlases = scale === null ? null : new AtlasBundles(list, scale, loadWithAssets);
   }
 
   /** The atlas sheets of `bundle` this screen loads (empty without baked art). */
