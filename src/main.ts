@@ -89,25 +89,26 @@ if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
 async function start(): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
-  const view = new PixiView(engine, await createRenderer(canvas, device));
-  drawCounts = view.draws;
-  view.textures.useAtlases(ATLASES);
-  // The title's atlas and every picture not baked into an atlas load while the splash shows; the
-  // bar then tells what is left.
+  // The title's atlas and every picture not baked into an atlas load while the splash shows, from
+  // before the renderer is made (that takes a while on a slow phone); the bar then tells what is left.
+  const textures = PixiView.textureStore(engine);
+  textures.useAtlases(ATLASES);
   const [titleBundle, ...floorBundles] = ATLAS_BUNDLES;
   const title = new LoadTally();
   const showTitleProgress = () => cover.progress(title.done, title.total);
   const unbaked = preloadUrls(engine.assets.catalog, engine.scene).filter((url) => !parseAtlasAddress(url));
   const titleIn = Promise.all([
-    view.textures.preload(unbaked, (done, total) => {
+    textures.preload(unbaked, (done, total) => {
       title.report('pictures', done, total);
       showTitleProgress();
     }),
-    view.textures.loadBundle(titleBundle, (done, total) => {
+    textures.loadBundle(titleBundle, (done, total) => {
       title.report(titleBundle, done, total);
       showTitleProgress();
     }),
   ]);
+  const view = new PixiView(engine, await createRenderer(canvas, device), textures);
+  drawCounts = view.draws;
   await splash;
   stage = 'loading';
   // The browser benchmark times the title's readiness from here.

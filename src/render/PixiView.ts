@@ -36,16 +36,23 @@ export class PixiView {
   /** Called after each sync with the layers in draw order (the collider overlay hangs here). */
   afterSync: ((layers: readonly CameraLayer[]) => void) | null = null;
 
+  /** `textures` may be made first, so that pictures load while the renderer is still being made. */
   constructor(
     readonly engine: Engine,
     readonly renderer: Renderer,
+    textures: TextureStore = PixiView.textureStore(engine),
   ) {
     this.fit = fitScreen(engine.device);
-    this.textures = new TextureStore(() => fitScreen(engine.device).scale);
+    this.textures = textures;
     this.ctx = { textures: this.textures, textResolution: 1 };
     this.targets = new CameraTargets(engine, renderer);
     this.textures.renderTargets = (name) => this.targets.texture(name);
     this.stage.addChild(this.layerContainer);
+  }
+
+  /** A texture store that rasterises for this engine's screen. */
+  static textureStore(engine: Engine): TextureStore {
+    return new TextureStore(() => fitScreen(engine.device).scale);
   }
 
   /** Number of node containers alive (for diagnostics and tests). */
