@@ -109,12 +109,14 @@ async function start(): Promise<void> {
   ]);
   const view = new PixiView(engine, await createRenderer(canvas, device), textures);
   drawCounts = view.draws;
+  // The title's pages go to the GPU under the splash, not in the title's first frames.
+  const titleReady = titleIn.then(() => view.upload(textures.atlasPages(titleBundle)));
   await splash;
   stage = 'loading';
   // The browser benchmark times the title's readiness from here.
   performance.mark(SPLASH_END_MARK);
   cover.showLoading();
-  await titleIn;
+  await titleReady;
   void loadFloors(view, floorBundles);
 
   const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));

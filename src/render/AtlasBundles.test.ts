@@ -12,7 +12,8 @@ const LIST: AtlasSheets[] = [
 ];
 
 /** Stand-in textures, told apart by the sheet they came from. */
-const texture = (sheet: string, path: string) => ({ sheet, path }) as unknown as Texture;
+const texture = (sheet: string, path: string) =>
+  ({ sheet, path, source: `page of ${sheet}` }) as unknown as Texture;
 
 /** Sheets by address: each frame path it holds, or 'fails' (left out of the answer), or 'throws'. */
 function loader(
@@ -54,6 +55,10 @@ describe('atlas bundles', () => {
     expect(progress[0]).toEqual([0, 2]);
     expect(progress.at(-1)).toEqual([2, 2]);
     expect(atlas.texture('title', 'b/spriteFrame')).toMatchObject({ sheet: 'atlas/title-1x-1.json' });
+    expect(atlas.pagesOf('title')).toEqual([
+      'page of atlas/title-1x-0.json',
+      'page of atlas/title-1x-1.json',
+    ]);
   });
 
   it('starts a bundle asked for before its turn and answers null until it is in', async () => {

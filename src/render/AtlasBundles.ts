@@ -1,4 +1,4 @@
-import type { Spritesheet, Texture } from 'pixi.js';
+import type { Spritesheet, Texture, TextureSource } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import type { AtlasBundleName } from '../engine/assets/atlasAddress';
 
@@ -25,6 +25,8 @@ interface BundleState {
  */
 export class AtlasBundles {
   private readonly textures = new Map<string, Texture>();
+  /** Each bundle's atlas pages, once loaded. */
+  private readonly pages = new Map<AtlasBundleName, Set<TextureSource>>();
   private readonly bundles = new Map<AtlasBundleName, BundleState>();
   private readonly unknownWarned = new Set<string>();
 
@@ -81,6 +83,11 @@ export class AtlasBundles {
     return null;
   }
 
+  /** The pages of a bundle loaded so far. */
+  pagesOf(bundle: AtlasBundleName): TextureSource[] {
+    return [...(this.pages.get(bundle) ?? [])];
+  }
+
   private async loadSheets(
     bundle: AtlasBundleName,
     state: BundleState,
@@ -107,8 +114,12 @@ export class AtlasBundles {
         this.warn(`atlas sheet failed to load: ${src}`);
         continue;
       }
-      for (const [path, texture] of Object.entries(sheet.textures))
+      const pages = this.pages.get(bundle) ?? new Set();
+      this.pages.set(bundle, pages);
+      for (const [path, texture] of Object.entries(sheet.textures)) {
         this.textures.set(key(bundle, path), texture);
+        pages.add(texture.source);
+      }
     }
     onProgress?.(sheets.length, sheets.length);
   }

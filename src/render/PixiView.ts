@@ -1,4 +1,4 @@
-import { Container, type Renderer } from 'pixi.js';
+import { Container, type Renderer, type TextureSource } from 'pixi.js';
 import type { Camera } from '../engine/camera/Camera';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
@@ -53,6 +53,11 @@ export class PixiView {
   /** A texture store that rasterises for this engine's screen. */
   static textureStore(engine: Engine): TextureStore {
     return new TextureStore(() => fitScreen(engine.device).scale);
+  }
+
+  /** Puts pictures on the GPU now rather than at their first draw. */
+  upload(pages: readonly TextureSource[]): void {
+    for (const page of pages) this.renderer.texture.initSource(page);
   }
 
   /** Number of node containers alive (for diagnostics and tests). */

@@ -1,4 +1,4 @@
-import { Assets, type Spritesheet, Texture } from 'pixi.js';
+import { Assets, type Spritesheet, Texture, type TextureSource } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import { type AtlasBundleName, parseAtlasAddress } from '../engine/assets/atlasAddress';
 import { renderTargetName } from '../engine/camera/renderTarget';
@@ -54,6 +54,11 @@ export class TextureStore {
       return Promise.resolve();
     }
     return this.atlases.load(bundle, onProgress);
+  }
+
+  /** The atlas pages of a bundle loaded so far (for uploading them ahead of the first draw). */
+  atlasPages(bundle: AtlasBundleName): TextureSource[] {
+    return this.atlases?.pagesOf(bundle) ?? [];
   }
 
   /** The texture if it is ready; otherwise starts loading it and answers null for now. */
