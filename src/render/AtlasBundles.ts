@@ -1,6 +1,6 @@
 import type { Spritesheet, Texture, TextureSource } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
-import type { AtlasBundleName } from '../engine/assets/atlasAddress';
+import { type AtlasBundleName, atlasAddress } from '../engine/assets/atlasAddress';
 
 /** Loads sheets by address; a failed one is absent from the answer. `onProgress` goes 0 to 1. */
 export type SheetLoader = (
@@ -24,6 +24,7 @@ interface BundleState {
  * its frames without a texture; nothing here throws.
  */
 export class AtlasBundles {
+  /** By frame address, so that a sprite's lookup each frame builds no string. */
   private readonly textures = new Map<string, Texture>();
   /** Each bundle's atlas pages, once loaded. */
   private readonly pages = new Map<AtlasBundleName, Set<TextureSource>>();
@@ -67,8 +68,8 @@ export class AtlasBundles {
    * The frame's texture once its bundle is in; null while it loads (the load starts here) and for a
    * frame no sheet of it holds.
    */
-  texture(bundle: AtlasBundleName, path: string): Texture | null {
-    const found = this.textures.get(key(bundle, path));
+  texture(bundle: AtlasBundleName, path: string, address = atlasAddress(bundle, path)): Texture | null {
+    const found = this.textures.get(address);
     if (found) return found;
     const state = this.bundles.get(bundle);
     if (!state) {
@@ -117,7 +118,7 @@ export class AtlasBundles {
       const pages = this.pages.get(bundle) ?? new Set();
       this.pages.set(bundle, pages);
       for (const [path, texture] of Object.entries(sheet.textures)) {
-        this.textures.set(key(bundle, path), texture);
+        this.textures.set(atlasAddress(bundle, path), texture);
         pages.add(texture.source);
       }
     }
@@ -130,5 +131,3 @@ export class AtlasBundles {
     this.warn(`no atlas sheets for bundle ${bundle} in this build: its frames stay blank`);
   }
 }
-
-const key = (bundle: string, path: string) => `${bundle}/${path}`;

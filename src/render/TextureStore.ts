@@ -29,6 +29,7 @@ export class TextureStore {
   private readonly entries = new Map<string, Entry>();
   private atlases: AtlasBundles | null = null;
   private warnedNoAtlas = false;
+  private readonly parsed = new Map<string, { bundle: AtlasBundleName; path: string } | null>();
 
   /** Pictures drawn by target cameras, by name (addresses made by `renderTargetUrl`); never loaded. */
   renderTargets: ((name: string) => Texture | null) | null = null;
@@ -65,16 +66,17 @@ export class TextureStore {
   get(url: string): Texture | null {
     const target = renderTargetName(url);
     if (target !== null) return this.renderTargets?.(target) ?? null;
-    const atlas = parseAtlasAddress(url);
-    if (atlas) return this.atlasTexture(atlas.bundle, atlas.path);
+    const atlas = this.atlasFrame(url);
+    if (atlas) return this.atlasTexture(atlas.bundle, atlas.path, url);
     const entry = this.entries.get(url) ?? this.start(url);
     return entry.texture;
   }
 
   load(url: string): Promise<Texture | null> {
     if (renderTargetName(url) !== null) return Promise.resolve(this.get(url));
-    const atlas = parseAtlasAddress(url);
-    if (atlas) return this.loadBundle(atlas.bundle).then(() => this.atlasTexture(atlas.bundle, atlas.path));
+    const atlas = this.atlasFrame(url);
+    if (atlas)
+      return this.loadBundle(atlas.bundle).then(() => this.atlasTexture(atlas.bundle, atlas.path, url));
     return (this.entries.get(url) ?? this.start(url)).promise;
   }
 
@@ -93,8 +95,18 @@ export class TextureStore {
     );
   }
 
-  private atlasTexture(bundle: AtlasBundleName, path: string): Texture | null {
-    if (this.atlases) return this.atlases.texture(bundle, path);
+  /** The bundle and path of an atlas address, parsed once per address: sprites ask every frame. */
+  private atlasFrame(url: string): { bundle: AtlasBundleName; path: string } | null {
+    let parsed = this.parsed.get(url);
+    if (parsed === undefined) {
+      parsed = parseAtlasAddress(url);
+      this.parsed.set(url, parsed);
+    }
+    return parsed;
+  }
+
+  private atlasTexture(bundle: AtlasBundleName, path: string, url: string): Texture | null {
+    if (this.atlases) return this.atlases.texture(bundle, path, url);
     if (!this.warnedNoAtlas) {
       this.warnedNoAtlas = true;
       console.warn(`a baked frame was asked for but this build has no atlases: ${bundle}/${path}`);
