@@ -5,7 +5,10 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { svgFrame } from '../../resources/art/svg';
 import type { AtlasBundleName } from '../../src/engine/assets/atlasAddress';
+import { asset, comp, node } from '../../src/engine/scene';
 import { BAKE_SCALES, type BakedArt, bakeArt } from '../../tools/art/bake';
+import { planBundles } from '../../tools/art/bundles';
+import { frameTableModule } from '../../tools/art/frameTable';
 
 const fixture = {
   'red/spriteFrame': svgFrame(40, 20, '<rect width="40" height="20" fill="#ff0000"/>'),
@@ -145,5 +148,99 @@ describe('the page cache', () => {
   it('keeps only the pages of the last bake', async () => {
     await bakeArt([{ 'red/spriteFrame': fixture['red/spriteFrame'] }], { threads: 0, cacheDir: dir });
     expect(readdirSync(dir).length).toBe(2 * BAKE_SCALES.length);
+  });
+});
+
+describe('which bundle each picture goes to', () => {
+  const sprite = (name: string, frame: string) =>
+    node(name, { components: [comp('Sprite', { spriteFrame: asset(frame) })] });
+  const scene = node('Canvas', {}, [
+    node('GameRoot', {}, [
+      node('HospitalLevelUp', {}, [
+        sprite('Shared', 'shared'),
+        sprite('Up', 'upOnly'),
+        node('Box', { components: [comp('HospitalPropBox', { prefab: 'pres/Fruit' })] }),
+      ]),
+      node('HospitalLevelDown', {}, [
+        sprite('Shared', 'shared'),
+        sprite('Down', 'downOnly'),
+        sprite('Title', 'titleToo'),
+        // Frames and prefabs named by load path inside lists and objects count as uses too.
+        node('Strip', {
+          components: [comp('Flip', { frames: ['list/a', { next: 'list/b' }], make: 'pres/Lower' })],
+        }),
+      ]),
+      node('DownN', {}, [node('Deep', {}, [sprite('Pic', 'downN')])]),
+      sprite('N', 'nFrame'),
+    ]),
+    node('HomeRoot', {}, [sprite('Logo', 'logo'), sprite('Title', 'titleToo')]),
+    node('Odd', { components: [comp('Sprite', { url: 'data:image/svg+xml;charset=utf-8,%3Csvg%3E' })] }),
+  ]);
+  const prefabs = {
+    'pres/Fruit': node('Fruit', {}, [sprite('Pic', 'fruit')]),
+    'pres/Lower': node(
+      'Lower',
+      { components: [comp('Maker', { piece: 'pres/Nested', again: 'pres/Lower' })] },
+      [sprite('Pic', 'lowerPrefab'), sprite('Fruit', 'fruit')],
+    ),
+    'pres/Nested': node('Nested', {}, [sprite('Pic', 'nested')]),
+    'pres/Unnamed': node('Unnamed', {}, [sprite('Pic', 'codeMade')]),
+  };
+  const frames = [
+    'shared',
+    'upOnly',
+    'downOnly',
+    'titleToo',
+    'list/a',
+    'list/b',
+    'downN',
+    'nFrame',
+    'logo',
+    'fruit',
+    'lowerPrefab',
+    'nested',
+    'codeMade',
+    'byPath',
+  ];
+  const plan = planBundles(scene, prefabs, frames);
+
+  it.each([
+    ['shared', 'upper', 'used on both floors: the earlier bundle'],
+    ['upOnly', 'upper', 'the upper floor'],
+    ['downOnly', 'lower', 'the lower floor'],
+    ['titleToo', 'title', 'the title and a floor: the title'],
+    ['list/a', 'lower', 'a load path in a list'],
+    ['list/b', 'lower', 'a load path in an object in a list'],
+    ['downN', 'lower', 'deep under DownN'],
+    ['nFrame', 'upper', 'under GameRoot outside both floors'],
+    ['logo', 'title', 'the UI root outside GameRoot'],
+    ['fruit', 'upper', 'a prefab named on both floors'],
+    ['lowerPrefab', 'lower', 'a prefab named on the lower floor'],
+    ['nested', 'lower', 'a prefab named by that prefab'],
+    ['codeMade', 'upper', 'a prefab nothing names'],
+    ['byPath', 'upper', 'a frame nothing names'],
+  ] as const)('%s goes to %s (%s)', (frame, bundle, _why) => {
+    expect({ frame, bundle: plan.bundleOf.get(frame) }).toEqual({ frame, bundle });
+  });
+
+  it('names every scene node with a generated picture of its own', () => {
+    expect(plan.inlineSvg).toEqual(['Odd (Sprite)']);
+  });
+});
+
+describe('the frame table the build ships', () => {
+  it('keeps every name and size, baked frames at their atlas address and the rest as they were', async () => {
+    const frames = {
+      'a/spriteFrame': { w: 40, h: 20, url: 'atlas:title/a/spriteFrame' },
+      'b/spriteFrame': { w: 7.5, h: 3, url: 'atlas:lower/b/spriteFrame' },
+      'photo/spriteFrame': { w: 8, h: 8, url: 'pictures/photo.png' },
+      'sized/spriteFrame': { w: 5, h: 5 },
+    };
+    const source = frameTableModule(frames);
+    const { artModules } = (await import(`data:text/javascript,${encodeURIComponent(source)}`)) as {
+      artModules: Record<string, unknown>[];
+    };
+    expect(artModules).toHaveLength(1);
+    expect(artModules[0]).toEqual(frames);
   });
 });

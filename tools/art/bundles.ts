@@ -88,7 +88,9 @@ export function planBundles(
   }
 
   walk(scene, '', SCENE_BUNDLE, '', BUNDLE_ROOTS);
-  for (const path of Object.keys(prefabs)) visitPrefab(path, UNKNOWN_BUNDLE);
+  // Prefabs that nothing in the scene names are made by code, on a floor unknown here.
+  const named = new Set([...prefabSeen].map((key) => key.slice(key.indexOf(' ') + 1)));
+  for (const path of Object.keys(prefabs)) if (!named.has(path)) visitPrefab(path, UNKNOWN_BUNDLE);
   for (const frame of known) if (!bundleOf.has(frame)) bundleOf.set(frame, UNKNOWN_BUNDLE);
   return { bundleOf, inlineSvg };
 }

@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
 import type { GameBake } from './bakeGame';
+import { frameTableModule } from './frameTable';
 
 /** The modules the build replaces: the generators by a frame table, the empty atlas list by the baked one. */
 const ART_INDEX = 'resources/art/index.ts';
@@ -47,7 +48,7 @@ export function atlasBakePlugin(): Plugin {
       const file = id.split('?')[0]!;
       if (file === resolve(root, ART_INDEX)) {
         const { baked } = await bake;
-        return `export const artModules = [${JSON.stringify(baked.frames)}];\n`;
+        return frameTableModule(baked.frames);
       }
       if (file === resolve(root, ATLAS_LIST)) {
         const { baked } = await bake;
