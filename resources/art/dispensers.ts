@@ -112,10 +112,13 @@ function panel(n: number): string {
 
 /** A box for each kind it hands out: a glove, a face mask, a hat on its front. */
 const BOX_KINDS = [
-  { colour: C.mint, icon: ellipse(90, 96, 22, 26, C.white) + rect(68, 70, 10, 24, 5, C.white) },
-  { colour: C.sky, icon: path('M60,84 Q90,74 120,84 L122,108 Q90,122 58,108 Z', C.white) },
-  { colour: C.lilac, icon: path('M56,112 Q90,60 124,112 Z', C.white) + rect(48, 108, 84, 10, 5, C.white) },
-] as const satisfies readonly { colour: string; icon: string }[];
+  { colour: C.mint, icon: () => ellipse(90, 96, 22, 26, C.white) + rect(68, 70, 10, 24, 5, C.white) },
+  { colour: C.sky, icon: () => path('M60,84 Q90,74 120,84 L122,108 Q90,122 58,108 Z', C.white) },
+  {
+    colour: C.lilac,
+    icon: () => path('M56,112 Q90,60 124,112 Z', C.white) + rect(48, 108, 84, 10, 5, C.white),
+  },
+] as const satisfies readonly { colour: string; icon: () => string }[];
 // A number, not the list's length, so the build can drop the list with the drawing code.
 export const PROP_BOX_KINDS = 3 satisfies (typeof BOX_KINDS)['length'];
 
@@ -126,7 +129,7 @@ function propBox(kind: number): string {
     rect(6, 26, w - 12, h - 30, 18, k.colour, line(k.colour, 4)) +
     rect(2, 14, w - 4, 26, 12, shade(k.colour, -0.15), line(k.colour, 4)) +
     rect(w / 2 - 40, 20, 80, 10, 5, shade(k.colour, -0.45)) +
-    k.icon
+    k.icon()
   );
 }
 
