@@ -244,3 +244,24 @@ describe('the frame table the build ships', () => {
     expect(artModules[0]).toEqual(frames);
   });
 });
+
+describe('a picture with words', () => {
+  it('keeps its words on the page', async () => {
+    const words = {
+      'sign/spriteFrame': svgFrame(
+        120,
+        60,
+        '<text x="6" y="48" font-family="sans-serif" font-size="48" fill="#000">Hi</text>',
+      ),
+    };
+    const baked = await bakeArt([words], { threads: 0 });
+    const page = baked.files.find((f) => f.fileName.endsWith('-1x-0.png'))!;
+    const { data } = await sharp(page.source as Uint8Array)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let inked = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) inked++;
+    expect(inked).toBeGreaterThan(200);
+  });
+});

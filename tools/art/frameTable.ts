@@ -1,5 +1,5 @@
-import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog';
-import { ATLAS_BUNDLES, atlasAddress, parseAtlasAddress } from '../../src/engine/assets/atlasAddress';
+import type { SpriteFrameManifest } from '../../src/engine/assets/AssetCatalog.ts';
+import { ATLAS_BUNDLES, atlasAddress, parseAtlasAddress } from '../../src/engine/assets/atlasAddress.ts';
 
 /**
  * The module that stands for `resources/art/index.ts` in a build: the same `artModules`, holding only

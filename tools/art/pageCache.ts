@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 
 /** Bumped whenever the way a page is drawn or packed changes, so no older page is taken for a new one. */
-export const BAKE_VERSION = 1;
+export const BAKE_VERSION = 2;
 
 const sha256 = (data: string | Uint8Array) => createHash('sha256').update(data).digest('hex');
 

@@ -13,23 +13,38 @@ export interface PageEncoder {
 
 export const PAGE_ENCODER: PageEncoder = { palette: true, quality: 90, effort: 7, compressionLevel: 9 };
 
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** One atlas page as a single SVG: each picture an embedded image, so their ids never meet. */
-function pageSvg(page: PageJob): string {
-  const images = page.pictures.map((p) => {
-    const href = `data:image/svg+xml;base64,${Buffer.from(p.svg).toString('base64')}`;
-    return `<image x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}" preserveAspectRatio="none" href="${escapeAttr(href)}"/>`;
-  });
-  const { width, height } = page;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${images.join('')}</svg>`;
+/** A picture's SVG drawn to `w` x `h` pixels: its root stretched to that size over its own view box. */
+function sized(svg: string, w: number, h: number): string {
+  const root = /^<svg\b[^>]*>/.exec(svg)?.[0];
+  if (!root) throw new Error('not an SVG picture');
+  const tag = root
+    .replace(/\s(width|height|preserveAspectRatio)="[^"]*"/g, '')
+    .replace(/^<svg/, `<svg width="${w}" height="${h}" preserveAspectRatio="none"`);
+  return tag + svg.slice(root.length);
 }
 
-/** Draws one page and encodes it as PNG. */
+/**
+ * Draws one page and encodes it as PNG. Each picture is drawn on its own (a picture nested in another
+ * SVG loses its text, and ids never meet) and copied into place: packed pictures never overlap.
+ */
 export async function renderPage(page: PageJob, encoder: PageEncoder = PAGE_ENCODER): Promise<Uint8Array> {
-  const png = new Resvg(pageSvg(page), { fitTo: { mode: 'original' } }).render().asPng();
+  const { width, height } = page;
+  // Premultiplied RGBA, as resvg draws it.
+  const pixels = new Uint8Array(width * height * 4);
+  for (const p of page.pictures) {
+    // Loading the system's fonts is costly (many megabytes each time): only pictures with words need them.
+    const font = { loadSystemFonts: p.svg.includes('<text') };
+    const drawn = new Resvg(sized(p.svg, p.w, p.h), { fitTo: { mode: 'original' }, font }).render();
+    if (drawn.width !== p.w || drawn.height !== p.h)
+      throw new Error(`picture ${p.path} drew at ${drawn.width}x${drawn.height}, not ${p.w}x${p.h}`);
+    // `pixels` copies the whole picture on every read: read it once.
+    const src = drawn.pixels;
+    const row = p.w * 4;
+    for (let y = 0; y < p.h; y++)
+      pixels.set(src.subarray(y * row, (y + 1) * row), ((p.y + y) * width + p.x) * 4);
+  }
   const { palette, quality, effort, compressionLevel } = encoder;
-  const out = await sharp(png)
+  const out = await sharp(pixels, { raw: { width, height, channels: 4, premultiplied: true } })
     .png(palette ? { palette, quality, effort, compressionLevel } : { compressionLevel })
     .toBuffer();
   return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);

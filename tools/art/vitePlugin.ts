@@ -1,8 +1,8 @@
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
-import type { GameBake } from './bakeGame';
-import { frameTableModule } from './frameTable';
+import type { GameBake } from './bakeGame.ts';
+import { frameTableModule } from './frameTable.ts';
 
 /** The modules the build replaces: the generators by a frame table, the empty atlas list by the baked one. */
 const ART_INDEX = 'resources/art/index.ts';
