@@ -4,7 +4,7 @@ import type { AtlasBundleName } from '../../src/engine/assets/atlasAddress';
 import { ATLAS_DIR, packArt, sheetData } from './pack';
 import { PageCache, pageKey } from './pageCache';
 import { renderPages } from './pagePool';
-import { PAGE_ENCODER, type PageEncoder } from './renderPage';
+import { PAGE_ENCODER, type PageEncoder, RENDERER_VERSIONS } from './renderPage';
 
 export { BAKE_SCALES } from './pack';
 
@@ -43,7 +43,7 @@ export async function bakeArt(
   const { bundleOf = () => 'upper', encoder = PAGE_ENCODER, cacheDir, threads } = options;
   const { frames, atlases, pages } = packArt(manifests, bundleOf);
   const cache = cacheDir ? new PageCache(cacheDir) : null;
-  const keys = pages.map((page) => pageKey(encoder, page));
+  const keys = pages.map((page) => pageKey(RENDERER_VERSIONS, encoder, page));
   const pngs = keys.map((key) => cache?.get(key) ?? null);
   const missing = pngs.flatMap((png, i) => (png ? [] : [i]));
   const drawn = await renderPages(

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import type { PageJob } from './pack';
@@ -10,6 +11,13 @@ export interface PageEncoder {
   effort: number;
   compressionLevel: number;
 }
+
+/** The drawing and encoding libraries' versions: a page drawn by another version is drawn again. */
+export const RENDERER_VERSIONS = {
+  resvg: (createRequire(import.meta.url)('@resvg/resvg-js/package.json') as { version: string }).version,
+  sharp: sharp.versions.sharp,
+  vips: sharp.versions.vips,
+};
 
 export const PAGE_ENCODER: PageEncoder = { palette: true, quality: 90, effort: 7, compressionLevel: 9 };
 
