@@ -128,13 +128,8 @@ export function packArt(
 export function sheetData(page: PageJob): string {
   const frames: Record<string, unknown> = {};
   for (const p of page.pictures) {
-    frames[p.path] = {
-      frame: { x: p.x, y: p.y, w: p.w, h: p.h },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: p.w, h: p.h },
-      sourceSize: { w: p.w, h: p.h },
-    };
+    // Untrimmed: PixiJS takes the source size from the frame, so neither size is written.
+    frames[p.path] = { frame: { x: p.x, y: p.y, w: p.w, h: p.h }, rotated: false, trimmed: false };
   }
   return JSON.stringify({
     frames,
