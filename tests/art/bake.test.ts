@@ -265,3 +265,18 @@ describe('a picture with words', () => {
     expect(inked).toBeGreaterThan(200);
   });
 });
+
+describe('a picture that cannot be drawn', () => {
+  const bare = {
+    'bare/spriteFrame': {
+      w: 4,
+      h: 4,
+      url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')}`,
+    },
+  };
+  it.each([0, 1])('stops the bake naming it (%i threads)', async (threads) => {
+    await expect(bakeArt([bare], { threads })).rejects.toThrow(
+      /bare\/spriteFrame is not an SVG with a viewBox/,
+    );
+  });
+});

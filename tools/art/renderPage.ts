@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import type { PageJob } from './pack';
+import type { PageJob, PagePicture } from './pack';
 
 /** How a page is written; part of the cache key. */
 export interface PageEncoder {
@@ -21,10 +21,11 @@ export const RENDERER_VERSIONS = {
 
 export const PAGE_ENCODER: PageEncoder = { palette: true, quality: 90, effort: 7, compressionLevel: 9 };
 
-/** A picture's SVG drawn to `w` x `h` pixels: its root stretched to that size over its own view box. */
-function sized(svg: string, w: number, h: number): string {
+/** A picture's SVG drawn to its pixel size: its root stretched to that size over its own view box. */
+function sized({ path, svg, w, h }: PagePicture): string {
   const root = /^<svg\b[^>]*>/.exec(svg)?.[0];
-  if (!root) throw new Error('not an SVG picture');
+  // Without a view box the size would crop the drawing rather than scale it.
+  if (!root || !/\sviewBox="/.test(root)) throw new Error(`picture ${path} is not an SVG with a viewBox`);
   const tag = root
     .replace(/\s(width|height|preserveAspectRatio)="[^"]*"/g, '')
     .replace(/^<svg/, `<svg width="${w}" height="${h}" preserveAspectRatio="none"`);
@@ -42,7 +43,7 @@ export async function renderPage(page: PageJob, encoder: PageEncoder = PAGE_ENCO
   for (const p of page.pictures) {
     // Loading the system's fonts is costly (many megabytes each time): only pictures with words need them.
     const font = { loadSystemFonts: p.svg.includes('<text') };
-    const drawn = new Resvg(sized(p.svg, p.w, p.h), { fitTo: { mode: 'original' }, font }).render();
+    const drawn = new Resvg(sized(p), { fitTo: { mode: 'original' }, font }).render();
     if (drawn.width !== p.w || drawn.height !== p.h)
       throw new Error(`picture ${p.path} drew at ${drawn.width}x${drawn.height}, not ${p.w}x${p.h}`);
     // `pixels` copies the whole picture on every read: read it once.

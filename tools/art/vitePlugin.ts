@@ -41,7 +41,7 @@ export function atlasBakePlugin(): Plugin {
         baked.cachedPages === baked.pages
           ? 'cached'
           : `${baked.pages - baked.cachedPages} drawn, ${baked.cachedPages} cached`;
-      this.info?.(`atlas: ${baked.pages} pages, ${mb(bytes)}, ${seconds.toFixed(1)} s, ${cached}`);
+      this.info(`atlas: ${baked.pages} pages, ${mb(bytes)}, ${seconds.toFixed(1)} s, ${cached}`);
     },
     async load(id) {
       if (!bake) return null;
