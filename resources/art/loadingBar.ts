@@ -26,7 +26,7 @@ function fill(): string {
   return rect(0, 0, w, h, h / 2, C.fill) + rect(h / 2, 4, w - h, h / 4, h / 8, C.sheen);
 }
 
-export const loadingBarArt: SpriteFrameManifest = {
+export const loadingBarArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [LOADING_BAR_FRAME.track]: svgFrame(LOADING_BAR.track.w, LOADING_BAR.track.h, track()),
   [LOADING_BAR_FRAME.fill]: svgFrame(LOADING_BAR.fill.w, LOADING_BAR.fill.h, fill()),
-};
+}))();
