@@ -34,6 +34,12 @@ const OUT = `${ROOT}node_modules/.built-game-test`;
 const SVG_MARKUP =
   /<(svg|rect|path|circle|ellipse|polygon|polyline|line|text|defs|linearGradient|radialGradient|stop|clipPath|g|image)[ >]/;
 
+/**
+ * A drawn picture's address, its markup encoded in it. PixiJS's own SVG loader (part of `Assets`, which
+ * loads the atlases) names the scheme with no picture after it, so the bare scheme may ship.
+ */
+const DRAWN_SVG_ADDRESS = /data:image\/svg\+xml[^`'"]*?(%3Csvg|<svg)/i;
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) =>
     statSync(`${dir}/${name}`).isDirectory() ? filesUnder(`${dir}/${name}`) : [`${dir}/${name}`],
@@ -106,7 +112,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const scripts = filesUnder(OUT).filter((f) => f.endsWith('.js'));
     for (const file of scripts) {
       const code = readFileSync(file, 'utf8');
-      expect({ file, svgAddress: code.includes('data:image/svg+xml') }).toEqual({ file, svgAddress: false });
+      expect({ file, svgAddress: DRAWN_SVG_ADDRESS.test(code) }).toEqual({ file, svgAddress: false });
       expect({ file, svgMarkup: SVG_MARKUP.exec(code)?.[0] ?? null }).toEqual({ file, svgMarkup: null });
     }
   });
