@@ -11,7 +11,8 @@
  * solid ground. 'dynamic' bodies are moved by physics and write their place back into their node
  * after the step; a dynamic node that the game moved since (a parent panned, a pooled node placed)
  * is carried over to its new place first. Poses are pushed only for nodes whose
- * `transformVersion` changed since the last push or pull.
+ * `transformVersion` changed since the last push or pull; such nodes put their record on a list
+ * (see BodyRecord), so a step never visits bodies that did not move.
  *
  * Contacts. planck never pairs two non-dynamic bodies, yet the game needs those contacts (a dragged
  * character's sensor meeting a wall or another character). Every body therefore gets its own
