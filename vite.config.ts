@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { atlasBakePlugin } from './tools/art/vitePlugin.ts';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       utf8Html,
       configServerPlugin(),
+      atlasBakePlugin(),
       buildFilesPlugin(),
       VitePWA({
         strategies: 'injectManifest',
@@ -34,7 +36,7 @@ export default defineConfig(({ command, mode }) => {
         manifest: webManifest,
         injectManifest: {
           // The configuration reply is left out: the worker answers it network first.
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,txt,woff2,mp3,ogg,m4a,wav}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,txt,woff2,mp3,ogg,m4a,wav}', 'atlas/*.json'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),

@@ -1,7 +1,7 @@
 /**
  * Build size: builds the game into a scratch folder (or reads `--dist DIR`), then prints the first-load
- * JavaScript (the page's module script and what it preloads, raw and gzip), the pictures by kind, the
- * whole build, and the ratios to two limits: first-load JavaScript at most 250 KB gzip, everything at
+ * JavaScript (the page's module script and what it preloads, raw and gzip), the files by kind, the
+ * baked atlases per bundle and scale, the whole build, and the ratios to two limits: first-load JavaScript at most 250 KB gzip, everything at
  * most the 4 MB a mini-game main package allows.
  */
 import { execFileSync } from 'node:child_process';
@@ -9,8 +9,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { artModules } from '../resources/art';
-import { BAKE_SCALES, bakeArt } from '../tools/art/bake';
+import { ATLAS_BUNDLES } from '../src/engine/assets/atlasAddress';
+import { BAKE_SCALES } from '../tools/art/pack';
 
 const FIRST_LOAD_GZIP_LIMIT = 250 * 1024;
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
@@ -65,20 +65,27 @@ try {
     console.log(`  ${kind.padEnd(13)} ${kb(size)}`);
   console.log(`whole build (${all.length} files under ${relative(ROOT, dist) || dist}): ${kb(total)}`);
   console.log(`  ratio to the 4 MB package limit: ${(total / PACKAGE_LIMIT).toFixed(2)}`);
-  // The build still draws the art at run time; this is what baking it would add, per scale.
-  const baked = bakeArt(artModules);
-  let bakedTotal = 0;
-  for (const scale of BAKE_SCALES) {
-    const sheets = new Set(baked.sheets[scale]!.map((s) => s.replace(/\.json$/, '')));
-    const bytes = baked.files
-      .filter((f) => sheets.has(f.fileName.replace(/\.(json|png)$/, '')))
-      .reduce((sum, f) => sum + f.source.length, 0);
-    bakedTotal += bytes;
-    console.log(`  atlases at ${scale}x (not shipped yet): ${sheets.size} pages, ${kb(bytes)}`);
+  // The baked atlases, by bundle and scale (the build names each page `<bundle>-<scale>x-<n>`).
+  const pages = new Map<string, { pages: number; bytes: number }>();
+  for (const f of all) {
+    const m = /^atlas\/(\w+)-(\d+)x-\d+\.(png|json)$/.exec(relative(dist, f));
+    if (!m) continue;
+    const key = `${m[1]} ${m[2]}x`;
+    const row = pages.get(key) ?? { pages: 0, bytes: 0 };
+    row.pages += m[3] === 'png' ? 1 : 0;
+    row.bytes += statSync(f).size;
+    pages.set(key, row);
   }
-  console.log(
-    `  with every scale's atlases: ${kb(total + bakedTotal)}, ratio ${((total + bakedTotal) / PACKAGE_LIMIT).toFixed(2)}`,
-  );
+  if (pages.size === 0) console.log('atlases: none (this build draws the art at run time)');
+  else console.log('atlases (pages and their sheet data):');
+  for (const bundle of ATLAS_BUNDLES)
+    for (const scale of BAKE_SCALES) {
+      const row = pages.get(`${bundle} ${scale}x`);
+      if (row)
+        console.log(
+          `  ${`${bundle} ${scale}x`.padEnd(10)} ${String(row.pages).padStart(3)} pages, ${kb(row.bytes)}`,
+        );
+    }
 } finally {
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 }

@@ -100,7 +100,7 @@ function button(w: number, icon: 'swing' | 'tilt'): string {
 
 const S = BED_SIZE;
 
-export const bedArt: SpriteFrameManifest = {
+export const bedArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${BED_ART}frame`]: svgFrame(S.frame.w, S.frame.h, frame(S.frame.w, S.frame.h)),
   [`${BED_ART}backrest`]: svgFrame(S.backrest.w, S.backrest.h, backrest(S.backrest.w, S.backrest.h)),
   [`${BED_ART}end`]: svgFrame(S.end.w, S.end.h, end(S.end.w, S.end.h)),
@@ -109,4 +109,4 @@ export const bedArt: SpriteFrameManifest = {
   [`${BED_ART}sheet`]: svgFrame(S.sheet.w, S.sheet.h, sheet(S.sheet.w, S.sheet.h)),
   [`${BED_ART}button_swing`]: svgFrame(S.button.w, S.button.h, button(S.button.w, 'swing')),
   [`${BED_ART}button_tilt`]: svgFrame(S.button.w, S.button.h, button(S.button.w, 'tilt')),
-};
+}))();

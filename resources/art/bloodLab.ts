@@ -172,10 +172,11 @@ const WALLPAPERS = [
       .join(''),
 ] as const;
 
-export const WALLPAPER_COUNT = WALLPAPERS.length;
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const WALLPAPER_COUNT = 4 satisfies (typeof WALLPAPERS)['length'];
 export const DISPLAY_SCREENS = ['blood', 'empty', 'beat', 'idle'] as const;
 
-export const bloodLabArt: SpriteFrameManifest = {
+export const bloodLabArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${LAB_ART}analyser_body`]: svgFrame(ANALYSER_SIZE.w, ANALYSER_SIZE.h, analyserBody()),
   [`${LAB_ART}analyser_door`]: svgFrame(ANALYSER_CHAMBER.w, ANALYSER_CHAMBER.h, analyserDoor()),
   [`${LAB_ART}analyser_face_working`]: svgFrame(FACE_SIZE.w, FACE_SIZE.h, face(true)),
@@ -196,4 +197,4 @@ export const bloodLabArt: SpriteFrameManifest = {
       svgFrame(COMPUTER_SCREEN.w, COMPUTER_SCREEN.h, draw()),
     ]),
   ),
-};
+}))();

@@ -227,7 +227,7 @@ function perTone(part: string, draw: (tone: string) => SpriteFrameEntry): Sprite
   return Object.fromEntries(SKIN_TONES.map((t, i) => [skinPath(part, i), draw(t)]));
 }
 
-export const characterBodyArt: SpriteFrameManifest = {
+export const characterBodyArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...perTone('upperarm', (t) => limb(BODY_SIZE.upperarm.w, BODY_SIZE.upperarm.h, t)),
   ...perTone('forearm', forearm),
   ...perTone('thigh', (t) => limb(BODY_SIZE.thigh.w, BODY_SIZE.thigh.h, t)),
@@ -237,4 +237,4 @@ export const characterBodyArt: SpriteFrameManifest = {
   ...Object.fromEntries(HEADS.map((l, i) => [headPath(i), head(l)])),
   ...Object.fromEntries(EYES.map((e) => [eyesPath(e), eyes(e)])),
   ...Object.fromEntries(MOUTHS.map((m) => [mouthPath(m), mouth(m)])),
-};
+}))();

@@ -334,7 +334,7 @@ function clothesProp(n: number): SpriteFrameEntry {
   );
 }
 
-export const characterArt: SpriteFrameManifest = {
+export const characterArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...family('common/clothings/clothing_', CHARACTER_FAMILIES.clothing, (n) =>
     top(n, clothingSlotFor(n) === 0),
   ),
@@ -348,4 +348,4 @@ export const characterArt: SpriteFrameManifest = {
   ...family('common/hands/hand_', CHARACTER_FAMILIES.glove, glove),
   ...family('common/clothingsss/clothes_', CHARACTER_FAMILIES.clothesProp, clothesProp),
   ...characterBodyArt,
-};
+}))();

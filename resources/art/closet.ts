@@ -54,8 +54,8 @@ function knob(): string {
   );
 }
 
-export const closetArt: SpriteFrameManifest = {
+export const closetArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${CLOSET_ART}closet_body`]: svgFrame(CLOSET_SIZE.w, CLOSET_SIZE.h, body()),
   [`${CLOSET_ART}closet_front`]: svgFrame(CLOSET_SIZE.w, CLOSET_SIZE.h, front()),
   [`${CLOSET_ART}closet_knob`]: svgFrame(70, 70, knob()),
-};
+}))();

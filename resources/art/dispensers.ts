@@ -70,7 +70,7 @@ function dropButton(colour: string): string {
 }
 
 /** Four friendly hints about germs: wash hands, wear a mask, take medicine, rest in bed. */
-const PANELS: readonly (() => string)[] = [
+const PANELS = [
   () =>
     ellipse(90, 62, 34, 22, C.sky) +
     circle(70, 40, 10, C.white) +
@@ -85,8 +85,9 @@ const PANELS: readonly (() => string)[] = [
     rect(50, 56, 90, 26, 8, C.lilac, line(C.lilac, 3)) +
     circle(66, 50, 13, C.cream, line(C.cream, 2)) +
     star(124, 34, 8, C.sun),
-];
-export const GERM_PANEL_COUNT = PANELS.length;
+] as const satisfies readonly (() => string)[];
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const GERM_PANEL_COUNT = 4 satisfies (typeof PANELS)['length'];
 
 function panel(n: number): string {
   const { w, h } = S.panel;
@@ -110,12 +111,16 @@ function panel(n: number): string {
 }
 
 /** A box for each kind it hands out: a glove, a face mask, a hat on its front. */
-const BOX_KINDS: readonly { colour: string; icon: string }[] = [
-  { colour: C.mint, icon: ellipse(90, 96, 22, 26, C.white) + rect(68, 70, 10, 24, 5, C.white) },
-  { colour: C.sky, icon: path('M60,84 Q90,74 120,84 L122,108 Q90,122 58,108 Z', C.white) },
-  { colour: C.lilac, icon: path('M56,112 Q90,60 124,112 Z', C.white) + rect(48, 108, 84, 10, 5, C.white) },
-];
-export const PROP_BOX_KINDS = BOX_KINDS.length;
+const BOX_KINDS = [
+  { colour: C.mint, icon: () => ellipse(90, 96, 22, 26, C.white) + rect(68, 70, 10, 24, 5, C.white) },
+  { colour: C.sky, icon: () => path('M60,84 Q90,74 120,84 L122,108 Q90,122 58,108 Z', C.white) },
+  {
+    colour: C.lilac,
+    icon: () => path('M56,112 Q90,60 124,112 Z', C.white) + rect(48, 108, 84, 10, 5, C.white),
+  },
+] as const satisfies readonly { colour: string; icon: () => string }[];
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const PROP_BOX_KINDS = 3 satisfies (typeof BOX_KINDS)['length'];
 
 function propBox(kind: number): string {
   const { w, h } = S.propBox;
@@ -124,7 +129,7 @@ function propBox(kind: number): string {
     rect(6, 26, w - 12, h - 30, 18, k.colour, line(k.colour, 4)) +
     rect(2, 14, w - 4, 26, 12, shade(k.colour, -0.15), line(k.colour, 4)) +
     rect(w / 2 - 40, 20, 80, 10, 5, shade(k.colour, -0.45)) +
-    k.icon
+    k.icon()
   );
 }
 
@@ -165,7 +170,7 @@ export type CarouselLook = keyof typeof CAROUSEL_COLOURS;
 
 const sz = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const dispensersArt: SpriteFrameManifest = {
+export const dispensersArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...Object.fromEntries(
     (Object.keys(CAROUSEL_COLOURS) as CarouselLook[]).flatMap((look) => {
       const c = CAROUSEL_COLOURS[look];
@@ -193,4 +198,4 @@ export const dispensersArt: SpriteFrameManifest = {
   [dispenserFrame('box_face')]: svgFrame(...sz(S.boxFace), boxFace()),
   [dispenserFrame('paper_stand')]: svgFrame(...sz(S.paperStand), paperStand()),
   [dispenserFrame('top_sheet')]: svgFrame(...sz(S.topSheet), topSheet()),
-};
+}))();

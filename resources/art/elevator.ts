@@ -76,9 +76,9 @@ function frame(w: number, h: number): string {
 
 const S = ELEVATOR_SIZE;
 
-export const elevatorArt: SpriteFrameManifest = {
+export const elevatorArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${ELEVATOR_ART}car`]: svgFrame(S.car.w, S.car.h, car(S.car.w, S.car.h)),
   [`${ELEVATOR_ART}glass_back`]: svgFrame(S.glass.w, S.glass.h, glass(S.glass.w, S.glass.h, 0.3, false)),
   [`${ELEVATOR_ART}glass_front`]: svgFrame(S.glass.w, S.glass.h, glass(S.glass.w, S.glass.h, 0.45, true)),
   [`${ELEVATOR_ART}frame`]: svgFrame(S.frame.w, S.frame.h, frame(S.frame.w, S.frame.h)),
-};
+}))();

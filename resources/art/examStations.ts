@@ -201,7 +201,7 @@ type Size = { w: number; h: number };
 const frame = (size: Size, body: string) => svgFrame(size.w, size.h, body);
 const S = EXAM_ART_SIZE;
 
-export const examStationsArt: SpriteFrameManifest = {
+export const examStationsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${EXAM_ART}robot_body`]: frame(S.robotBody, robotBody()),
   [`${EXAM_ART}robot_head`]: frame(S.robotHead, robotHead()),
   [`${EXAM_ART}robot_arm`]: frame(S.robotArm, robotArm()),
@@ -223,4 +223,4 @@ export const examStationsArt: SpriteFrameManifest = {
   [`${EXAM_ART}thermo_face_0`]: frame(S.thermoFace, thermoFace(0)),
   [`${EXAM_ART}thermo_face_1`]: frame(S.thermoFace, thermoFace(1)),
   [`${EXAM_ART}thermo_face_2`]: frame(S.thermoFace, thermoFace(2)),
-};
+}))();

@@ -159,7 +159,7 @@ function signKill(): string {
 export const labFrame = (name: string) => `${LAB_ART}${name}`;
 export const gemFrame = (n: number) => `${LAB_ART}gem_${n}`;
 
-export const experimentsArt: SpriteFrameManifest = {
+export const experimentsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [labFrame('stand')]: svgFrame(LAB_SIZE.stand.w, LAB_SIZE.stand.h, stand()),
   [labFrame('tank_back')]: svgFrame(LAB_SIZE.tank.w, LAB_SIZE.tank.h, tankBack()),
   [labFrame('water')]: svgFrame(LAB_SIZE.tank.w, LAB_SIZE.tank.h, water()),
@@ -177,4 +177,4 @@ export const experimentsArt: SpriteFrameManifest = {
   ...Object.fromEntries(
     range(0, GEM_COUNT - 1).map((n) => [gemFrame(n), svgFrame(LAB_SIZE.gem.w, LAB_SIZE.gem.h, gem(n))]),
   ),
-};
+}))();

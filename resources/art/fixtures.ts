@@ -179,7 +179,7 @@ function conveyorFrame(): string {
 }
 
 /** The four drawings, each a child's picture on paper. */
-const DRAWINGS: readonly ((w: number, h: number) => string)[] = [
+const DRAWINGS = [
   (w, h) =>
     dot(w / 2, h / 2 - 10, 34, C.sun) +
     `<path d="M${w / 2} 20 v14 M${w / 2} ${h - 50} v14 M20 ${h / 2 - 10} h14 M${w - 34} ${h / 2 - 10} h14" stroke="${C.sun}" stroke-width="8" stroke-linecap="round"/>`,
@@ -192,8 +192,9 @@ const DRAWINGS: readonly ((w: number, h: number) => string)[] = [
     dot(w / 2 - 24, h / 2, 26, C.mint) +
     dot(w / 2 + 20, h / 2 - 14, 30, C.mintDark) +
     rr(w / 2 - 6, h / 2 + 10, 12, 44, 6, C.woodDark),
-];
-export const DRAWING_COUNT = DRAWINGS.length;
+] as const satisfies readonly ((w: number, h: number) => string)[];
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const DRAWING_COUNT = 4 satisfies (typeof DRAWINGS)['length'];
 
 function drawing(i: number): string {
   const { w, h } = DRAWING;
@@ -218,64 +219,73 @@ function boardSurprise(): string {
   );
 }
 
-export const fixtureArt: SpriteFrameManifest = {
-  [`${FIXTURE_ART}cabinetS_body`]: svgFrame(
-    CABINET_S.w,
-    CABINET_S.h,
-    cabinetBody(CABINET_S.w, CABINET_S.h, SHELF_BOARDS_FROM_TOP.cabinetS, C.pink),
-  ),
-  [`${FIXTURE_ART}cabinetS_front`]: svgFrame(
-    CABINET_S.w / 2,
-    CABINET_S.h - 24,
-    slidingFront(CABINET_S.w / 2, CABINET_S.h - 24, C.pink, C.pinkDark, crossSign(CABINET_S.w / 4 - 6, 110)),
-  ),
-  [`${FIXTURE_ART}cabinetB_body`]: svgFrame(
-    CABINET_B.w,
-    CABINET_B.h,
-    cabinetBody(CABINET_B.w, CABINET_B.h, SHELF_BOARDS_FROM_TOP.cabinetB, C.lilac),
-  ),
-  [`${FIXTURE_ART}cabinetB_front`]: svgFrame(
-    CABINET_B.w / 2,
-    CABINET_B.h - 24,
-    slidingFront(CABINET_B.w / 2, CABINET_B.h - 24, C.mint, C.mintDark, pillSign(CABINET_B.w / 4 - 6, 90)),
-  ),
-  [`${FIXTURE_ART}linen_body`]: svgFrame(
-    LINEN_CUPBOARD.w,
-    LINEN_CUPBOARD.h,
-    cabinetBody(LINEN_CUPBOARD.w, LINEN_CUPBOARD.h, SHELF_BOARDS_FROM_TOP.linen, C.skyDark),
-  ),
-  [`${FIXTURE_ART}linen_front`]: svgFrame(
-    LINEN_CUPBOARD.w / 2,
-    LINEN_CUPBOARD.h - 24,
-    slidingFront(
+export const fixtureArt: SpriteFrameManifest = /* @__PURE__ */ (() => {
+  const art: SpriteFrameManifest = {
+    [`${FIXTURE_ART}cabinetS_body`]: svgFrame(
+      CABINET_S.w,
+      CABINET_S.h,
+      cabinetBody(CABINET_S.w, CABINET_S.h, SHELF_BOARDS_FROM_TOP.cabinetS, C.pink),
+    ),
+    [`${FIXTURE_ART}cabinetS_front`]: svgFrame(
+      CABINET_S.w / 2,
+      CABINET_S.h - 24,
+      slidingFront(
+        CABINET_S.w / 2,
+        CABINET_S.h - 24,
+        C.pink,
+        C.pinkDark,
+        crossSign(CABINET_S.w / 4 - 6, 110),
+      ),
+    ),
+    [`${FIXTURE_ART}cabinetB_body`]: svgFrame(
+      CABINET_B.w,
+      CABINET_B.h,
+      cabinetBody(CABINET_B.w, CABINET_B.h, SHELF_BOARDS_FROM_TOP.cabinetB, C.lilac),
+    ),
+    [`${FIXTURE_ART}cabinetB_front`]: svgFrame(
+      CABINET_B.w / 2,
+      CABINET_B.h - 24,
+      slidingFront(CABINET_B.w / 2, CABINET_B.h - 24, C.mint, C.mintDark, pillSign(CABINET_B.w / 4 - 6, 90)),
+    ),
+    [`${FIXTURE_ART}linen_body`]: svgFrame(
+      LINEN_CUPBOARD.w,
+      LINEN_CUPBOARD.h,
+      cabinetBody(LINEN_CUPBOARD.w, LINEN_CUPBOARD.h, SHELF_BOARDS_FROM_TOP.linen, C.skyDark),
+    ),
+    [`${FIXTURE_ART}linen_front`]: svgFrame(
       LINEN_CUPBOARD.w / 2,
       LINEN_CUPBOARD.h - 24,
-      C.sky,
-      C.skyDark,
-      towelSign(LINEN_CUPBOARD.w / 4 - 6, 120),
+      slidingFront(
+        LINEN_CUPBOARD.w / 2,
+        LINEN_CUPBOARD.h - 24,
+        C.sky,
+        C.skyDark,
+        towelSign(LINEN_CUPBOARD.w / 4 - 6, 120),
+      ),
     ),
-  ),
-  [`${FIXTURE_ART}niche_body`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nicheBody()),
-  [`${FIXTURE_ART}niche_panel`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nichePanel()),
-  [`${FIXTURE_ART}door_body`]: svgFrame(DOOR_CUPBOARD.w, DOOR_CUPBOARD.h, doorCupboardBody()),
-  [`${FIXTURE_ART}door_leaf`]: svgFrame(DOOR_CUPBOARD.w / 2 - 10, DOOR_CUPBOARD.h - 30, doorLeaf()),
-  [`${FIXTURE_ART}button_open`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.mintDark, openMark)),
-  [`${FIXTURE_ART}button_close`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.coral, closeMark)),
-  [`${FIXTURE_ART}button_up`]: svgFrame(
-    BUTTON_SIZE,
-    BUTTON_SIZE,
-    roundButton(
-      C.skyDark,
-      `<path d="M24 48 l16 -16 l16 16" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    [`${FIXTURE_ART}niche_body`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nicheBody()),
+    [`${FIXTURE_ART}niche_panel`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nichePanel()),
+    [`${FIXTURE_ART}door_body`]: svgFrame(DOOR_CUPBOARD.w, DOOR_CUPBOARD.h, doorCupboardBody()),
+    [`${FIXTURE_ART}door_leaf`]: svgFrame(DOOR_CUPBOARD.w / 2 - 10, DOOR_CUPBOARD.h - 30, doorLeaf()),
+    [`${FIXTURE_ART}button_open`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.mintDark, openMark)),
+    [`${FIXTURE_ART}button_close`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.coral, closeMark)),
+    [`${FIXTURE_ART}button_up`]: svgFrame(
+      BUTTON_SIZE,
+      BUTTON_SIZE,
+      roundButton(
+        C.skyDark,
+        `<path d="M24 48 l16 -16 l16 16" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
     ),
-  ),
-  [`${FIXTURE_ART}glass_leaf`]: svgFrame(GLASS_DOOR.w / 2, GLASS_DOOR.h, glassLeaf()),
-  [`${FIXTURE_ART}laptop_open`]: svgFrame(LAPTOP.w, LAPTOP.h, laptopOpen()),
-  [`${FIXTURE_ART}laptop_closed`]: svgFrame(LAPTOP.w, LAPTOP.h, laptopClosed()),
-  [`${FIXTURE_ART}conveyor_frame`]: svgFrame(CONVEYOR.w, CONVEYOR.h, conveyorFrame()),
-  [`${FIXTURE_ART}conveyor_button`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.sun, openMark)),
-  [`${FIXTURE_ART}board`]: svgFrame(BLACKBOARD.w, BLACKBOARD.h, blackboard()),
-  [`${FIXTURE_ART}board_surprise`]: svgFrame(120, 120, boardSurprise()),
-};
-for (let i = 0; i < DRAWING_COUNT; i++)
-  fixtureArt[`${FIXTURE_ART}drawing_${i}`] = svgFrame(DRAWING.w, DRAWING.h, drawing(i));
+    [`${FIXTURE_ART}glass_leaf`]: svgFrame(GLASS_DOOR.w / 2, GLASS_DOOR.h, glassLeaf()),
+    [`${FIXTURE_ART}laptop_open`]: svgFrame(LAPTOP.w, LAPTOP.h, laptopOpen()),
+    [`${FIXTURE_ART}laptop_closed`]: svgFrame(LAPTOP.w, LAPTOP.h, laptopClosed()),
+    [`${FIXTURE_ART}conveyor_frame`]: svgFrame(CONVEYOR.w, CONVEYOR.h, conveyorFrame()),
+    [`${FIXTURE_ART}conveyor_button`]: svgFrame(BUTTON_SIZE, BUTTON_SIZE, roundButton(C.sun, openMark)),
+    [`${FIXTURE_ART}board`]: svgFrame(BLACKBOARD.w, BLACKBOARD.h, blackboard()),
+    [`${FIXTURE_ART}board_surprise`]: svgFrame(120, 120, boardSurprise()),
+  };
+  for (let i = 0; i < DRAWING_COUNT; i++)
+    art[`${FIXTURE_ART}drawing_${i}`] = svgFrame(DRAWING.w, DRAWING.h, drawing(i));
+  return art;
+})();

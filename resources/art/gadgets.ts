@@ -21,7 +21,7 @@ export const GADGET_ART_SIZE = {
 const C = PROP_COLOURS;
 
 /** Each disc's colour and picture: a star, a heart and a fish, so a child tells them apart. */
-const DISCS: readonly { colour: string; picture: (cx: number, cy: number) => string }[] = [
+const DISCS = [
   { colour: C.blue, picture: (cx, cy) => star(cx, cy - 12, 9, C.sun) },
   { colour: C.coral, picture: (cx, cy) => heart(cx, cy - 13, 8, C.white) },
   {
@@ -29,8 +29,9 @@ const DISCS: readonly { colour: string; picture: (cx: number, cy: number) => str
     picture: (cx, cy) =>
       ellipse(cx - 2, cy - 13, 9, 6, C.orange) + path(`M${cx + 6},${cy - 13} l7,-6 l0,12 Z`, C.orange),
   },
-];
-export const DISC_COUNT = DISCS.length;
+] as const satisfies readonly { colour: string; picture: (cx: number, cy: number) => string }[];
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const DISC_COUNT = 3 satisfies (typeof DISCS)['length'];
 
 function disc(n: number): string {
   const { w, h } = GADGET_ART_SIZE.disc;
@@ -98,14 +99,15 @@ function cleanerBrush(): string {
   return bristles + circle(cx, cy, 8, C.green, line(C.green, 2));
 }
 
-const GIFT_COLOURS: readonly [string, string][] = [
+const GIFT_COLOURS = [
   [C.coral, C.sun],
   [C.sky, C.white],
   [C.lilac, C.mint],
   [C.sun, C.red],
   [C.mint, C.pink],
-];
-export const GIFT_LOOK_COUNT = GIFT_COLOURS.length;
+] as const satisfies readonly [string, string][];
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const GIFT_LOOK_COUNT = 5 satisfies (typeof GIFT_COLOURS)['length'];
 
 function gift(n: number): string {
   const { w, h } = GADGET_ART_SIZE.gift;
@@ -134,7 +136,7 @@ export const giftFrame = (n: number): string => gadgetFrame(`gift_${n}`);
 
 const sz = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const gadgetsArt: SpriteFrameManifest = {
+export const gadgetsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...Object.fromEntries(
     range(0, DISC_COUNT - 1).flatMap((n) => [
       [discFrame(n, false), svgFrame(...sz(GADGET_ART_SIZE.disc), disc(n))],
@@ -146,4 +148,4 @@ export const gadgetsArt: SpriteFrameManifest = {
   ...Object.fromEntries(
     range(0, GIFT_LOOK_COUNT - 1).map((n) => [giftFrame(n), svgFrame(...sz(GADGET_ART_SIZE.gift), gift(n))]),
   ),
-};
+}))();

@@ -306,7 +306,7 @@ function fruit(n: number) {
 
 export const headFrame = (look: number): string => `${GIVEN_ART}head_${look}`;
 
-const HEADS: readonly (() => string)[] = [
+const HEADS = [
   // nurse's cap
   () =>
     path('M22,78 L34,26 Q80,6 126,26 L138,78 Q80,66 22,78 Z', C.white, line(C.cream, 3)) +
@@ -340,7 +340,7 @@ const HEADS: readonly (() => string)[] = [
         return petals + circle(x as number, y as number, 5, C.white);
       })
       .join(''),
-];
+] as const satisfies readonly (() => string)[];
 
 // ---- VR goggles -------------------------------------------------------------------------------------------
 
@@ -579,11 +579,12 @@ function doctorBox(box: number, open: boolean): string {
   );
 }
 
-export const HEAD_LOOK_COUNT = HEADS.length;
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const HEAD_LOOK_COUNT = 3 satisfies (typeof HEADS)['length'];
 
 const sz = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const givenPropsArt: SpriteFrameManifest = {
+export const givenPropsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...family(FACE_MASK_PREFIX, FACE_MASK_NUMBERS, faceMask),
   ...family(FRUIT_PREFIX, FRUIT_NUMBERS, fruit),
   ...Object.fromEntries(HEADS.map((draw, i) => [headFrame(i), svgFrame(...sz(GIVEN_ART_SIZE.head), draw())])),
@@ -609,4 +610,4 @@ export const givenPropsArt: SpriteFrameManifest = {
       [doctorBoxFrame(b, true), svgFrame(...sz(GIVEN_ART_SIZE.doctorBox), doctorBox(b, true))],
     ]),
   ),
-};
+}))();

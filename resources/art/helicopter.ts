@@ -124,7 +124,7 @@ function lever(): string {
 export const heliFrame = (name: string) => `${HELI_ART}${name}`;
 
 const S = HELI_SIZE;
-export const helicopterArt: SpriteFrameManifest = {
+export const helicopterArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [heliFrame('hull')]: svgFrame(S.hull.w, S.hull.h, hull()),
   [heliFrame('stretcher')]: svgFrame(S.stretcher.w, S.stretcher.h, stretcher()),
   [heliFrame('blade')]: svgFrame(S.blade.w, S.blade.h, blade()),
@@ -136,4 +136,4 @@ export const helicopterArt: SpriteFrameManifest = {
   [heliFrame('btn_window')]: svgFrame(S.button.w, S.button.h, buttonWindow()),
   [heliFrame('switch_plate')]: svgFrame(S.switchPlate.w, S.switchPlate.h, switchPlate()),
   [heliFrame('lever')]: svgFrame(S.lever.w, S.lever.h, lever()),
-};
+}))();

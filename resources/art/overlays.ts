@@ -107,7 +107,7 @@ export const OVERLAY_FRAME = {
   hint: 'scene/ui/hint',
 } as const;
 
-export const overlayArt: SpriteFrameManifest = {
+export const overlayArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [OVERLAY_FRAME.dim]: svgFrame(1600, 900, dim()),
   [OVERLAY_FRAME.loginBack]: svgFrame(1600, 900, loginBack()),
   ...Object.fromEntries(
@@ -149,4 +149,4 @@ export const overlayArt: SpriteFrameManifest = {
   [OVERLAY_FRAME.tick]: svgFrame(TICK.w, TICK.h, tickMark()),
   [OVERLAY_FRAME.notice]: svgFrame(NOTICE.w, NOTICE.h, notice()),
   [OVERLAY_FRAME.hint]: svgFrame(600, 80, hint()),
-};
+}))();

@@ -26,7 +26,7 @@ const handset = (x: number, y: number, turn: number) =>
 
 const ringing = `<path d="M8 14 q-6 -8 0 -14 M88 14 q6 -8 0 -14" stroke="${C.sky}" stroke-width="4" stroke-linecap="round" fill="none"/>`;
 
-export const phoneArt: SpriteFrameManifest = {
+export const phoneArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${PHONE_ART}phone_down`]: svgFrame(PHONE_SIZE.w, PHONE_SIZE.h, base() + handset(48, 28, 0)),
   [`${PHONE_ART}phone_up`]: svgFrame(PHONE_SIZE.w, PHONE_SIZE.h, base() + handset(50, 12, -18) + ringing),
-};
+}))();

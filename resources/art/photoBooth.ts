@@ -131,7 +131,7 @@ function arrow(right: boolean): string {
   );
 }
 
-export const photoBoothArt: SpriteFrameManifest = {
+export const photoBoothArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...family(
     PHOTOS.prefix,
     range(0, PHOTOS.count - 1),
@@ -149,4 +149,4 @@ export const photoBoothArt: SpriteFrameManifest = {
     h: CAMERA_SCREEN.h,
     url: renderTargetUrl(LIVE_VIEW_TARGET),
   },
-};
+}))();

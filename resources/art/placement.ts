@@ -237,4 +237,5 @@ function prefixed(frames: Record<string, SpriteFrameEntry>): SpriteFrameManifest
   return out;
 }
 
-export const placementArt: SpriteFrameManifest = prefixed({ ...shelves(), ...bin(), ...walls(), ...toy() });
+export const placementArt: SpriteFrameManifest = /* @__PURE__ */ (() =>
+  prefixed({ ...shelves(), ...bin(), ...walls(), ...toy() }))();

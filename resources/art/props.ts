@@ -38,7 +38,7 @@ function radio(): string {
 }
 
 /** Three gift-shop items: a bouquet, a wrapped present with a heart, a jar of sweets. */
-const GIFTS_LOOKS: readonly (() => string)[] = [
+const GIFTS_LOOKS = [
   () =>
     path('M30,86 L42,44 L54,86 Z', C.mint, line(C.mint, 3)) +
     circle(28, 30, 14, C.coral) +
@@ -65,7 +65,7 @@ const GIFTS_LOOKS: readonly (() => string)[] = [
     circle(24, 70, 7, C.sky) +
     circle(58, 66, 7, C.lilac) +
     star(42, 28, 6, C.white),
-];
+] as const satisfies readonly (() => string)[];
 
 function paperSheet(): string {
   const { w, h } = PROP_ART_SIZE.paper;
@@ -93,15 +93,16 @@ function toiletRoll(): string {
 }
 
 export const giftsFrame = (look: number): string => `${PROPS_ART}gifts_${look}`;
-export const GIFTS_LOOK_COUNT = GIFTS_LOOKS.length;
+// A number, not the list's length, so the build can drop the list with the drawing code.
+export const GIFTS_LOOK_COUNT = 3 satisfies (typeof GIFTS_LOOKS)['length'];
 
 const size = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const propsArt: SpriteFrameManifest = {
+export const propsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${PROPS_ART}radio`]: svgFrame(...size(PROP_ART_SIZE.radio), radio()),
   [`${PROPS_ART}paper`]: svgFrame(...size(PROP_ART_SIZE.paper), paperSheet()),
   [`${PROPS_ART}wc_page`]: svgFrame(...size(PROP_ART_SIZE.wcPage), toiletRoll()),
   ...Object.fromEntries(
     GIFTS_LOOKS.map((draw, i) => [giftsFrame(i), svgFrame(...size(PROP_ART_SIZE.gifts), draw())]),
   ),
-};
+}))();

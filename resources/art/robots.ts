@@ -254,7 +254,7 @@ const parts = (
   };
 };
 
-export const robotsArt: SpriteFrameManifest = {
+export const robotsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...parts('blood', needle(C.red)),
   ...parts('guard', needle(C.mint)),
   ...parts('gift', hand(LOOKS.gift.main)),
@@ -280,4 +280,4 @@ export const robotsArt: SpriteFrameManifest = {
     freezerButton(),
   ),
   [robotFrame('rack')]: svgFrame(RACK_ART_SIZE.w, RACK_ART_SIZE.h, rack()),
-};
+}))();

@@ -99,7 +99,7 @@ function sticker(): string {
 
 const sz = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const stacksArt: SpriteFrameManifest = {
+export const stacksArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [stackFrame('blocks')]: svgFrame(...sz(STACK_ART_SIZE.stack), blockPile()),
   [stackFrame('balls')]: svgFrame(...sz(STACK_ART_SIZE.stack), ballBasket()),
   [stackFrame('sticks')]: svgFrame(...sz(STACK_ART_SIZE.stack), stickCup()),
@@ -107,4 +107,4 @@ export const stacksArt: SpriteFrameManifest = {
   [stackFrame('ball')]: svgFrame(...sz(STACK_ART_SIZE.ball), ball()),
   [stackFrame('stick')]: svgFrame(...sz(STACK_ART_SIZE.stick), stick()),
   [stackFrame('sticker')]: svgFrame(...sz(STACK_ART_SIZE.sticker), sticker()),
-};
+}))();

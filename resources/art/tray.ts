@@ -40,7 +40,7 @@ function lip(w: number, h: number): string {
   );
 }
 
-export const trayArt: SpriteFrameManifest = {
+export const trayArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${TRAY_ART}bed`]: svgFrame(800, 346, bed(800, 346)),
   [`${TRAY_ART}lip`]: svgFrame(800, 86, lip(800, 86)),
-};
+}))();

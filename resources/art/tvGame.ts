@@ -176,7 +176,7 @@ function win(): string {
 export const tvFrame = (name: string) => `${TV_ART}${name}`;
 export const patientFrame = (n: number) => `${TV_ART}patient_${n}`;
 
-export const tvGameArt: SpriteFrameManifest = {
+export const tvGameArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [tvFrame('tv_cabinet')]: svgFrame(TV_SIZE.cabinet.w, TV_SIZE.cabinet.h, cabinet()),
   [tvFrame('tv_set')]: svgFrame(TV_SIZE.set.w, TV_SIZE.set.h, set()),
   [tvFrame('screen_idle')]: svgFrame(TV_SIZE.screen.w, TV_SIZE.screen.h, screenIdle()),
@@ -193,4 +193,4 @@ export const tvGameArt: SpriteFrameManifest = {
       svgFrame(TV_SIZE.patient.w, TV_SIZE.patient.h, patient(n)),
     ]),
   ),
-};
+}))();

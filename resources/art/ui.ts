@@ -119,7 +119,7 @@ function roomFrame(fill: string, body: string): string {
   return `<rect x="6" y="6" width="${ROOM_W - 12}" height="${ROOM_H - 12}" rx="36" fill="${fill}" stroke="${C.white}" stroke-width="12"/>${body}`;
 }
 
-const ROOMS: readonly string[] = [
+const ROOMS: readonly string[] = /* @__PURE__ */ (() => [
   // 0: the ward, a bed with a pillow.
   roomFrame(
     '#ffc7d6',
@@ -140,7 +140,7 @@ const ROOMS: readonly string[] = [
     '#ffe7a8',
     `<rect x="170" y="70" width="220" height="150" rx="24" fill="${C.ink}"/><rect x="190" y="90" width="180" height="110" rx="16" fill="${C.skyLight}"/><circle cx="280" cy="145" r="30" fill="${C.coral}"/><rect x="250" y="220" width="60" height="40" fill="${C.ink}"/><circle cx="100" cy="260" r="36" fill="${C.mint}"/><rect x="420" y="230" width="70" height="60" rx="12" fill="${C.coral}"/>`,
   ),
-];
+])();
 
 /** The "advertisement" badge on an entry: a little play sign. */
 function adBadge(): string {
@@ -189,7 +189,7 @@ function roundButton(fill: string, sign: string): string {
 
 const SIGN = `fill="none" stroke="${C.white}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"`;
 
-const BUTTONS: Record<string, string> = {
+const BUTTONS: Record<string, string> = /* @__PURE__ */ (() => ({
   back: roundButton(C.orange, `<path d="M70 30 L40 58 L70 86" ${SIGN}/>`),
   home: roundButton(
     C.lilac,
@@ -205,7 +205,7 @@ const BUTTONS: Record<string, string> = {
     C.sun,
     `<path d="M30 52 H90 L82 84 H38 Z" fill="${C.white}"/><circle cx="48" cy="42" r="10" fill="${C.white}"/><circle cx="70" cy="38" r="12" fill="${C.white}"/>`,
   ),
-};
+}))();
 
 function timeBadge(): string {
   return `<rect x="4" y="4" width="252" height="76" rx="38" fill="${C.white}" stroke="${C.sun}" stroke-width="8"/><circle cx="44" cy="42" r="24" fill="${C.sun}"/><path d="M44 28 V42 L54 50" fill="none" stroke="${C.white}" stroke-width="6" stroke-linecap="round"/>`;
@@ -224,7 +224,7 @@ export const UI_FRAME = {
   time: 'scene/ui/time',
 } as const;
 
-export const uiArt: SpriteFrameManifest = {
+export const uiArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [UI_FRAME.homeSky]: svgFrame(COVER_WIDTH, COVER_HEIGHT, homeSky()),
   [UI_FRAME.houseBack]: svgFrame(HOUSE_W, HOUSE_H, houseBack()),
   [UI_FRAME.houseFront]: svgFrame(HOUSE_W, HOUSE_H, houseFront()),
@@ -237,4 +237,4 @@ export const uiArt: SpriteFrameManifest = {
     Object.entries(BUTTONS).map(([name, body]) => [`scene/ui/btn_${name}`, svgFrame(BTN, BTN, body)]),
   ),
   [UI_FRAME.time]: svgFrame(260, 84, timeBadge()),
-};
+}))();

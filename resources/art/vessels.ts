@@ -172,7 +172,7 @@ function germ(n: number) {
 
 const sz = (s: { w: number; h: number }) => [s.w, s.h] as const;
 
-export const vesselsArt: SpriteFrameManifest = {
+export const vesselsArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   ...family(GERM_PREFIX, GERM_NUMBERS, germ),
   [vesselFrame('bottle_glass')]: svgFrame(...sz(VESSEL_ART_SIZE.bottle), bottleGlass()),
   [vesselFrame('bottle_liquid')]: svgFrame(...sz(VESSEL_ART_SIZE.bottleLiquid), bottleLiquid()),
@@ -185,4 +185,4 @@ export const vesselsArt: SpriteFrameManifest = {
   [vesselFrame('jar_back')]: svgFrame(...sz(VESSEL_ART_SIZE.jar), jarBack()),
   [vesselFrame('jar_front')]: svgFrame(...sz(VESSEL_ART_SIZE.jar), jarFront()),
   [vesselFrame('jar_lid')]: svgFrame(...sz(VESSEL_ART_SIZE.jar), jarLid()),
-};
+}))();

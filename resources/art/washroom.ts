@@ -197,7 +197,7 @@ const water = () => rect(3, 0, S.water.w - 6, S.water.h, 8, '#7fd3ff', 'opacity=
 type Size = { w: number; h: number };
 const f = (size: Size, body: string) => svgFrame(size.w, size.h, body);
 
-export const washroomArt: SpriteFrameManifest = {
+export const washroomArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [`${WASHROOM_ART}cubicle_back`]: f(S.cubicleBack, cubicleBack()),
   [`${WASHROOM_ART}cubicle_frame`]: f(S.frame, frame()),
   [`${WASHROOM_ART}door_clear`]: f(S.door, door(false)),
@@ -215,4 +215,4 @@ export const washroomArt: SpriteFrameManifest = {
   [`${WASHROOM_ART}towel`]: f(S.towel, towel()),
   [`${WASHROOM_ART}dryer`]: f(S.dryer, dryer()),
   [`${WASHROOM_ART}air`]: f(S.air, air()),
-};
+}))();

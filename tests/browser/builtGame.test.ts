@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
 import { currentBuild } from '../../src/shell/buildStamp';
 import type { WorldDigest } from '../../src/shell/worldDigest';
 import { replayRecording } from '../../src/testing';
+import { BAKE_SCALES } from '../../tools/art/pack';
+import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import {
   cssPointOf,
@@ -25,6 +28,16 @@ import { serveStatic } from './staticServer';
 
 const chromiumPath = findChromium();
 const OUT = `${ROOT}node_modules/.built-game-test`;
+
+/** Markup the art generators write; none of it may reach the shipped scripts. */
+const SVG_MARKUP =
+  /<(svg|rect|path|circle|ellipse|polygon|polyline|line|text|defs|linearGradient|radialGradient|stop|clipPath|g|image)[ >]/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) =>
+    statSync(`${dir}/${name}`).isDirectory() ? filesUnder(`${dir}/${name}`) : [`${dir}/${name}`],
+  );
+}
 
 async function toTitle(page: Page): Promise<void> {
   await page.clock.runFor(SPLASH_MS);
@@ -61,6 +74,40 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     await browser?.close();
     server?.close();
     rmSync(OUT, { recursive: true, force: true });
+  });
+
+  it('ships the art as atlas pages per bundle and scale, precached, with no drawing code left in its JavaScript', () => {
+    const atlas = readdirSync(`${OUT}/atlas`);
+    for (const bundle of ATLAS_BUNDLES)
+      for (const scale of BAKE_SCALES) {
+        const sheets = atlas.filter((f) => f.startsWith(`${bundle}-${scale}x-`) && f.endsWith('.json'));
+        expect({ bundle, scale, sheets: sheets.length > 0 }).toEqual({ bundle, scale, sheets: true });
+        for (const name of sheets) {
+          const sheet = JSON.parse(readFileSync(`${OUT}/atlas/${name}`, 'utf8')) as {
+            frames: Record<string, unknown>;
+            meta: { image: string; scale: string };
+          };
+          expect({ name, scale: sheet.meta.scale, page: atlas.includes(sheet.meta.image) }).toEqual({
+            name,
+            scale: String(scale),
+            page: true,
+          });
+          expect(Object.keys(sheet.frames).length).toBeGreaterThan(0);
+        }
+      }
+    const worker = readFileSync(`${OUT}/sw.js`, 'utf8');
+    const precached = (file: string) => worker.includes(`"url":"${file}"`);
+    for (const name of atlas)
+      expect({ name, precached: precached(`atlas/${name}`) }).toEqual({ name, precached: true });
+    // The configuration reply is answered network first, never from the precache.
+    expect(precached(SHIPPED_CONFIG_REPLY)).toBe(false);
+
+    const scripts = filesUnder(OUT).filter((f) => f.endsWith('.js'));
+    for (const file of scripts) {
+      const code = readFileSync(file, 'utf8');
+      expect({ file, svgAddress: code.includes('data:image/svg+xml') }).toEqual({ file, svgAddress: false });
+      expect({ file, svgMarkup: SVG_MARKUP.exec(code)?.[0] ?? null }).toEqual({ file, svgMarkup: null });
+    }
   });
 
   it('shows Start, installs its worker, and after going offline reloads to the title, Start and a game', async () => {
