@@ -23,7 +23,9 @@ console.log(
   ),
 );
 
-const synthetic = [500, 1000, 2000].map(runSynthetic);
+/** Builds timed at the goal's size; its row is the median one. */
+const GOAL_BUILDS = 5;
+const synthetic = [500, 1000, 2000].map((n) => runSynthetic(n, n === 1000 ? GOAL_BUILDS : 1));
 console.log('\nSynthetic scene (ms)');
 console.log(table(SYNTHETIC_HEADER, synthetic.map(syntheticCells)));
 
@@ -53,7 +55,7 @@ console.log(
 console.log('\nGoals');
 console.log(goal('1x frame / empty walk of its tree', one.frame.median / one.walk.median, LIMITS.walk));
 console.log(goal('8x frame / 1x frame', linear.many.median / linear.one.median, LIMITS.linear8x));
-// Clones fall ill over time and grow germs, so the 8x scene does more than 8x the 1x work.
+// Germs keep growing on ill characters, so the component counts move while the scenes run.
 const [oneCount, manyCount] = linear.counts;
 console.log(
   `  per updating component: ${fmt((linear.one.median * 1000) / oneCount, 2)} us at 1x, ${fmt((linear.many.median * 1000) / manyCount, 2)} us at 8x (${fmt(manyCount / oneCount, 1)}x the components)`,
@@ -64,4 +66,7 @@ console.log(
     at1000.physics.median / at1000.raw.median,
     LIMITS.physics,
   ),
+);
+console.log(
+  `  over ${GOAL_BUILDS} builds: ${at1000.ratios.map((r) => fmt(r, 2)).join(', ')}; against its own planck world stepped bare: ${fmt(at1000.overOwn, 2)}x`,
 );

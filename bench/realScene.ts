@@ -1,10 +1,13 @@
 /**
  * The game's own scene at entry 0, idle, with its characters and loose props cloned k times in the
- * scene data, with their own node paths. Clones stand CLONE_SHIFT apart along the floor, clear of one
- * another: each brings what one more character or prop brings, not a pile whose overlapping colliders
- * grow as the square of the count (at 60 apart the 8x scene has 2,178 contacts instead of about 830).
+ * scene data, with their own node paths. Each clone set keeps the originals' layout and stands on
+ * its own stretch of floor past the building, CLONE_STRETCH further each: alone as the originals
+ * are. Closer together, clones stand on other characters, props and stations: characters touching
+ * for a few seconds fall ill and grow germs (at 400 apart the 8x scene turned 31 characters ill
+ * instead of 8), and overlapping colliders grow as the square of the count.
  */
 import { mainScene } from '../resources/scene';
+import { Role } from '../src/characters/Role';
 import type { Engine } from '../src/engine/Engine';
 import type { NodeData } from '../src/engine/scene';
 import { hostContext, setHostContext } from '../src/shell/hostContext';
@@ -13,8 +16,11 @@ import { cloneWorld, countNodes, emptyWalk, FRAME, fmt, type Stats, timeInTurns 
 
 /** The resting layers that hold the characters and the loose props. */
 const LOOSE_LAYERS = ['N', 'DownN'];
-/** World units between a character or prop and its next clone; wider than any of their colliders. */
-const CLONE_SHIFT = 400;
+/**
+ * World units between a character or prop and its next clone: more than the building is wide
+ * (its colliders span x -13,400 to 1,900; the loose layers' -11,600 to 0).
+ */
+const CLONE_STRETCH = 16_000;
 
 function rewriteRefs(value: unknown, from: string, to: string): unknown {
   if (Array.isArray(value)) return value.map((v) => rewriteRefs(v, from, to));
@@ -42,7 +48,7 @@ export function clonedScene(times: number): NodeData {
         const copy = rewriteRefs(JSON.parse(JSON.stringify(o)), base + o.name, base + name) as NodeData;
         copy.name = name;
         const [x = 0, y = 0, z] = copy.position ?? [];
-        copy.position = z === undefined ? [x + k * CLONE_SHIFT, y] : [x + k * CLONE_SHIFT, y, z];
+        copy.position = z === undefined ? [x + k * CLONE_STRETCH, y] : [x + k * CLONE_STRETCH, y, z];
         layer.children.push(copy);
       }
     }
@@ -79,6 +85,8 @@ export interface RealRow {
   contacts: number;
   /** Components in the update and lateUpdate lists at the end. */
   updaters: string;
+  /** Characters ill at the end: one per clone set when the sets stay apart. */
+  ill: number;
 }
 
 export async function runReal(times: number): Promise<RealRow> {
@@ -99,7 +107,16 @@ export async function runReal(times: number): Promise<RealRow> {
     walk,
     contacts: engine.physics.rawWorld.getContactCount(),
     updaters: count(engine),
+    ill: illCount(engine),
   };
+}
+
+function illCount(e: Engine): number {
+  let ill = 0;
+  e.scene.walk((n) => {
+    if (n.getComponent(Role)?.isFallill) ill++;
+  });
+  return ill;
 }
 
 /** The 1x and 8x scenes' frames timed in turns, blocks of BLOCK frames each: the linearity figure. */
@@ -142,6 +159,7 @@ export const REAL_HEADER = [
   'empty walk med',
   'contacts',
   'updaters',
+  'ill',
   'frame/walk',
   'frame/1x',
 ];
@@ -157,6 +175,7 @@ export function realCells(r: RealRow, base: RealRow): string[] {
     fmt(r.walk.median),
     String(r.contacts),
     r.updaters,
+    String(r.ill),
     fmt(r.frame.median / r.walk.median, 2),
     fmt(r.frame.median / base.frame.median, 2),
   ];

@@ -2,7 +2,8 @@
  * Synthetic scene: N bodies with one box collider each (a third dynamic, the rest game-moved
  * sensors that never move) over a static ground, a depth-sorted layer of 200 children and 50
  * running tweens. The raw world is a copy of the engine's own planck world: same body types,
- * fixtures, filters and pairs.
+ * fixtures, filters and pairs. "own world" is the engine's step against its own planck world
+ * stepped bare in turns with it: what the engine adds, without the copy's different memory layout.
  */
 import '../src/components';
 import '../src/world/AutoInteract';
@@ -90,15 +91,23 @@ export interface SyntheticRow {
   frame: Stats;
   physics: Stats;
   raw: Stats;
+  /** The engine's step against a bare step of its own planck world, timed in turns. */
+  overOwn: number;
+  contacts: number;
+  rawContacts: number;
+  /** physics/raw of every build timed. */
+  ratios: number[];
+}
+
+interface SteppedBuild {
+  physics: Stats;
+  raw: Stats;
+  overOwn: number;
   contacts: number;
   rawContacts: number;
 }
 
-export function runSynthetic(count: number): SyntheticRow {
-  const bodies = specs(count, count);
-  const framed = buildEngine(bodies);
-  const frame = time(() => framed.tick(FRAME));
-
+function steppedBuild(bodies: readonly BodySpec[]): SteppedBuild {
   const stepped = buildEngine(bodies);
   stepped.tick(FRAME);
   const rawWorld = cloneWorld(stepped.physics.rawWorld);
@@ -106,14 +115,33 @@ export function runSynthetic(count: number): SyntheticRow {
     Stats,
     Stats,
   ];
+  const own = stepped.physics.rawWorld;
+  const [bare, engine] = timeInTurns([() => own.step(FRAME), () => stepped.physics.step(FRAME)]) as [
+    Stats,
+    Stats,
+  ];
   return {
-    bodies: count,
-    frame,
     physics,
     raw,
-    contacts: stepped.physics.rawWorld.getContactCount(),
+    overOwn: engine.median / bare.median,
+    contacts: own.getContactCount(),
     rawContacts: rawWorld.getContactCount(),
   };
+}
+
+/**
+ * The copy's bodies lie elsewhere in memory than the engine's, which moves physics/raw by more than
+ * the engine adds (0.9x to 1.3x between builds of the same scene); with `builds` > 1 the row is
+ * the build with the median ratio, and `ratios` lists every build's.
+ */
+export function runSynthetic(count: number, builds = 1): SyntheticRow {
+  const bodies = specs(count, count);
+  const framed = buildEngine(bodies);
+  const frame = time(() => framed.tick(FRAME));
+  const runs = Array.from({ length: builds }, () => steppedBuild(bodies));
+  const ratio = (b: SteppedBuild) => b.physics.median / b.raw.median;
+  const sorted = [...runs].sort((a, b) => ratio(a) - ratio(b));
+  return { bodies: count, frame, ...sorted[Math.floor(builds / 2)]!, ratios: runs.map(ratio) };
 }
 
 export function syntheticCells(r: SyntheticRow): string[] {
@@ -127,6 +155,7 @@ export function syntheticCells(r: SyntheticRow): string[] {
     fmt(r.raw.p95),
     `${r.contacts}/${r.rawContacts}`,
     fmt(r.physics.median / r.raw.median, 2),
+    fmt(r.overOwn, 2),
   ];
 }
 
@@ -140,4 +169,5 @@ export const SYNTHETIC_HEADER = [
   'raw p95',
   'contacts eng/raw',
   'physics/raw',
+  'physics/own world',
 ];

@@ -23,6 +23,14 @@ const TOUCH_TYPES: readonly string[] = [
   NodeEventType.TOUCH_CANCEL,
 ];
 
+/**
+ * Learns that a node may have moved without polling it: a node world-clean when last read turned
+ * dirty (it, an ancestor or its parent changed). Reading `worldMatrix` makes it clean again.
+ */
+export interface TransformWatcher {
+  worldChanged(): void;
+}
+
 export class Node extends EventTarget {
   name: string;
   /** Writes to x and y mark the transform changed (see `transformVersion`). */
@@ -54,6 +62,8 @@ export class Node extends EventTarget {
   private _transformVersion = 0;
   /** @internal enabled components with an update or lateUpdate in this subtree */
   _tickers = 0;
+  /** @internal told each time this node's world transform turns from clean to dirty */
+  _watcher: TransformWatcher | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -312,6 +322,7 @@ export class Node extends EventTarget {
     this._worldDirty = true;
     this._inverseDirty = true;
     this._transformVersion++;
+    if (this._watcher !== null) this._watcher.worldChanged();
     const kids = this._children;
     for (let i = 0; i < kids.length; i++) kids[i]!.invalidateWorld();
   }

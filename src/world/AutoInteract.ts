@@ -23,10 +23,24 @@ export class AutoInteract extends Component {
   }
 }
 
-/** Sibling order by y, highest first (drawn first); array sort is stable, so equal heights keep their order. */
+/**
+ * Sibling order by y, highest first (drawn first); array sort is stable, so equal heights keep their
+ * order. Only children out of place are moved: finding a child's index is a search of the list, and
+ * the layers hold every character and loose prop, so moving all of them every frame grew as the
+ * square of their number.
+ */
 export function sortByHeight(parent: Node): void {
-  const sorted = [...parent.children].sort((a, b) => heightOf(b) - heightOf(a));
-  for (let i = 0; i < sorted.length; i++) sorted[i]!.setSiblingIndex(i);
+  const children = parent.children;
+  if (inOrder(children)) return;
+  const sorted = [...children].sort((a, b) => heightOf(b) - heightOf(a));
+  for (let i = 0; i < sorted.length; i++) if (children[i] !== sorted[i]) sorted[i]!.setSiblingIndex(i);
+}
+
+/** Most frames nothing moved: one pass finds the order standing. */
+function inOrder(children: readonly Node[]): boolean {
+  for (let i = 1; i < children.length; i++)
+    if (heightOf(children[i - 1]!) < heightOf(children[i]!)) return false;
+  return true;
 }
 
 /** A node without a valid y is drawn in front rather than upsetting the order of the others. */

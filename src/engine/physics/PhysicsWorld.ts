@@ -11,7 +11,8 @@
  * solid ground. 'dynamic' bodies are moved by physics and write their place back into their node
  * after the step; a dynamic node that the game moved since (a parent panned, a pooled node placed)
  * is carried over to its new place first. Poses are pushed only for nodes whose
- * `transformVersion` changed since the last push or pull.
+ * `transformVersion` changed since the last push or pull; such nodes put their record on a list
+ * (see BodyRecord), so a step never visits bodies that did not move.
  *
  * Contacts. planck never pairs two non-dynamic bodies, yet the game needs those contacts (a dragged
  * character's sensor meeting a wall or another character). Every body therefore gets its own
@@ -33,6 +34,7 @@ import { type Body, type Contact, type Fixture, RevoluteJoint, Settings, World }
 import type { Engine } from '../Engine';
 import type { Vec2Like } from '../math';
 import type { Node } from '../Node';
+import { BodyRecord, bySeq } from './BodyRecord';
 import { Collider2D, ContactEventType, type ContactListener } from './Collider2D';
 import { ContactBook } from './ContactBook';
 import {
@@ -44,7 +46,7 @@ import {
   PTM_RATIO,
   SLEEP_THRESHOLD,
 } from './constants';
-import { type Pose, samePose, setWorldPose, worldPose, wrap } from './pose';
+import { samePose, setWorldPose, worldPose, wrap } from './pose';
 import type { RevoluteJoint2D } from './RevoluteJoint2D';
 import { RigidBody2D } from './RigidBody2D';
 import { bodyLocalMap, buildShapes, mapPoint } from './shapes';
@@ -57,29 +59,16 @@ const RAD = Math.PI / 180;
 /** Frame times summed in floating point fall a hair short of the step. */
 const STEP_EPSILON = 1e-9;
 
-interface BodyRecord {
-  readonly node: Node;
-  /** null for the implicit body of a node without RigidBody2D. */
-  readonly rigid: RigidBody2D | null;
-  readonly body: Body;
-  readonly colliders: Collider2D[];
-  /** The node's pose as last pushed into or pulled from the body. */
-  pose: Pose;
-  /** The node's `transformVersion` when `pose` was taken. */
-  version: number;
-  /** Past its first step: a move from now on makes a static body kinematic. */
-  settled: boolean;
-  /** Awake after the last push; a dynamic body asleep before and after a step did not move. */
-  awakeBefore: boolean;
-}
-
 export class PhysicsWorld {
   readonly rawWorld: World;
   private matrix: number[] = [...DEFAULT_COLLISION_MATRIX];
   private records = new Map<Node, BodyRecord>();
-  /** The records in the order they were made, and the dynamic ones among them, for the per-step passes. */
-  private recordList: BodyRecord[] = [];
+  /** Records whose node may have moved since the last push, each once. */
+  private moved: BodyRecord[] = [];
+  /** The dynamic records, in the order they were made, for the pull. */
   private dynamicList: BodyRecord[] = [];
+  private made = 0;
+  private pushes = 0;
   private owners = new Map<Fixture, Collider2D>();
   private attached = new Set<Collider2D>();
   private joints = new Set<RevoluteJoint2D>();
@@ -94,6 +83,7 @@ export class PhysicsWorld {
     this.rawWorld.on('begin-contact', (c) => this.planckContact(c, true));
     this.rawWorld.on('end-contact', (c) => this.planckContact(c, false));
     this.rawWorld.on('pre-solve', (c) => {
+      // planck calls this only for touching solid pairs with an awake mover.
       if (!c.getFixtureA().getBody().isDynamic() && !c.getFixtureB().getBody().isDynamic())
         c.setEnabled(false);
     });
@@ -165,7 +155,7 @@ export class PhysicsWorld {
 
   private fixedStep(): void {
     this.pushPoses();
-    for (const j of this.joints) if (!j._joint) this.formJoint(j);
+    if (this.joints.size > 0) for (const j of this.joints) if (!j._joint) this.formJoint(j);
     this.book.stepping = true;
     try {
       this.judgeRestingContacts();
@@ -195,46 +185,57 @@ export class PhysicsWorld {
     this.book.flush();
   }
 
+  /** Visits only the records whose node told them it may have moved, in the order they were made. */
   private pushPoses(): void {
+    const now = this.pushes++;
+    const list = this.moved;
+    if (list.length === 0) return;
+    if (list.length > 1) list.sort(bySeq);
     let moved = false;
-    const list = this.recordList;
     for (let i = 0; i < list.length; i++) {
       const rec = list[i]!;
+      rec.listed = false;
       const node = rec.node;
+      if (node.transformVersion === rec.version) continue;
+      const pose = worldPose(node);
+      rec.version = node.transformVersion;
+      if (samePose(pose, rec.pose)) continue;
+      rec.pose = pose;
       const body = rec.body;
-      const settled = rec.settled;
-      rec.settled = true;
-      if (node.transformVersion !== rec.version) {
-        const pose = worldPose(node);
-        rec.version = node.transformVersion;
-        if (!samePose(pose, rec.pose)) {
-          rec.pose = pose;
-          // A game-moved body that moves after its first step is a mover from now on.
-          if (settled && body.isStatic()) body.setType('kinematic');
-          // Keep the body's angle continuous so joint limits do not see a 360° jump.
-          const angle = body.getAngle() + wrap(pose.angle - body.getAngle() / RAD) * RAD;
-          body.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, angle);
-          moved = true;
-        }
-      }
+      // A game-moved body that moves after its first step is a mover from now on.
+      if (rec.bornAt < now && body.isStatic()) body.setType('kinematic');
+      // Keep the body's angle continuous so joint limits do not see a 360° jump.
+      const angle = body.getAngle() + wrap(pose.angle - body.getAngle() / RAD) * RAD;
+      body.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, angle);
+      moved = true;
     }
-    const dynamics = this.dynamicList;
-    for (let i = 0; i < dynamics.length; i++) dynamics[i]!.awakeBefore = dynamics[i]!.body.isAwake();
+    list.length = 0;
     if (moved) this.searchPairsThisStep();
   }
 
+  /**
+   * Writes back dynamic bodies that were awake at the last pull or are now. One asleep both times
+   * has not moved: a body that wakes starts its sleep clock at zero and cannot fall asleep again
+   * within the step.
+   */
   private pullPoses(): void {
     const dynamics = this.dynamicList;
     for (let i = 0; i < dynamics.length; i++) {
       const rec = dynamics[i]!;
       const body = rec.body;
-      if (!rec.awakeBefore && !body.isAwake()) continue;
+      const awake = body.isAwake();
+      if (!awake && !rec.awake) continue;
+      rec.awake = awake;
       const p = body.getPosition();
       const pose = { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: body.getAngle() / RAD };
       if (samePose(pose, rec.pose)) continue;
+      // Writing the node back is not a move the next push must make.
+      const listed = rec.listed;
+      rec.listed = true;
       setWorldPose(rec.node, pose.x, pose.y, pose.angle);
       rec.pose = worldPose(rec.node);
       rec.version = rec.node.transformVersion;
+      rec.listed = listed;
     }
   }
 
@@ -438,18 +439,8 @@ export class PhysicsWorld {
       }
       return true;
     };
-    const rec: BodyRecord = {
-      node,
-      rigid: rb,
-      body,
-      colliders: [],
-      pose,
-      version: node.transformVersion,
-      settled: false,
-      awakeBefore: body.isAwake(),
-    };
+    const rec = new BodyRecord(node, rb, body, pose, this.made++, this.pushes, this.moved);
     this.records.set(node, rec);
-    this.recordList.push(rec);
     if (dynamic) this.dynamicList.push(rec);
     if (rb) {
       rb._world = this;
@@ -467,7 +458,7 @@ export class PhysicsWorld {
     }
     this.rawWorld.destroyBody(rec.body);
     this.records.delete(rec.node);
-    this.recordList.splice(this.recordList.indexOf(rec), 1);
+    rec.retire();
     const d = this.dynamicList.indexOf(rec);
     if (d >= 0) this.dynamicList.splice(d, 1);
     if (rec.rigid) {
