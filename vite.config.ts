@@ -45,6 +45,9 @@ export default defineConfig(({ command, mode }) => {
       'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),
       ...(shipReply ? { 'import.meta.env.VITE_CONFIG_REPLY': JSON.stringify(SHIPPED_CONFIG_REPLY) } : {}),
     },
+    // Terser packs the game's code a few per cent tighter than the default minifier: it is the first
+    // load of a phone on a slow line, and the build can afford the seconds.
+    build: { minify: 'terser', terserOptions: { module: true, compress: { passes: 2 } } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
   };
