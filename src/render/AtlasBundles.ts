@@ -18,10 +18,9 @@ interface BundleState {
 }
 
 /**
- * The baked atlas pages of one pixel scale, loaded a bundle at a time (through PixiJS `Assets` in
- * the browser, see TextureStore). A
- * frame's texture is its sheet's texture for its load path. A sheet that fails warns once and leaves
- * its frames without a texture; nothing here throws.
+ * The baked atlas pages of one pixel scale, loaded a bundle at a time (in the browser by
+ * `loadSheets`). A frame's texture is its sheet's texture for its load path. A sheet that fails
+ * warns once and leaves its frames without a texture; nothing here throws.
  */
 export class AtlasBundles {
   /** By frame address, so that a sprite's lookup each frame builds no string. */

@@ -1,23 +1,17 @@
-import { Assets, type Spritesheet, Texture, type TextureSource } from 'pixi.js';
+import { Texture, type TextureSource } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import { type AtlasBundleName, parseAtlasAddress } from '../engine/assets/atlasAddress';
 import { renderTargetName } from '../engine/camera/renderTarget';
-import { AtlasBundles, type SheetLoader } from './AtlasBundles';
+import { AtlasBundles } from './AtlasBundles';
 import { atlasScale } from './atlasScale';
 import { svgRasterScale } from './screenMath';
+import { loadSheets } from './sheetLoader';
 
 interface Entry {
   texture: Texture | null;
   done: boolean;
   promise: Promise<Texture | null>;
 }
-
-/**
- * One `Assets.load` per bundle with the skip strategy: `Assets.loadBundle` takes no per-call error
- * strategy, and the default one would reject the whole bundle for one bad sheet.
- */
-const loadWithAssets: SheetLoader = (sheets, onProgress) =>
-  Assets.load<Spritesheet>([...sheets], { strategy: 'skip', onProgress });
 
 const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
 /**
@@ -40,7 +34,7 @@ export class TextureStore {
   useAtlases(list: readonly AtlasSheets[]): void {
     const baked = [...new Set(list.flatMap((b) => Object.keys(b.sheets).map(Number)))];
     const scale = atlasScale(this.rasterScale(), baked);
-    this.atlases = scale === null ? null : new AtlasBundles(list, scale, loadWithAssets);
+    this.atlases = scale === null ? null : new AtlasBundles(list, scale, loadSheets);
   }
 
   /** The atlas sheets of `bundle` this screen loads (empty without baked art). */
