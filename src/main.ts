@@ -10,10 +10,7 @@ import { type Settings, settingsFromEnv } from './hosts/settings';
 import {
   BrowserDevice,
   BrowserStorage,
-  ColliderOverlay,
-  digestDisplay,
   FrameLoop,
-  InspectorPanel,
   installDebugHandle,
   installRecordingUi,
   PixiView,
@@ -29,7 +26,7 @@ import { PixiSoundAudio } from './render/PixiSoundAudio';
 import { bootGame } from './shell/bootGame';
 import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';
-import { DigestClock } from './shell/worldDigest';
+import type { DigestClock } from './shell/worldDigest';
 
 const SPLASH_END_MARK = 'wardlet:splash-end';
 
@@ -79,7 +76,14 @@ bootGame({
   now: recorder ? recorder.clock() : undefined,
 });
 if (recorder) installRecordingUi(recorder);
-const digests = params.get('digest') === '1' ? new DigestClock(digestDisplay()) : null;
+// The digest and the debug overlay are fetched only when asked for: no child's first load carries
+// them. (Not with a top-level await: the bundler would then split the shared code into many chunks.)
+const digestsLoaded: Promise<DigestClock | null> =
+  params.get('digest') === '1'
+    ? Promise.all([import('./shell/worldDigest'), import('./render/sessionUi')]).then(
+        ([digest, ui]) => new digest.DigestClock(ui.digestDisplay()),
+      )
+    : Promise.resolve(null);
 
 let stage: StartStage = 'splash';
 /** The view's draw counters, for the debug handle once the view exists. */
@@ -119,16 +123,11 @@ async function start(): Promise<void> {
   await titleReady;
   void loadFloors(view, floorBundles);
 
-  const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));
-  overlay.enabled = params.get('debug') === '1';
-  const inspector = new InspectorPanel(engine, canvas);
-  view.afterSync = (layers) => {
-    overlay.sync(layers);
-    inspector.update(overlay.enabled);
-  };
+  const overlay = debugOverlay(view);
+  if (params.get('debug') === '1') void overlay().then((o) => o.toggle());
   window.addEventListener('keydown', (e) => {
     if ((e.key === 'd' || e.key === 'D') && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey)
-      overlay.toggle();
+      void overlay().then((o) => o.toggle());
   });
 
   const input = new PointerInput(
@@ -142,6 +141,8 @@ async function start(): Promise<void> {
   });
   window.addEventListener('resize', () => input.refresh());
 
+  // Before the first frame, so that its digests start at the first second.
+  const digests = await digestsLoaded;
   stage = 'scene';
   view.render();
   cover.hide();
@@ -151,6 +152,25 @@ async function start(): Promise<void> {
     digests?.afterFrame(engine);
     view.render();
   }).start();
+}
+
+/** The collider outlines and the inspector beside them, fetched and hooked to the view once. */
+function debugOverlay(view: PixiView): () => Promise<{ toggle(): void }> {
+  let loading: Promise<{ toggle(): void }> | null = null;
+  return () => {
+    loading ??= Promise.all([import('./render/ColliderOverlay'), import('./render/InspectorPanel')]).then(
+      ([{ ColliderOverlay }, { InspectorPanel }]) => {
+        const overlay = new ColliderOverlay(engine, (bits) => view.layerFor(bits));
+        const inspector = new InspectorPanel(engine, canvas);
+        view.afterSync = (layers) => {
+          overlay.sync(layers);
+          inspector.update(overlay.enabled);
+        };
+        return overlay;
+      },
+    );
+    return loading;
+  };
 }
 
 /**

@@ -1,10 +1,8 @@
 export { BrowserDevice } from './BrowserDevice';
 export { BrowserStorage } from './BrowserStorage';
 export { CameraLayer } from './CameraLayer';
-export { ColliderOverlay, groupColour } from './ColliderOverlay';
 export { installDebugHandle, type StartStage, type WardletHandle } from './debugHandle';
 export { FrameLoop } from './FrameLoop';
-export { InspectorPanel } from './InspectorPanel';
 export { startOfflineWorker } from './offlineWorker';
 export { openableUrl } from './openableUrl';
 export { PixiView } from './PixiView';
