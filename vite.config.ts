@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { atlasBakePlugin } from './tools/art/vitePlugin.ts';
+import { planckTrimPlugin } from './tools/build/planckTrim.ts';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       utf8Html,
+      planckTrimPlugin(),
       configServerPlugin(),
       atlasBakePlugin(),
       buildFilesPlugin(),
