@@ -115,11 +115,13 @@ async function start(): Promise<void> {
   drawCounts = view.draws;
   // The title's pages go to the GPU under the splash, not in the title's first frames.
   const titleReady = titleIn.then(() => view.upload(textures.atlasPages(titleBundle)));
-  await splash;
-  stage = 'loading';
-  // The browser benchmark times the title's readiness from here.
-  performance.mark(SPLASH_END_MARK);
-  cover.showLoading();
+  const splashOver = splash.then(() => {
+    // The browser benchmark times the title's readiness from here.
+    performance.mark(SPLASH_END_MARK);
+    if (stage !== 'splash') return;
+    stage = 'loading';
+    cover.showLoading();
+  });
   await titleReady;
   void loadFloors(view, floorBundles);
 
@@ -143,15 +145,19 @@ async function start(): Promise<void> {
 
   // Before the first frame, so that its digests start at the first second.
   const digests = await digestsLoaded;
-  stage = 'scene';
+  // The game starts under the cover as soon as the title's pictures are in: its first frames (every
+  // component's start, the first whole draw, the configuration request) then take nothing from the
+  // child, and the title takes a touch the moment the cover goes. Touches wait for the cover.
   view.render();
-  cover.hide();
   new FrameLoop((dt) => {
     recorder?.frame(dt);
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
   }).start();
+  await splashOver;
+  stage = 'scene';
+  cover.hide();
 }
 
 /** The collider outlines and the inspector beside them, fetched and hooked to the view once. */
