@@ -7,7 +7,6 @@
  * is loaded a few times in fresh contexts: the time from the splash's end to a Start button that takes
  * a tap, median, against its goal. `--title` runs only that part.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { serveStatic } from '../tests/browser/staticServer';
+import { buildGame } from './buildGame';
 import { fmt, goal, type Stats, stats, table } from './measure';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -208,13 +208,7 @@ async function titleReadyMs(browser: Browser, origin: string): Promise<number> {
 async function titleRun(browser: Browser): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'wardlet-title-'));
   try {
-    const env = { ...process.env };
-    delete env.NODE_ENV;
-    execFileSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error', '--outDir', dist], {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    });
+    buildGame(dist);
     const { origin, server } = await serveStatic(dist);
     try {
       const times: number[] = [];

@@ -4,13 +4,13 @@
  * baked atlases per bundle and scale, the whole build, and the ratios to two limits: first-load JavaScript at most 250 KB gzip, everything at
  * most the 4 MB a mini-game main package allows.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ATLAS_BUNDLES } from '../src/engine/assets/atlasAddress';
 import { BAKE_SCALES } from '../tools/art/pack';
+import { buildGame } from './buildGame';
 
 const FIRST_LOAD_GZIP_LIMIT = 250 * 1024;
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
@@ -30,13 +30,7 @@ const scratch = asked < 0 ? mkdtempSync(join(tmpdir(), 'wardlet-size-')) : null;
 const dist = scratch ?? process.argv[asked + 1]!;
 try {
   if (scratch) {
-    const env = { ...process.env };
-    delete env.NODE_ENV;
-    execFileSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error', '--outDir', dist], {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    });
+    buildGame(dist);
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const firstLoad = [

@@ -219,50 +219,15 @@ function boardSurprise(): string {
   );
 }
 
+/** The cupboards with a sliding front: name, size, body colour, front colours, the sign on the front. */
+const SLIDING_CUPBOARDS = [
+  ['cabinetS', CABINET_S, C.pink, C.pink, C.pinkDark, (w: number) => crossSign(w / 4 - 6, 110)],
+  ['cabinetB', CABINET_B, C.lilac, C.mint, C.mintDark, (w: number) => pillSign(w / 4 - 6, 90)],
+  ['linen', LINEN_CUPBOARD, C.skyDark, C.sky, C.skyDark, (w: number) => towelSign(w / 4 - 6, 120)],
+] as const;
+
 export const fixtureArt: SpriteFrameManifest = /* @__PURE__ */ (() => {
   const art: SpriteFrameManifest = {
-    [`${FIXTURE_ART}cabinetS_body`]: svgFrame(
-      CABINET_S.w,
-      CABINET_S.h,
-      cabinetBody(CABINET_S.w, CABINET_S.h, SHELF_BOARDS_FROM_TOP.cabinetS, C.pink),
-    ),
-    [`${FIXTURE_ART}cabinetS_front`]: svgFrame(
-      CABINET_S.w / 2,
-      CABINET_S.h - 24,
-      slidingFront(
-        CABINET_S.w / 2,
-        CABINET_S.h - 24,
-        C.pink,
-        C.pinkDark,
-        crossSign(CABINET_S.w / 4 - 6, 110),
-      ),
-    ),
-    [`${FIXTURE_ART}cabinetB_body`]: svgFrame(
-      CABINET_B.w,
-      CABINET_B.h,
-      cabinetBody(CABINET_B.w, CABINET_B.h, SHELF_BOARDS_FROM_TOP.cabinetB, C.lilac),
-    ),
-    [`${FIXTURE_ART}cabinetB_front`]: svgFrame(
-      CABINET_B.w / 2,
-      CABINET_B.h - 24,
-      slidingFront(CABINET_B.w / 2, CABINET_B.h - 24, C.mint, C.mintDark, pillSign(CABINET_B.w / 4 - 6, 90)),
-    ),
-    [`${FIXTURE_ART}linen_body`]: svgFrame(
-      LINEN_CUPBOARD.w,
-      LINEN_CUPBOARD.h,
-      cabinetBody(LINEN_CUPBOARD.w, LINEN_CUPBOARD.h, SHELF_BOARDS_FROM_TOP.linen, C.skyDark),
-    ),
-    [`${FIXTURE_ART}linen_front`]: svgFrame(
-      LINEN_CUPBOARD.w / 2,
-      LINEN_CUPBOARD.h - 24,
-      slidingFront(
-        LINEN_CUPBOARD.w / 2,
-        LINEN_CUPBOARD.h - 24,
-        C.sky,
-        C.skyDark,
-        towelSign(LINEN_CUPBOARD.w / 4 - 6, 120),
-      ),
-    ),
     [`${FIXTURE_ART}niche_body`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nicheBody()),
     [`${FIXTURE_ART}niche_panel`]: svgFrame(WINDOW_NICHE.w, WINDOW_NICHE.h, nichePanel()),
     [`${FIXTURE_ART}door_body`]: svgFrame(DOOR_CUPBOARD.w, DOOR_CUPBOARD.h, doorCupboardBody()),
@@ -285,6 +250,15 @@ export const fixtureArt: SpriteFrameManifest = /* @__PURE__ */ (() => {
     [`${FIXTURE_ART}board`]: svgFrame(BLACKBOARD.w, BLACKBOARD.h, blackboard()),
     [`${FIXTURE_ART}board_surprise`]: svgFrame(120, 120, boardSurprise()),
   };
+  for (const [name, size, body, front, frontDark, sign] of SLIDING_CUPBOARDS) {
+    const { w, h } = size;
+    art[`${FIXTURE_ART}${name}_body`] = svgFrame(w, h, cabinetBody(w, h, SHELF_BOARDS_FROM_TOP[name], body));
+    art[`${FIXTURE_ART}${name}_front`] = svgFrame(
+      w / 2,
+      h - 24,
+      slidingFront(w / 2, h - 24, front, frontDark, sign(w)),
+    );
+  }
   for (let i = 0; i < DRAWING_COUNT; i++)
     art[`${FIXTURE_ART}drawing_${i}`] = svgFrame(DRAWING.w, DRAWING.h, drawing(i));
   return art;

@@ -1,0 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * A production build into `outDir`, as `npm run build` makes it: in a process of its own, without
+ * the caller's NODE_ENV (a test or benchmark runner's would make a development build).
+ */
+export function buildGame(outDir: string): void {
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  execFileSync(`${ROOT}node_modules/.bin/vite`, ['build', '--logLevel', 'error', '--outDir', outDir], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+}
