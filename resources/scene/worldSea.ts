@@ -7,19 +7,40 @@ import { type Cmd, circle, ellipse, rect, star, wavyBand } from './worldPaint';
  */
 export const SEA = { x0: -8400, x1: 7400, bottom: -2300, top: 1200, horizon: -120, shore: -760 } as const;
 
+/** Units by which each band reaches under the next, so their antialiased edges never show a seam. */
+const BAND_OVERLAP = 2;
+
+/** A wavy band: the line it waves around, how far it waves either side, its wavelength, its colour. */
+type Band = readonly [top: number, amplitude: number, wavelength: number, fill: string];
+
 /**
  * Sky, sea and beach behind both floors: seen through the windows and from the terrace and street.
  * Clouds, boats and moving waves are added by the scenery on top of this. Bands are painted back to
- * front and each one reaches down to the sea's bottom, so a wave of the band in front that dips below
- * the line it waves around still lies over paint, never over the empty screen.
+ * front, and each one reaches just under the deepest dip of the band in front (the last one to the
+ * sea's bottom): a wave that dips below its line still lies over paint, and no pixel is filled more
+ * often than the look needs (on a phone's GPU and in software GL the fill is most of a frame).
  */
 export function seaArt(): NodeData[] {
   const { x0, x1, bottom, top, horizon, shore } = SEA;
   const w = x1 - x0;
+  const sea: Band[] = [
+    [horizon, 6, 240, '#6fcdee'],
+    [-260, 8, 320, '#5cc0e6'],
+    [-470, 10, 400, '#4fb4dd'],
+    [shore + 10, 18, 520, '#f3f9ff'],
+    [shore - 10, 16, 520, '#ead29b'],
+    [shore - 70, 12, 700, '#f5e2b3'],
+  ];
+  const bands = sea.map(([y, amplitude, wavelength, fill], i) => {
+    const next = sea[i + 1];
+    const under = next ? next[0] - next[1] - BAND_OVERLAP : bottom;
+    return wavyBand(x0, x1, y, under, amplitude, wavelength, fill);
+  });
+  const skyFrom = horizon - sea[0]![1] - BAND_OVERLAP;
   return [
     layer('Sky', [
-      rect(x0, shore, w, top - shore, '#c4ecff'),
-      rect(x0, 240, w, top - 240, '#b0e2ff'),
+      rect(x0, skyFrom, w, 240 + BAND_OVERLAP - skyFrom, '#c4ecff'),
+      rect(x0, 240, w, 640 + BAND_OVERLAP - 240, '#b0e2ff'),
       rect(x0, 640, w, top - 640, '#a3dcff'),
       circle(1800, 330, 110, '#fff4c2'),
       circle(1800, 330, 72, '#ffe27a'),
@@ -31,17 +52,8 @@ export function seaArt(): NodeData[] {
       ellipse(3600, horizon, 600, 90, '#a7dcc6'),
       ellipse(4100, horizon, 260, 130, '#98d4bb'),
     ]),
-    layer('Water', [
-      wavyBand(x0, x1, horizon, bottom, 6, 240, '#6fcdee'),
-      wavyBand(x0, x1, -260, bottom, 8, 320, '#5cc0e6'),
-      wavyBand(x0, x1, -470, bottom, 10, 400, '#4fb4dd'),
-    ]),
-    layer('Beach', [
-      wavyBand(x0, x1, shore + 10, bottom, 18, 520, '#f3f9ff'),
-      wavyBand(x0, x1, shore - 10, bottom, 16, 520, '#ead29b'),
-      wavyBand(x0, x1, shore - 70, bottom, 12, 700, '#f5e2b3'),
-      ...shells(),
-    ]),
+    layer('Water', bands.slice(0, 3)),
+    layer('Beach', [...bands.slice(3), ...shells()]),
   ];
 }
 
