@@ -1,4 +1,4 @@
-import { comp, type NodeData, node } from '../../src/engine/scene';
+import { comp, type NodeData, node, ref } from '../../src/engine/scene';
 import { SIGN_PICTURES, type SignPicture } from './roomSigns';
 import {
   BAND,
@@ -65,7 +65,14 @@ export function surroundings(lowerFloorY: number): NodeData {
   for (let x = x0 + 160; x < x1; x += 430) {
     ground.push(ellipse(x, groundTop - 140 - ((x / 430) % 3) * 60, 26, 14, '#c49e72'));
   }
-  return node('Surroundings', {}, [
+  const at = 'GameRoot/Surroundings';
+  const shells = comp('StoreyShells', {
+    upper: ref(`${at}/UpperStorey`),
+    lower: ref(`${at}/LowerStorey`),
+    upperFloor: ref('GameRoot/HospitalLevelUp'),
+    lowerFloor: ref('GameRoot/HospitalLevelDown'),
+  });
+  return node('Surroundings', { components: [shells] }, [
     shapeNode('Roof', roof),
     node('UpperStorey', {}, storeyShells('upper')),
     node('LowerStorey', { position: [0, lowerFloorY] }, storeyShells('lower')),

@@ -9,3 +9,4 @@ import './Tree';
 import './WaterAutoOpen';
 import './Particle';
 import './HospitalSeaRoot';
+import './StoreyShells';
