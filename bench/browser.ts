@@ -1,10 +1,10 @@
 /**
  * Browser frame cost (`npx tsx bench/browser.ts`, not part of `npm test`): Debian's chromium with
- * software GL draws the game at entry 0 while a scripted ten-second drag moves a character, then a
+ * software GL draws the production build (its art in atlases, as it ships) at entry 0 while a scripted ten-second drag moves a character, then a
  * bare PixiJS page with as many sprites while the same drag moves one of them. Prints the frame
  * interval median and p95, the engine's share of each frame, frames whose draw was skipped, and the
- * ratio of the game to the bare page. Then the production build, served as a static host serves it,
- * is loaded a few times in fresh contexts: the time from the splash's end to a Start button that takes
+ * ratio of the game to the bare page. Then the same build, served as a static host serves it, is
+ * loaded a few times in fresh contexts: the time from the splash's end to a Start button that takes
  * a tap, median, against its goal. `--title` runs only that part.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -205,36 +205,35 @@ async function titleReadyMs(browser: Browser, origin: string): Promise<number> {
   }
 }
 
-async function titleRun(browser: Browser): Promise<void> {
-  const dist = mkdtempSync(join(tmpdir(), 'wardlet-title-'));
-  try {
-    buildGame(dist);
-    const { origin, server } = await serveStatic(dist);
-    try {
-      const times: number[] = [];
-      for (let i = 0; i < TITLE_LOADS; i++) times.push(await titleReadyMs(browser, origin));
-      const s = stats(times);
-      console.log(
-        `Production build, ${TITLE_LOADS} fresh loads at ${VIEWPORT.width} x ${VIEWPORT.height}: splash end to touchable title ${times.map((t) => fmt(t, 0)).join(', ')} ms`,
-      );
-      console.log(goal('splash end to touchable title, median / 0.5 s', s.median / TITLE_GOAL_MS, 1));
-    } finally {
-      server.close();
-    }
-  } finally {
-    rmSync(dist, { recursive: true, force: true });
-  }
+async function titleRun(browser: Browser, origin: string): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < TITLE_LOADS; i++) times.push(await titleReadyMs(browser, origin));
+  const s = stats(times);
+  console.log(
+    `Production build, ${TITLE_LOADS} fresh loads at ${VIEWPORT.width} x ${VIEWPORT.height}: splash end to touchable title ${times.map((t) => fmt(t, 0)).join(', ')} ms`,
+  );
+  console.log(goal('splash end to touchable title, median / 0.5 s', s.median / TITLE_GOAL_MS, 1));
 }
 
+// Both runs play the production build, served as a static host serves it: its art in atlases, as
+// it ships. The bare page comes from the dev server.
+const dist = mkdtempSync(join(tmpdir(), 'wardlet-bench-'));
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
 try {
-  if (!process.argv.includes('--title')) await frameRun(browser);
-  await titleRun(browser);
+  buildGame(dist);
+  const { origin, server } = await serveStatic(dist);
+  try {
+    if (!process.argv.includes('--title')) await frameRun(browser, origin);
+    await titleRun(browser, origin);
+  } finally {
+    server.close();
+  }
 } finally {
   await browser.close();
+  rmSync(dist, { recursive: true, force: true });
 }
 
-async function frameRun(browser: Browser): Promise<void> {
+async function frameRun(browser: Browser, gameOrigin: string): Promise<void> {
   const server = await createServer({
     root: ROOT,
     logLevel: 'warn',
@@ -245,7 +244,7 @@ async function frameRun(browser: Browser): Promise<void> {
   await server.listen();
   const origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
   try {
-    const game = await gameRun(browser, origin);
+    const game = await gameRun(browser, gameOrigin);
     const bare = await bareRun(browser, origin, game.sprites);
     const cells = (name: string, r: Run) => [
       name,
