@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
+import { type Node, NodeEventType } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 
@@ -17,19 +17,23 @@ export class StoreyShells extends Component {
 
   override onLoad(): void {
     requireFields(this, ['upper', 'lower', 'upperFloor', 'lowerFloor']);
+    // The floors say when they turn on or off: nothing to check each frame.
+    this.upperFloor?.on(NodeEventType.ACTIVE_CHANGED, this.follow, this);
+    this.lowerFloor?.on(NodeEventType.ACTIVE_CHANGED, this.follow, this);
     this.follow();
   }
 
-  override lateUpdate(): void {
-    this.follow();
+  override onDestroy(): void {
+    this.upperFloor?.targetOff(this);
+    this.lowerFloor?.targetOff(this);
   }
 
-  private follow(): void {
+  private readonly follow = (): void => {
     const { upper, lower, upperFloor, lowerFloor } = this;
     if (!upper || !lower || !upperFloor || !lowerFloor) return;
     if (upper.active === upperFloor.active) upper.active = !upperFloor.active;
     if (lower.active === lowerFloor.active) lower.active = !lowerFloor.active;
-  }
+  };
 }
 
 registerComponent('StoreyShells', StoreyShells);
