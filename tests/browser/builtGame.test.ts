@@ -11,17 +11,20 @@ import { BAKE_SCALES } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import {
+  budget,
   cssPointOf,
   FRAME_MS,
   findChromium,
   holdClock,
   launchChromium,
   nodeState,
+  playUntilOutOfTime,
   ROOT,
   SPLASH_MS,
   stepUntil,
   tapNode,
   untilReady,
+  watchRewardedVideo,
 } from './pageKit';
 import { serveStatic } from './staticServer';
 
@@ -161,6 +164,39 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
         240,
       );
       expect(inGame, 'the chosen game screen opens').toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
+  it('spends the 15 s an entry grants, plays the stand-in rewarded video for 120 s more, and plays on', async () => {
+    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await toTitle(page);
+      await playUntilOutOfTime(page);
+      await tapNode(page, 'BtnGameAd');
+      await watchRewardedVideo(page);
+      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+      const granted = await budget(page);
+      expect(granted).toBeGreaterThan(110);
+      // Playing on: the countdown runs again and a drag pans the view the overlay had held still.
+      const viewX = () =>
+        page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
+      const x = await viewX();
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(400, 300, { steps: 8 });
+      await page.mouse.up();
+      await page.clock.runFor(60 * FRAME_MS);
+      expect(await viewX()).not.toBe(x);
+      expect(await budget(page)).toBeLessThan(granted - 0.5);
+      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 /** What the browser tests share: the dev server, Debian's chromium, and the page under a held clock. */
 
@@ -176,4 +176,40 @@ export async function withPage(
   } finally {
     await context.close();
   }
+}
+
+export function budget(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
+  );
+}
+
+/**
+ * Start, an entry and the loading pause; then the last second of the 15 s the entry grants (the
+ * frames of the first fourteen would only make the test slow).
+ */
+export async function playUntilOutOfTime(page: Page): Promise<void> {
+  expect(await untilShown(page, 'BtnStart')).toBe(true);
+  await tapNode(page, 'BtnStart');
+  await page.clock.runFor(1100);
+  await tapNode(page, 'EnterGame1');
+  await page.clock.runFor(2100);
+  expect(await budget(page)).toBeGreaterThan(14);
+  await page.evaluate(() => {
+    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 2;
+  });
+  await page.clock.runFor(2 * FRAME_MS);
+  expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+  expect(await untilShown(page, 'AdChild')).toBe(true);
+}
+
+/** The stand-in's rewarded view: the whole countdown, then its close button. */
+export async function watchRewardedVideo(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '广告' });
+  await dialog.waitFor({ timeout: 10_000 });
+  // The countdown's timers fire once across the jump; the game gets one (capped) frame.
+  await page.clock.fastForward(15_100);
+  await page.clock.runFor(5 * FRAME_MS);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await page.clock.runFor(5 * FRAME_MS);
 }
