@@ -23,10 +23,15 @@ const CHROMIUM_ARGS = [
 ];
 
 export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
+  return findBrowser('CHROMIUM_PATH', 'chromium');
+}
+
+/** A browser named by the environment variable, else the command found on PATH; null when neither is there. */
+export function findBrowser(variable: string, command: string): string | null {
+  const fromEnv = process.env[variable];
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
   try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    const found = execFileSync('which', [command], { encoding: 'utf8' }).trim();
     return found && existsSync(found) ? found : null;
   } catch {
     return null;
@@ -73,16 +78,19 @@ export function launchChromium(chromiumPath: string): Promise<Browser> {
 
 /** A node's centre in CSS pixels of the page (y down), through the camera that draws it. */
 export function cssPointOf(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) return null;
-    const p = camera.worldToScreen(node.worldCenter);
-    const dpr = engine.device.devicePixelRatio();
-    const heightPx = engine.device.screenSize().height * dpr;
-    return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
-  }, name);
+  return page.evaluate(cssPointInPage, name);
+}
+
+/** Runs in the page (any driver's evaluate): what `cssPointOf` tells. */
+export function cssPointInPage(nodeName: string): { x: number; y: number; shown: boolean } | null {
+  const engine = window.__wardlet!.engine;
+  const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
+  const camera = node && engine.input.cameraFor(node);
+  if (!node || !camera) return null;
+  const p = camera.worldToScreen(node.worldCenter);
+  const dpr = engine.device.devicePixelRatio();
+  const heightPx = engine.device.screenSize().height * dpr;
+  return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
 }
 
 export function nodeState(page: Page, name: string) {
