@@ -1,8 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import type { Browser as FirefoxBrowser } from 'puppeteer-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
 import { currentBuild } from '../../src/shell/buildStamp';
@@ -21,13 +20,16 @@ import {
   holdClock,
   launchChromium,
   nodeState,
+  panOfDrag,
   playUntilOutOfTime,
   ROOT,
   SPLASH_MS,
   stepUntil,
   tapNode,
   untilReady,
+  useBrowser,
   watchRewardedVideo,
+  withPage,
 } from './pageKit';
 import { serveStatic } from './staticServer';
 
@@ -97,15 +99,7 @@ afterAll(() => {
 });
 
 describe.runIf(chromiumPath)('the built game on a static host', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium(chromiumPath!);
-  }, 60_000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const chromium = useBrowser(() => launchChromium(chromiumPath!));
 
   it('ships the art as atlas pages per bundle and scale, precached, with no drawing code left in its JavaScript', () => {
     const atlas = readdirSync(`${OUT}/atlas`);
@@ -142,7 +136,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
   });
 
   it('shows Start, installs its worker, and after going offline reloads to the title, Start and a game', async () => {
-    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const context = await chromium().newContext({ viewport: { width: 640, height: 360 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -193,40 +187,30 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
   }, 180_000);
 
   it('spends the 15 s an entry grants, plays the stand-in rewarded video for 120 s more, and plays on', async () => {
-    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
-      await holdClock(page);
-      await page.goto(`${origin}/`);
-      await toTitle(page);
-      await playUntilOutOfTime(page);
-      await tapNode(page, 'BtnGameAd');
-      await watchRewardedVideo(page);
-      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
-      const granted = await budget(page);
-      expect(granted).toBeGreaterThan(110);
-      // Playing on: the countdown runs again and a drag pans the view the overlay had held still.
-      const viewX = () =>
-        page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
-      const x = await viewX();
-      await page.mouse.move(200, 300);
-      await page.mouse.down();
-      await page.mouse.move(400, 300, { steps: 8 });
-      await page.mouse.up();
-      await page.clock.runFor(60 * FRAME_MS);
-      expect(await viewX()).not.toBe(x);
-      expect(await budget(page)).toBeLessThan(granted - 0.5);
-      expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await withPage(
+      chromium(),
+      async (page, errors) => {
+        await holdClock(page);
+        await page.goto(`${origin}/`);
+        await toTitle(page);
+        await playUntilOutOfTime(page);
+        await tapNode(page, 'BtnGameAd');
+        await watchRewardedVideo(page);
+        expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+        const granted = await budget(page);
+        expect(granted).toBeGreaterThan(110);
+        // Playing on: the countdown runs again and a drag pans the view the overlay had held still.
+        expect(await panOfDrag(page, { x: 200, y: 300 }, { x: 400, y: 300 }, 60 * FRAME_MS)).not.toBe(0);
+        expect(await budget(page)).toBeLessThan(granted - 0.5);
+        expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+        expect(errors).toEqual([]);
+      },
+      { width: 640, height: 360 },
+    );
   }, 180_000);
 
   it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
-    const context = await browser.newContext({
+    const context = await chromium().newContext({
       viewport: { width: 800, height: 450 },
       acceptDownloads: true,
     });
@@ -291,22 +275,14 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
 });
 
 describe.runIf(firefoxPath)('the built game in Firefox', () => {
-  let firefox: FirefoxBrowser;
-
-  beforeAll(async () => {
-    firefox = await launchFirefox(firefoxPath!);
-  }, 60_000);
-
-  afterAll(async () => {
-    await firefox?.close();
-  });
+  const firefox = useBrowser(() => launchFirefox(firefoxPath!));
 
   /**
    * Firefox's page runs on its own clock, so each step waits for the state it leads to, or for the
    * game's own clock to pass a mark.
    */
   it('draws with the canvas renderer where there is no WebGL, and takes Start, an entry, a drag, a floor switch and the tray', async () => {
-    const page = await firefox.newPage();
+    const page = await firefox().newPage();
     await page.setViewport({ width: 800, height: 450 });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -170,12 +170,13 @@ export async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** A fresh 1280 x 720 page for `run`; the page's uncaught errors are handed back for the test to check. */
+/** A fresh page (1280 x 720 unless told) for `run`; the page's uncaught errors are handed back for the test to check. */
 export async function withPage(
   browser: Browser,
   run: (page: Page, errors: string[]) => Promise<void>,
+  viewport = { width: 1280, height: 720 },
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -220,4 +221,36 @@ export async function watchRewardedVideo(page: Page): Promise<void> {
   await page.clock.runFor(5 * FRAME_MS);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await page.clock.runFor(5 * FRAME_MS);
+}
+
+/**
+ * How far a mouse drag across the page from `from` to `to` (CSS pixels) moves the view, in world units
+ * along x, once `settleMs` of frames have run after the release.
+ */
+export async function panOfDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  settleMs: number,
+): Promise<number> {
+  const viewX = () => page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
+  const x = await viewX();
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(settleMs);
+  return (await viewX()) - x;
+}
+
+/** A browser for the tests of one describe block: launched before them, closed after. */
+export function useBrowser<B extends { close(): Promise<void> }>(launch: () => Promise<B>): () => B {
+  let browser: B | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }

@@ -8,6 +8,7 @@ import {
   findChromium,
   nodeState,
   openPastSplash,
+  panOfDrag,
   playUntilOutOfTime,
   RESULTS,
   tapNode,
@@ -58,15 +59,7 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
       await playUntilOutOfTime(page);
       await screenshot(page, 'out-of-time.png');
       // The overlay holds the game still: a drag over it does not pan the view.
-      const viewX = () =>
-        page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
-      const x = await viewX();
-      await page.mouse.move(300, 600);
-      await page.mouse.down();
-      await page.mouse.move(700, 600, { steps: 8 });
-      await page.mouse.up();
-      await page.clock.runFor(2 * FRAME_MS);
-      expect(await viewX()).toBe(x);
+      expect(await panOfDrag(page, { x: 300, y: 600 }, { x: 700, y: 600 }, 2 * FRAME_MS)).toBe(0);
 
       await tapNode(page, 'BtnGameAd');
       await watchRewardedVideo(page);
