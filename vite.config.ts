@@ -1,9 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { atlasBakePlugin } from './tools/art/vitePlugin.ts';
+import { buildDefaults } from './tools/build/buildDefaults.ts';
 import { planckTrimPlugin } from './tools/build/planckTrim.ts';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
-import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
+import { buildFilesPlugin } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
 import { sourceCommit } from './tools/sourceCommit.ts';
 
@@ -20,9 +21,9 @@ const utf8Html: Plugin = {
 };
 
 export default defineConfig(({ command, mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // A build with neither a configuration server nor a reply of its own reads the reply shipped with it.
-  const shipReply = command === 'build' && !env.VITE_CONFIG_SERVER && !env.VITE_CONFIG_REPLY;
+  // A build fills in what its environment leaves unset: the host stand-ins' settings, and the reply
+  // shipped with it when it has neither a configuration server nor a reply of its own.
+  const defaults = command === 'build' ? buildDefaults(loadEnv(mode, process.cwd(), 'VITE_')) : {};
   return {
     plugins: [
       utf8Html,
@@ -45,7 +46,9 @@ export default defineConfig(({ command, mode }) => {
     ],
     define: {
       'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),
-      ...(shipReply ? { 'import.meta.env.VITE_CONFIG_REPLY': JSON.stringify(SHIPPED_CONFIG_REPLY) } : {}),
+      ...Object.fromEntries(
+        Object.entries(defaults).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+      ),
     },
     // Terser packs the game's code a few per cent tighter than the default minifier: it is the first
     // load of a phone on a slow line, and the build can afford the seconds.

@@ -88,6 +88,7 @@ const digestsLoaded: Promise<DigestClock | null> =
 let stage: StartStage = 'splash';
 /** The view's draw counters, for the debug handle once the view exists. */
 let drawCounts: { drawn: number; skipped: number } | null = null;
+let rendererName: string | null = null;
 const cover = new StartScreen();
 if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
@@ -111,7 +112,9 @@ async function start(): Promise<void> {
       showTitleProgress();
     }),
   ]);
-  const view = new PixiView(engine, await createRenderer(canvas, device), textures);
+  const renderer = await createRenderer(canvas, device);
+  rendererName = renderer.name;
+  const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
   // The title's pages go to the GPU under the splash, not in the title's first frames.
   const titleReady = titleIn.then(() => view.upload(textures.atlasPages(titleBundle)));
@@ -204,4 +207,5 @@ installDebugHandle(
   ready,
   () => stage,
   () => drawCounts,
+  () => rendererName,
 );

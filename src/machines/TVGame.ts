@@ -4,6 +4,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton';
+import type { Tween } from '../engine/Tween';
 import { TV_DISC, TV_GAME, TV_LINES } from './machineNumbers';
 
 const G = TV_GAME;
@@ -37,6 +38,8 @@ export class TVGame extends Component {
 
   private popUpTimer: TimerHandle | null = null;
   private gamesStarted = 0;
+  /** Each patient's pop-up under way (rising, waiting or sinking): its tween, its hole and its game. */
+  private readonly popUps: (PopUp | null)[] = new Array<PopUp | null>(G.patients).fill(null);
 
   override onLoad(): void {
     const extra: string[] = [];
@@ -141,14 +144,33 @@ export class TVGame extends Component {
     if (!skeleton) return;
     this.isNpcUse[i] = true;
     this.saveNpcPitIndex[i] = h;
+    // A patient still up that is raised again leaves its old hole: one motion drives the node, and
+    // the old one's sinking step must not clear the new hole's number nor hide the patient.
+    this.endPopUp(i);
     const body = skeleton.node;
     body.active = true;
     body.setPosition(hole[0]!, hole[1]!, hole[2] ?? 0);
-    this.tween(body)
-      .to(G.riseS, { position: { x: hole[0]!, y: G.upY } })
-      .delay(G.waitS)
-      .call(() => this.GameBuleRoleDown(i, h))
-      .start();
+    this.popUp(
+      i,
+      h,
+      this.tween(body)
+        .to(G.riseS, { position: { x: hole[0]!, y: G.upY } })
+        .delay(G.waitS)
+        .call(() => this.GameBuleRoleDown(i, h)),
+    );
+  }
+
+  private popUp(patient: number, hole: number, tween: Tween<Node>): void {
+    this.popUps[patient] = { tween: tween.start(), hole, game: this.gamesStarted };
+  }
+
+  /** Stops the patient's pop-up under way; its hole is given back if this game took it. */
+  private endPopUp(patient: number): void {
+    const running = this.popUps[patient];
+    if (!running?.tween.running) return;
+    running.tween.stop();
+    // A restart freed the holes of the game before; one of them may be another patient's now.
+    if (running.game === this.gamesStarted) this.isUsePiting[running.hole] = false;
   }
 
   /** Draws a hole; a taken one gives way to the first free one. All taken: -1. */
@@ -164,14 +186,17 @@ export class TVGame extends Component {
     this.saveNpcPitIndex[patient] = NO_HOLE;
     const body = this.RoleAnima[patient]?.node;
     if (!body?.isValid) return;
-    this.tween(body)
-      .to(G.sinkS, { position: { x: body.position.x, y: G.hiddenY } })
-      .call(() => {
-        this.isUsePiting[hole] = false;
-        this.isNpcUse[patient] = false;
-        body.active = false;
-      })
-      .start();
+    this.popUp(
+      patient,
+      hole,
+      this.tween(body)
+        .to(G.sinkS, { position: { x: body.position.x, y: G.hiddenY } })
+        .call(() => {
+          this.isUsePiting[hole] = false;
+          this.isNpcUse[patient] = false;
+          body.active = false;
+        }),
+    );
   }
 
   /** A hole button; its data is the hole number as text. */
@@ -211,6 +236,12 @@ export class TVGame extends Component {
     this.popUpTimer = null;
     this.timerBuleid = NO_TIMER;
   }
+}
+
+interface PopUp {
+  tween: Tween<Node>;
+  hole: number;
+  game: number;
 }
 
 function isPoint(p: unknown): p is number[] {

@@ -26,6 +26,7 @@ export async function createRenderer(canvas: HTMLCanvasElement, device: Device):
     autoDensity: false,
     antialias: wantsAntialias(device),
     background: 0x000000,
+    // Without WebGL (some headless or old browsers) Pixi falls back to WebGPU, then to its canvas renderer.
     preference: 'webgl',
     accessibilityOptions: { activateOnTab: false },
   });

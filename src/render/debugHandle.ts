@@ -10,6 +10,8 @@ export interface WardletHandle {
   readonly stage: StartStage;
   /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */
   readonly draws: { drawn: number; skipped: number } | null;
+  /** What draws the game, once it is made: "webgl", "webgpu", or "canvas" where neither GPU way works. */
+  readonly renderer: string | null;
 }
 
 declare global {
@@ -24,6 +26,7 @@ export function installDebugHandle(
   ready: Promise<void>,
   stage: () => StartStage,
   draws: () => { drawn: number; skipped: number } | null = () => null,
+  renderer: () => string | null = () => null,
 ): WardletHandle {
   const handle: WardletHandle = Object.freeze({
     engine,
@@ -34,6 +37,9 @@ export function installDebugHandle(
     get draws() {
       const d = draws();
       return d ? { ...d } : null;
+    },
+    get renderer() {
+      return renderer();
     },
   });
   Object.defineProperty(win, '__wardlet', { value: handle, writable: false, configurable: false });

@@ -7,7 +7,7 @@ import type {
   SystemInfo,
 } from '../hosts/MiniGameHost';
 import type { GameMain } from './GameMain';
-import type { HostContext } from './hostContext';
+import { type HostContext, wallClock } from './hostContext';
 import { addPlayTime, GRANT_S } from './playBudget';
 import { hide, isShown, show } from './visibility';
 
@@ -48,6 +48,8 @@ function centred(screen: number, mark: number): number {
 export class RecordingFlow {
   private recorder: GameRecorder | null = null;
   private noticeTimer: TimerHandle | null = null;
+  /** Wall-clock ms when the host began the current recording. */
+  private startedAt: number | null = null;
 
   constructor(
     private readonly gm: GameMain,
@@ -191,6 +193,7 @@ export class RecordingFlow {
     const gm = this.gm;
     if (!gm.isValid) return;
     gm.screenRecordingTime = 0;
+    this.startedAt = this.wallNow();
     hide(gm.BtnScreenStart);
     show(gm.BtnScreenStop);
   };
@@ -199,6 +202,7 @@ export class RecordingFlow {
     const gm = this.gm;
     if (!gm.isValid) return;
     const path = typeof res?.videoPath === 'string' ? res.videoPath : '';
+    gm.screenRecordingTime = this.recordedSeconds();
     if (gm.screenRecordingTime < MIN_SHARE_S || path === '') {
       show(gm.BtnScreenStart);
       hide(gm.BtnScreenStop);
@@ -208,6 +212,24 @@ export class RecordingFlow {
     gm.shareScreenPath = path;
     show(gm.ShareChild);
   };
+
+  /**
+   * How long the recording ran, in real time. The frames fall short on a slow device, whose frames
+   * each count at most the engine's largest step; the wall clock falls short when it is held still
+   * (a test) or set back. The longer one holds: only a clock set forward mid-recording counts long,
+   * and that at worst offers a short recording for sharing.
+   */
+  private recordedSeconds(): number {
+    const now = this.wallNow();
+    const wallS = this.startedAt !== null && now !== null ? (now - this.startedAt) / 1000 : 0;
+    return Math.max(this.gm.screenRecordingTime, wallS);
+  }
+
+  private wallNow(): number | null {
+    const engine = this.gm.engineOf();
+    const now = engine ? wallClock(engine) : Number.NaN;
+    return Number.isFinite(now) ? now : null;
+  }
 
   private readonly onError = (err: HostError): void => {
     this.log(`recorder error: ${err?.errMsg ?? 'unknown'}`);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
 import { currentBuild } from '../../src/shell/buildStamp';
@@ -10,24 +10,33 @@ import { replayRecording } from '../../src/testing';
 import { BAKE_SCALES } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
+import { findFirefox, launchFirefox, NO_FIREFOX } from './firefoxKit';
 import {
+  budget,
+  cssPointInPage,
   cssPointOf,
   FRAME_MS,
   findChromium,
   holdClock,
   launchChromium,
   nodeState,
+  panOfDrag,
+  playUntilOutOfTime,
   ROOT,
   SPLASH_MS,
   stepUntil,
   tapNode,
   untilReady,
+  useBrowser,
+  watchRewardedVideo,
+  withPage,
 } from './pageKit';
 import { serveStatic } from './staticServer';
 
 /** The production build as a plain static host serves it: no configuration server, no dev server. */
 
 const chromiumPath = findChromium();
+const firefoxPath = findFirefox();
 const OUT = `${ROOT}node_modules/.built-game-test`;
 
 /** Markup the art generators write; none of it may reach the shipped scripts. */
@@ -54,34 +63,43 @@ async function toTitle(page: Page): Promise<void> {
   expect(shown, 'Start shows on the shipped configuration reply').toBe(true);
 }
 
-describe.runIf(chromiumPath)('the built game on a static host', () => {
-  let server: Server;
-  let origin: string;
-  let browser: Browser;
+if (!firefoxPath && !process.env.CI) console.warn(`Firefox smoke test skipped: ${NO_FIREFOX}`);
 
-  beforeAll(async () => {
-    // As `npm run build` does it: in a process of its own, since the test runner's NODE_ENV would make
-    // a development build.
-    const env = { ...process.env };
-    delete env.NODE_ENV;
-    execFileSync(
-      `${ROOT}node_modules/.bin/vite`,
-      ['build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'],
-      {
-        cwd: ROOT,
-        env,
-        stdio: 'pipe',
-      },
-    );
-    ({ server, origin } = await serveStatic(OUT));
-    browser = await launchChromium(chromiumPath!);
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    server?.close();
-    rmSync(OUT, { recursive: true, force: true });
+describe.runIf(!firefoxPath && Boolean(process.env.CI))('the second browser engine on CI', () => {
+  it('has a firefox to run in', () => {
+    throw new Error(NO_FIREFOX);
   });
+});
+
+let server: Server | undefined;
+let origin = '';
+
+// One build for both browsers, served as a plain static host serves it.
+beforeAll(async () => {
+  if (!chromiumPath && !firefoxPath) return;
+  // As `npm run build` does it: in a process of its own, since the test runner's NODE_ENV would make
+  // a development build.
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  execFileSync(
+    `${ROOT}node_modules/.bin/vite`,
+    ['build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'pipe',
+    },
+  );
+  ({ server, origin } = await serveStatic(OUT));
+}, 180_000);
+
+afterAll(() => {
+  server?.close();
+  rmSync(OUT, { recursive: true, force: true });
+});
+
+describe.runIf(chromiumPath)('the built game on a static host', () => {
+  const chromium = useBrowser(() => launchChromium(chromiumPath!));
 
   it('ships the art as atlas pages per bundle and scale, precached, with no drawing code left in its JavaScript', () => {
     const atlas = readdirSync(`${OUT}/atlas`);
@@ -118,7 +136,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
   });
 
   it('shows Start, installs its worker, and after going offline reloads to the title, Start and a game', async () => {
-    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const context = await chromium().newContext({ viewport: { width: 640, height: 360 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -137,6 +155,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       );
       expect(largest).toMatch(/\/splash\.png$/);
       await toTitle(page);
+      expect(await page.evaluate(() => window.__wardlet!.renderer)).toBe('webgl');
       const manifest = await page.evaluate(async () => {
         const link = document.querySelector<HTMLLinkElement>('link[rel=manifest]')!;
         return (await fetch(link.href)).json();
@@ -167,8 +186,31 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     }
   }, 180_000);
 
+  it('spends the 15 s an entry grants, plays the stand-in rewarded video for 120 s more, and plays on', async () => {
+    await withPage(
+      chromium(),
+      async (page, errors) => {
+        await holdClock(page);
+        await page.goto(`${origin}/`);
+        await toTitle(page);
+        await playUntilOutOfTime(page);
+        await tapNode(page, 'BtnGameAd');
+        await watchRewardedVideo(page);
+        expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+        const granted = await budget(page);
+        expect(granted).toBeGreaterThan(110);
+        // Playing on: the countdown runs again and a drag pans the view the overlay had held still.
+        expect(await panOfDrag(page, { x: 200, y: 300 }, { x: 400, y: 300 }, 60 * FRAME_MS)).not.toBe(0);
+        expect(await budget(page)).toBeLessThan(granted - 0.5);
+        expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+        expect(errors).toEqual([]);
+      },
+      { width: 640, height: 360 },
+    );
+  }, 180_000);
+
   it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
-    const context = await browser.newContext({
+    const context = await chromium().newContext({
       viewport: { width: 800, height: 450 },
       acceptDownloads: true,
     });
@@ -230,4 +272,117 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       await context.close();
     }
   }, 300_000);
+});
+
+describe.runIf(firefoxPath)('the built game in Firefox', () => {
+  const firefox = useBrowser(() => launchFirefox(firefoxPath!));
+
+  /**
+   * Firefox's page runs on its own clock, so each step waits for the state it leads to, or for the
+   * game's own clock to pass a mark.
+   */
+  it('draws with the canvas renderer where there is no WebGL, and takes Start, an entry, a drag, a floor switch and the tray', async () => {
+    const page = await firefox().newPage();
+    await page.setViewport({ width: 800, height: 450 });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const point = async (name: string) => {
+      const p = await page.evaluate(cssPointInPage, name);
+      if (!p?.shown) throw new Error(`${name} is not shown`);
+      return p;
+    };
+    const click = async (name: string) => {
+      const p = await point(name);
+      await page.mouse.click(p.x, p.y);
+    };
+    const gameTime = (ms: number) =>
+      page.evaluate((wait) => {
+        const engine = window.__wardlet!.engine;
+        const until = engine.now + wait;
+        return new Promise<void>((done) => {
+          const check = () => (engine.now >= until ? done() : requestAnimationFrame(check));
+          check();
+        });
+      }, ms);
+    try {
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(
+        () =>
+          window.__wardlet?.stage === 'scene' &&
+          window.__wardlet.engine.scene.findDeep('BtnStart')?.activeInHierarchy,
+        { timeout: 30_000 },
+      );
+      const webgl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
+      expect({ webgl, renderer: await page.evaluate(() => window.__wardlet!.renderer) }).toEqual({
+        webgl: false,
+        renderer: 'canvas',
+      });
+
+      await click('BtnStart');
+      await gameTime(1100);
+      await click('EnterGame0');
+      await page.waitForFunction(
+        () => window.__wardlet!.engine.scene.findDeep('GameRoot')!.activeInHierarchy,
+        {
+          timeout: 20_000,
+        },
+      );
+      await gameTime(1200);
+
+      // A character in view is carried along under the pointer.
+      const role = await page.evaluate(() => {
+        let found = '';
+        window.__wardlet!.engine.scene.walk((n) => {
+          if (!found && n.name.startsWith('Role_') && n.activeInHierarchy) {
+            const engine = window.__wardlet!.engine;
+            const p = engine.input.cameraFor(n)?.worldToScreen(n.worldCenter);
+            if (p && p.x > 100 && p.x < 700 && p.y > 100 && p.y < 350) found = n.name;
+          }
+        });
+        return found;
+      });
+      expect(role, 'a character is in view').not.toBe('');
+      const from = await point(role);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + 20, from.y, { steps: 2 });
+      await gameTime(100);
+      const lifted = await point(role);
+      await page.mouse.move(from.x + 100, from.y - 40, { steps: 8 });
+      await gameTime(100);
+      const held = await point(role);
+      await page.mouse.up();
+      // Across the screen it keeps under the pointer; upwards it follows at least (it may creep up more).
+      expect({ dx: Math.round(held.x - lifted.x), followsUp: held.y - lifted.y <= -39.5 }).toEqual({
+        dx: 80,
+        followsUp: true,
+      });
+
+      const level = () =>
+        page.evaluate(
+          () =>
+            (window.__wardlet!.engine.instances.get('cameraJio') as unknown as { hospitalLevel: number })
+              .hospitalLevel,
+        );
+      const before = await level();
+      await gameTime(500);
+      await click((await page.evaluate(cssPointInPage, 'BtnDown'))?.shown ? 'BtnDown' : 'BtnUp');
+      await page.waitForFunction(
+        (was) =>
+          (window.__wardlet!.engine.instances.get('cameraJio') as unknown as { hospitalLevel: number })
+            .hospitalLevel !== was,
+        { timeout: 20_000 },
+        before,
+      );
+      await click('BtnAccept');
+      await page.waitForFunction(
+        () =>
+          (window.__wardlet!.engine.instances.get('gameMain') as unknown as { isAccept: boolean }).isAccept,
+        { timeout: 20_000 },
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 90_000);
 });

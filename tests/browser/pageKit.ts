@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 /** What the browser tests share: the dev server, Debian's chromium, and the page under a held clock. */
 
@@ -23,10 +23,15 @@ const CHROMIUM_ARGS = [
 ];
 
 export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
+  return findBrowser('CHROMIUM_PATH', 'chromium');
+}
+
+/** A browser named by the environment variable, else the command found on PATH; null when neither is there. */
+export function findBrowser(variable: string, command: string): string | null {
+  const fromEnv = process.env[variable];
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
   try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    const found = execFileSync('which', [command], { encoding: 'utf8' }).trim();
     return found && existsSync(found) ? found : null;
   } catch {
     return null;
@@ -73,16 +78,19 @@ export function launchChromium(chromiumPath: string): Promise<Browser> {
 
 /** A node's centre in CSS pixels of the page (y down), through the camera that draws it. */
 export function cssPointOf(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) return null;
-    const p = camera.worldToScreen(node.worldCenter);
-    const dpr = engine.device.devicePixelRatio();
-    const heightPx = engine.device.screenSize().height * dpr;
-    return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
-  }, name);
+  return page.evaluate(cssPointInPage, name);
+}
+
+/** Runs in the page (any driver's evaluate): what `cssPointOf` tells. */
+export function cssPointInPage(nodeName: string): { x: number; y: number; shown: boolean } | null {
+  const engine = window.__wardlet!.engine;
+  const node = engine.scene.name === nodeName ? engine.scene : engine.scene.findDeep(nodeName);
+  const camera = node && engine.input.cameraFor(node);
+  if (!node || !camera) return null;
+  const p = camera.worldToScreen(node.worldCenter);
+  const dpr = engine.device.devicePixelRatio();
+  const heightPx = engine.device.screenSize().height * dpr;
+  return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
 }
 
 export function nodeState(page: Page, name: string) {
@@ -162,12 +170,13 @@ export async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** A fresh 1280 x 720 page for `run`; the page's uncaught errors are handed back for the test to check. */
+/** A fresh page (1280 x 720 unless told) for `run`; the page's uncaught errors are handed back for the test to check. */
 export async function withPage(
   browser: Browser,
   run: (page: Page, errors: string[]) => Promise<void>,
+  viewport = { width: 1280, height: 720 },
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -176,4 +185,72 @@ export async function withPage(
   } finally {
     await context.close();
   }
+}
+
+export function budget(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
+  );
+}
+
+/**
+ * Start, an entry and the loading pause; then the last second of the 15 s the entry grants (the
+ * frames of the first fourteen would only make the test slow).
+ */
+export async function playUntilOutOfTime(page: Page): Promise<void> {
+  expect(await untilShown(page, 'BtnStart')).toBe(true);
+  await tapNode(page, 'BtnStart');
+  await page.clock.runFor(1100);
+  await tapNode(page, 'EnterGame1');
+  await page.clock.runFor(2100);
+  expect(await budget(page)).toBeGreaterThan(14);
+  await page.evaluate(() => {
+    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 2;
+  });
+  await page.clock.runFor(2 * FRAME_MS);
+  expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
+  expect(await untilShown(page, 'AdChild')).toBe(true);
+}
+
+/** The stand-in's rewarded view: the whole countdown, then its close button. */
+export async function watchRewardedVideo(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '广告' });
+  await dialog.waitFor({ timeout: 10_000 });
+  // The countdown's timers fire once across the jump; the game gets one (capped) frame.
+  await page.clock.fastForward(15_100);
+  await page.clock.runFor(5 * FRAME_MS);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await page.clock.runFor(5 * FRAME_MS);
+}
+
+/**
+ * How far a mouse drag across the page from `from` to `to` (CSS pixels) moves the view, in world units
+ * along x, once `settleMs` of frames have run after the release.
+ */
+export async function panOfDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  settleMs: number,
+): Promise<number> {
+  const viewX = () => page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
+  const x = await viewX();
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(settleMs);
+  return (await viewX()) - x;
+}
+
+/** A browser for the tests of one describe block: launched before them, closed after. */
+export function useBrowser<B extends { close(): Promise<void> }>(launch: () => Promise<B>): () => B {
+  let browser: B | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }

@@ -3,14 +3,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   answerConfig,
+  budget,
   FRAME_MS,
   findChromium,
   nodeState,
   openPastSplash,
+  panOfDrag,
+  playUntilOutOfTime,
   RESULTS,
   tapNode,
   untilShown,
   useServed,
+  watchRewardedVideo,
   withPage,
 } from './pageKit';
 
@@ -25,42 +29,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function open(page: Page, origin: string, query: string, adSwitch: string): Promise<void> {
   await answerConfig(page, adSwitch);
   await openPastSplash(page, `${origin}/${query}`);
-}
-
-function budget(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
-  );
-}
-
-/**
- * Start, an entry and the loading pause; then the last second of the 15 s the entry grants (the
- * frames of the first fourteen would only make the test slow).
- */
-async function playUntilOutOfTime(page: Page): Promise<void> {
-  expect(await untilShown(page, 'BtnStart')).toBe(true);
-  await tapNode(page, 'BtnStart');
-  await page.clock.runFor(1100);
-  await tapNode(page, 'EnterGame1');
-  await page.clock.runFor(2100);
-  expect(await budget(page)).toBeGreaterThan(14);
-  await page.evaluate(() => {
-    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 2;
-  });
-  await page.clock.runFor(2 * FRAME_MS);
-  expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
-  expect(await untilShown(page, 'AdChild')).toBe(true);
-}
-
-/** The stand-in's rewarded view: the whole countdown, then its close button. */
-async function watchRewardedVideo(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '广告' });
-  await dialog.waitFor();
-  // The countdown's timers fire once across the jump; the game gets one (capped) frame.
-  await page.clock.fastForward(15_100);
-  await page.clock.runFor(5 * FRAME_MS);
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await page.clock.runFor(5 * FRAME_MS);
 }
 
 describe.runIf(chromiumPath)('shell panels in the browser', () => {
@@ -91,15 +59,7 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
       await playUntilOutOfTime(page);
       await screenshot(page, 'out-of-time.png');
       // The overlay holds the game still: a drag over it does not pan the view.
-      const viewX = () =>
-        page.evaluate(() => window.__wardlet!.engine.scene.findDeep('TouchRoot')!.position.x);
-      const x = await viewX();
-      await page.mouse.move(300, 600);
-      await page.mouse.down();
-      await page.mouse.move(700, 600, { steps: 8 });
-      await page.mouse.up();
-      await page.clock.runFor(2 * FRAME_MS);
-      expect(await viewX()).toBe(x);
+      expect(await panOfDrag(page, { x: 300, y: 600 }, { x: 700, y: 600 }, 2 * FRAME_MS)).toBe(0);
 
       await tapNode(page, 'BtnGameAd');
       await watchRewardedVideo(page);
@@ -123,11 +83,7 @@ describe.runIf(chromiumPath)('shell panels in the browser', () => {
       await screenshot(page, 'gift-layer.png');
       await tapNode(page, 'BtnGetGiftChild');
       expect((await nodeState(page, 'GiftLayer'))?.active).toBe(false);
-      const times = await page.evaluate(
-        () =>
-          (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes,
-      );
-      expect(times).toBeGreaterThan(170);
+      expect(await budget(page)).toBeGreaterThan(170);
       expect(errors).toEqual([]);
     });
   }, 180_000);

@@ -227,6 +227,82 @@ describe('the TV game', () => {
     expect(w.state()).toMatchObject({ won: true, timer: false });
   });
 
+  it.each([
+    ['waiting', 2000],
+    ['sinking', 3700],
+  ])(
+    'the last patient raised again while %s stays up in its new hole, curable there, for its own stay',
+    async (_phase, afterMs) => {
+      const w = await atTV();
+      insert(w, 0);
+      const tv = w.tv;
+      tv.InitCDGameBule();
+      tv.unscheduleAllCallbacks(); // the test raises the patient itself, as the ticks would
+      tv.isNpcCure.fill(true);
+      tv.isNpcCure[5] = false;
+      tv.GameBuleRoleUp(5);
+      const first = tv.saveNpcPitIndex[5]!;
+      w.game.step(afterMs);
+      // A tick finds no one else to raise: the patient still up rises again in a newly taken hole.
+      tv.GameBuleRoleUp(5);
+      const second = tv.saveNpcPitIndex[5]!;
+      expect({ moved: second !== first && second !== -1 }).toEqual({ moved: true });
+      const body = tv.RoleAnima[5]!.node;
+      const upIn = (hole: number) => ({
+        hole,
+        up: true,
+        shown: true,
+        x: tv.saveMovePosition[hole]![0],
+        y: 180,
+        holes: [0, 1, 2].map((h) => h === hole),
+      });
+      const seen = () => ({
+        hole: tv.saveNpcPitIndex[5],
+        up: tv.isNpcUse[5],
+        shown: body.active,
+        x: body.position.x,
+        y: Math.round(body.position.y),
+        holes: [...tv.isUsePiting],
+      });
+      w.game.step(2000); // past the end of the first pop-up's stay
+      expect(seen()).toEqual(upIn(second));
+      w.game.tap(w.game.find(`Hole_${second}`));
+      w.game.step(600);
+      expect(tv.isNpcCure[5]).toBe(true);
+      w.game.step(1500); // the second stay ends
+      expect({ shown: body.active, up: tv.isNpcUse[5], holes: tv.isUsePiting }).toEqual({
+        shown: false,
+        up: false,
+        holes: [false, false, false],
+      });
+    },
+  );
+
+  it("a patient raised in a restarted game while its old pop-up still runs leaves the new game's holes as they are", async () => {
+    const w = await atTV();
+    insert(w, 0);
+    const tv = w.tv;
+    tv.InitCDGameBule();
+    tv.unscheduleAllCallbacks();
+    tv.isUsePiting.fill(true);
+    tv.isUsePiting[0] = false;
+    tv.GameBuleRoleUp(5); // up in hole 0
+    w.game.step(1000);
+    tv.InitCDGameBule(); // a new disc 0: every hole free again
+    tv.unscheduleAllCallbacks();
+    tv.isUsePiting.fill(true);
+    tv.isUsePiting[0] = false;
+    tv.GameBuleRoleUp(2); // hole 0 is patient 2's now
+    tv.isUsePiting[1] = false;
+    tv.GameBuleRoleUp(5); // and 5 rises in hole 1
+    w.game.step(2000);
+    expect({ pits: tv.saveNpcPitIndex, holes: tv.isUsePiting, shown: tv.RoleAnima[5]!.node.active }).toEqual({
+      pits: [-1, -1, 0, -1, -1, 1],
+      holes: [true, true, true],
+      shown: true,
+    });
+  });
+
   it('a disc picked up again while it slides in stays with the finger and starts nothing', async () => {
     const w = await atTV();
     const disc = w.disc(0);

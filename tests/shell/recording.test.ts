@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_FRAME_SECONDS } from '../../src/render/screenMath';
+import { hostContext, setHostContext } from '../../src/shell/hostContext';
 import { answerConfig, atEntryPoints, launch, type ShellGame } from './shellGame';
 
 /** Starts a recording through the buttons and lets the host begin it. */
@@ -56,6 +58,30 @@ describe('recording', () => {
     s.game.host.recorder.stop({ videoPath: 'ttfile://video/1.mp4' });
     expect(shown(s, BUTTONS)).toEqual(after);
     expect(s.gm.shareScreenPath).toBe(after.ShareChild ? 'ttfile://video/1.mp4' : '');
+  });
+
+  it.each([
+    // A slow device: frames four times the engine's largest step, so the frames count a quarter.
+    { ran: 'ran 16.5 s on a slow device', frames: 83, wallMs: 200, frameS: MAX_FRAME_SECONDS, shared: true },
+    { ran: 'ran 14 s on a slow device', frames: 70, wallMs: 200, frameS: MAX_FRAME_SECONDS, shared: false },
+    // A device clock set back mid-recording: the frames still tell how long it ran.
+    { ran: 'ran 16 s while the clock went back', frames: 960, wallMs: -10, frameS: 1 / 60, shared: true },
+  ])('a recording that $ran is counted in real time', async ({ frames, wallMs, frameS, shared }) => {
+    const s = await launch();
+    let wall = 1_700_000_000_000;
+    setHostContext(s.game.engine, { ...hostContext(s.game.engine), now: () => wall });
+    s.game.step(17);
+    record(s);
+    for (let i = 0; i < frames; i++) {
+      wall += wallMs;
+      s.game.engine.tick(frameS);
+    }
+    s.game.tap(s.n('BtnScreenStop'));
+    s.game.host.recorder.stop({ videoPath: 'slow.mp4' });
+    expect(shown(s, ['ShareChild', 'TimeErrorLayer'])).toEqual({
+      ShareChild: shared,
+      TimeErrorLayer: !shared,
+    });
   });
 
   it('shows the notice for 2 s; a second, longer recording then offers the share panel', async () => {
