@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { atlasBakePlugin } from './tools/art/vitePlugin.ts';
+import { contentPolicyPlugin } from './tools/build/contentPolicy.ts';
 import { planckTrimPlugin } from './tools/build/planckTrim.ts';
+import { precompressPlugin } from './tools/build/precompress.ts';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 import { buildFilesPlugin, SHIPPED_CONFIG_REPLY } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
@@ -30,6 +32,8 @@ export default defineConfig(({ command, mode }) => {
       configServerPlugin(),
       atlasBakePlugin(),
       buildFilesPlugin(),
+      // Connections go to the page's own origin and to the configured configuration address only.
+      contentPolicyPlugin(() => env.VITE_CONFIG_SERVER || env.VITE_CONFIG_REPLY || ''),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -42,6 +46,8 @@ export default defineConfig(({ command, mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
+      // Last: the copies are made of every file the others wrote, the worker's among them.
+      precompressPlugin(),
     ],
     define: {
       'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),

@@ -7,6 +7,8 @@ export interface WardletHandle {
   readonly engine: Engine;
   /** Settles when the scene shows. */
   readonly ready: Promise<void>;
+  /** The game screen is in too (built while the title shows) and can open complete. */
+  readonly whole: boolean;
   readonly stage: StartStage;
   /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */
   readonly draws: { drawn: number; skipped: number } | null;
@@ -24,10 +26,14 @@ export function installDebugHandle(
   ready: Promise<void>,
   stage: () => StartStage,
   draws: () => { drawn: number; skipped: number } | null = () => null,
+  whole: () => boolean = () => true,
 ): WardletHandle {
   const handle: WardletHandle = Object.freeze({
     engine,
     ready,
+    get whole() {
+      return whole();
+    },
     get stage() {
       return stage();
     },
