@@ -4,7 +4,7 @@ import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine
 import { LoadTally } from './engine/assets/loadProgress';
 import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
-import type { SliceClock } from './engine/slices';
+import { runInSlices, type SliceClock } from './engine/slices';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
 import { type Settings, settingsFromEnv } from './hosts/settings';
@@ -23,7 +23,7 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { PixiSoundAudio } from './render/PixiSoundAudio';
-import { bootTitle } from './shell/bootTitle';
+import { bootTitleSteps } from './shell/bootTitle';
 import type { SessionRecorder } from './shell/sessionRecorder';
 import type { DigestClock } from './shell/worldDigest';
 import { type PlaySetModule, WorldStart } from './startWorld';
@@ -120,8 +120,9 @@ async function boot(): Promise<Started> {
     now: recorder ? recorder.clock() : undefined,
     world: world ?? undefined,
   };
+  // Under the splash, in slices as the world's later build is: the splash's bar keeps moving.
   if (whole) whole.bootGame(options);
-  else bootTitle(options);
+  else await runInSlices(bootTitleSteps(options), sliceClock);
   if (recorder) sessionUi?.installRecordingUi(recorder);
   return { engine, recorder, world };
 }
@@ -153,7 +154,7 @@ function stopStart(err: unknown): void {
   console.error('the game could not start:', err);
 }
 
-/** The game screen is in and can open complete (for the debug handle). */
+/** The game screen is built into the scene with its art loaded (for the debug handle). */
 let wholeIn = false;
 
 async function start({ engine, recorder, world }: Started): Promise<void> {
@@ -228,7 +229,7 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
-    wholeIn ||= (world?.state ?? 'ready') === 'ready';
+    wholeIn ||= !world || world.built;
     if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
       titleMarked = true;
       performance.mark(TITLE_MARK);

@@ -29,9 +29,10 @@ function buildSteps(world: NodeData, others: number): number {
 
 /**
  * The game screen's way into a browser start, while the title shows: the play set's module fetched
- * (a failed fetch waits for `retry`), its world built into the scene in slices, then the floors' art
- * loaded and put on the GPU a page at a time. `state` turns `ready` only when all of it is in, so the
- * game screen opens complete; the loading bar (the engine's art fraction) tells how far it is.
+ * (a failed fetch waits for `retry`), its world built into the scene in slices, the floors' art
+ * loaded, and once the loading screen shows (`want`) put on the GPU a page a task. `state` turns
+ * `ready` only when all of it is in, so the game screen opens complete; the loading bar (the
+ * engine's art fraction) tells how far it is.
  * A fault while building stops the start (`onFault`): the world is never half there.
  */
 export class WorldStart implements WorldGate {
@@ -55,6 +56,17 @@ export class WorldStart implements WorldGate {
     const art = Promise.all(floors.map((bundle) => this.loadFloor(view, bundle)));
     this.run = () => this.fetchAndBuild(view, floors, art);
     this.run();
+  }
+
+  /** Built into the scene with its art loaded; only the GPU uploads wait for the loading pause. */
+  built = false;
+  private wantedNow: () => void = () => {};
+  private readonly wanted = new Promise<void>((done) => {
+    this.wantedNow = done;
+  });
+
+  want(): void {
+    this.wantedNow();
   }
 
   retry(): void {
@@ -84,6 +96,10 @@ export class WorldStart implements WorldGate {
             (url) => !parseAtlasAddress(url),
           );
           await Promise.all([art, view.textures.preload(unbaked, () => {})]);
+          this.built = true;
+          // The pages go to the GPU in the loading pause, not while the title shows: each is a long
+          // piece of work that cannot be cut, and a child at the title may never enter.
+          await this.wanted;
           await this.upload(view, floors);
         } catch (err) {
           // The start stops here; the game screen never opens on a world half made.

@@ -7,7 +7,7 @@ export interface WardletHandle {
   readonly engine: Engine;
   /** Settles when the scene shows. */
   readonly ready: Promise<void>;
-  /** The game screen is in too (built while the title shows) and can open complete. */
+  /** The game screen is in too (built while the title shows, its art loaded). */
   readonly whole: boolean;
   readonly stage: StartStage;
   /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */

@@ -42,7 +42,7 @@ import {
 import { RecordingFlow } from './recording';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
 import { hide, show } from './visibility';
-import { retryWorld, worldState } from './worldGate';
+import { retryWorld, wantWorld, worldState } from './worldGate';
 
 export let gameMain: GameMain;
 
@@ -289,6 +289,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     show(this.LoadRoot);
     hide(this.BtnClean);
     hide(this.BtnHome);
+    wantWorld(this.engine);
     this.once(LOADING_IN_MS, () => this.openWhenWorldReady());
   }
 

@@ -13,7 +13,7 @@ export interface BootOptions extends StartOptions {
 /**
  * Loads the resources and the whole scene into `engine`; the first tick then runs the first frame.
  * The caller (an entry file at the root of `src/`) has imported `src/components.ts`, so every class
- * is registered. A browser start loads the title first instead (`bootTitle`).
+ * is registered. A browser start loads the title first instead (`bootTitleSteps`).
  */
 export function bootGame(options: BootOptions): Node {
   checkReceiverClasses();

@@ -218,6 +218,65 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     }
   }, 180_000);
 
+  it('answers Start at once while the game screen is still coming, and offers a retry when its fetch failed', async () => {
+    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let fetches = 0;
+    await page.route(/\/assets\/playSet-[\w-]+\.js$/, async (route) => {
+      fetches++;
+      // The first fetch fails as a lost connection would; the next waits until the test lets it through.
+      if (fetches === 1) await route.abort('internetdisconnected');
+      else {
+        await held;
+        await route.continue();
+      }
+    });
+    const loading = () => nodeState(page, 'LoadRoot').then((s) => s?.active === true);
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await page.clock.runFor(SPLASH_MS);
+      const titled = await stepUntil(
+        page,
+        async () => (await cssPointOf(page, 'BtnStart'))?.shown === true,
+        600,
+      );
+      expect(titled, 'the title plays without the game screen').toBe(true);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      expect((await cssPointOf(page, 'BtnHome'))?.shown, 'Start took the tap').toBe(true);
+      await tapNode(page, 'EnterGame1');
+      await page.clock.runFor(2500);
+      expect(await loading()).toBe(true);
+      expect((await cssPointOf(page, 'BtnRetry'))?.shown, 'the loading screen offers a retry').toBe(true);
+
+      await tapNode(page, 'BtnRetry');
+      await page.clock.runFor(500);
+      expect([fetches, await loading(), (await cssPointOf(page, 'BtnRetry'))?.shown]).toEqual([
+        2,
+        true,
+        false,
+      ]);
+      release();
+      const inGame = await stepUntil(
+        page,
+        async () => (await nodeState(page, 'GameRoot'))?.active === true,
+        600,
+      );
+      expect(inGame, 'the game screen opens once it is whole').toBe(true);
+      expect(await page.evaluate(() => window.__wardlet!.whole)).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
   it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
     const context = await browser.newContext({
       viewport: { width: 800, height: 450 },
