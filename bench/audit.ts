@@ -40,6 +40,8 @@ interface LongTask {
 }
 
 interface Run {
+  /** Tasks of the observed trace begun after the title took touches, times the profile's slowdown. */
+  afterTitle: LongTask[];
   score: number;
   tbtMs: number;
   lcpMs: number;
@@ -56,7 +58,7 @@ function arg(name: string): string | undefined {
 }
 
 /** Debian's chromium with its debugging port open on a free port; resolves once it listens. */
-async function launchChromium(): Promise<{ port: number; close(): void; profile: string }> {
+async function launchChromium(): Promise<{ port: number; close(): Promise<void>; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'wardlet-audit-profile-'));
   const args = [
     '--headless=new',
@@ -86,8 +88,10 @@ async function launchChromium(): Promise<{ port: number; close(): void; profile:
   return {
     port,
     profile,
-    close() {
+    async close() {
+      const ended = new Promise((done) => child.once('exit', done));
       child.kill();
+      await ended;
       rmSync(profile, { recursive: true, force: true });
     },
   };
@@ -124,8 +128,10 @@ async function audit(url: string, port: number, profile: ProfileName): Promise<{
   const failedAudits = Object.values(lhr.categories)
     .flatMap((c) => c.auditRefs.filter((r) => r.weight > 0).map((r) => r.id))
     .filter((id) => (audits[id]?.score ?? 1) < 0.9 && audits[id]?.score !== null);
+  const slowdown = lhr.configSettings.throttling?.cpuSlowdownMultiplier ?? 1;
   return {
     run: {
+      afterTitle: tasksAfterTitle(result.artifacts.Trace.traceEvents as TraceEvent[], slowdown),
       score: lhr.categories.performance?.score ?? 0,
       tbtMs: audits['total-blocking-time']?.numericValue ?? Number.NaN,
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
@@ -137,6 +143,34 @@ async function audit(url: string, port: number, profile: ProfileName): Promise<{
     },
     report: result.report as string,
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The page's main-thread tasks after its title mark, from the run's own (unthrottled) trace, each
+ * scaled by the profile's processor slowdown as the audit's simulation scales it; those over 50 ms.
+ */
+function tasksAfterTitle(events: readonly TraceEvent[], slowdown: number): LongTask[] {
+  const mark = events.find((e) => e.name === TITLE_MARK);
+  if (!mark) return [];
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark.pid,
+  );
+  if (!main) return [];
+  return events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ts >= mark.ts)
+    .map((e) => ({ startMs: (e.ts - mark.ts) / 1000, durationMs: ((e.dur ?? 0) / 1000) * slowdown, url: '' }))
+    .filter((t) => t.durationMs > LONG_TASK_MS);
 }
 
 const median = (xs: number[]) => {
@@ -153,7 +187,13 @@ function printRun(profile: ProfileName, i: number, run: Run): void {
     `${profile} run ${i + 1}: performance ${run.score.toFixed(2)}, TBT ${ms(run.tbtMs)}, largest paint ${ms(run.lcpMs)}, first paint ${ms(run.fcpMs)}, accessibility ${run.accessibility?.toFixed(2) ?? '-'}`,
   );
   console.log(`  long tasks over ${LONG_TASK_MS} ms (ms, at ms): ${tasks || 'none'}`);
-  if (run.titleMs !== null) console.log(`  title touchable at ${ms(run.titleMs)} (observed, unthrottled)`);
+  if (run.titleMs === null) console.log('  the title never took touches');
+  else {
+    const after = run.afterTitle.map((t) => `${Math.round(t.durationMs)} at +${Math.round(t.startMs)}`);
+    console.log(
+      `  title touchable at ${ms(run.titleMs)} observed; tasks after it, slowed as the profile: ${after.join(', ') || 'none over 50 ms'}`,
+    );
+  }
   if (run.failedAudits.length) console.log(`  audits under 0.9: ${run.failedAudits.join(', ')}`);
 }
 
@@ -208,10 +248,17 @@ async function main(): Promise<void> {
         console.log(
           `  total blocking time ${ms(tbt)} (goal <= ${goals.tbtMs} ms) ${check('TBT', tbt <= goals.tbtMs)}`,
         );
+      if (goals.afterTitleMs !== null) {
+        const longest = median(done.map((r) => Math.max(0, ...r.afterTitle.map((t) => t.durationMs))));
+        const met = check('task after the title', longest <= goals.afterTitleMs);
+        console.log(
+          `  longest task after the title is touchable ${ms(longest)} (goal <= ${goals.afterTitleMs} ms) ${met}`,
+        );
+      }
       console.log(`  largest paint ${ms(lcp)}; load average now ${loadavg()[0]!.toFixed(1)}`);
     }
   } finally {
-    chromium.close();
+    await chromium.close();
     server.close();
     if (built) rmSync(built, { recursive: true, force: true });
   }
