@@ -248,7 +248,9 @@ async function main(): Promise<void> {
         console.log(
           `  total blocking time ${ms(tbt)} (goal <= ${goals.tbtMs} ms) ${check('TBT', tbt <= goals.tbtMs)}`,
         );
-      if (goals.afterTitleMs !== null) {
+      if (goals.afterTitleMs !== null && done.some((r) => r.titleMs === null))
+        console.log('  tasks after the title: this build sets no title mark');
+      else if (goals.afterTitleMs !== null) {
         const longest = median(done.map((r) => Math.max(0, ...r.afterTitle.map((t) => t.durationMs))));
         const met = check('task after the title', longest <= goals.afterTitleMs);
         console.log(
