@@ -21,6 +21,7 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { pagePolicyOf } from '../tools/build/contentPolicy';
 import { serveStatic } from '../tools/serve/staticHost';
 import { buildGame } from './buildGame';
+import { rendererMain, type TraceEvent } from './trace';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** The title's mark: the Start button took touches from this moment (src/main.ts). */
@@ -145,16 +146,6 @@ async function audit(url: string, port: number, profile: ProfileName): Promise<{
   };
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /**
  * The page's main-thread tasks after its title mark, from the run's own (unthrottled) trace, each
  * scaled by the profile's processor slowdown as the audit's simulation scales it; those over 50 ms.
@@ -162,10 +153,7 @@ interface TraceEvent {
 function tasksAfterTitle(events: readonly TraceEvent[], slowdown: number): LongTask[] {
   const mark = events.find((e) => e.name === TITLE_MARK);
   if (!mark) return [];
-  const main = events.find(
-    (e) =>
-      e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark.pid,
-  );
+  const main = rendererMain(events, mark.pid);
   if (!main) return [];
   return events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ts >= mark.ts)

@@ -18,6 +18,7 @@ import { chromium, type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { serveStatic } from '../tools/serve/staticHost';
 import { buildGame } from './buildGame';
+import { rendererMain, type TraceEvent } from './trace';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -35,17 +36,6 @@ const CATEGORIES = [
   'blink.user_timing',
   'disabled-by-default-v8.cpu_profiler',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: Record<string, unknown>;
-}
 
 interface CallFrame {
   functionName: string;
@@ -178,9 +168,7 @@ function performanceMark(page: Page, name: string): void {
 }
 
 function report(events: TraceEvent[], sources: Sources): void {
-  const mainThread = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
+  const mainThread = rendererMain(events);
   if (!mainThread) throw new Error('no renderer main thread in the trace');
   const onMain = (e: TraceEvent) => e.pid === mainThread.pid && e.tid === mainThread.tid;
   const navigation =
