@@ -1,7 +1,6 @@
 import { type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
 import { LoadTally } from './engine/assets/loadProgress';
 import type { Engine } from './engine/Engine';
-import type { NodeData } from './engine/scene';
 import { runInSlices, type SliceClock } from './engine/slices';
 import { type PixiView, preloadUrls } from './render';
 import { joinWorldSteps } from './shell/bootTitle';
@@ -10,29 +9,11 @@ import type { WorldGate, WorldState } from './shell/worldGate';
 export type PlaySetModule = typeof import('./playSet');
 
 /**
- * The loading bar's shares of the world's start, in units of one atlas sheet: fetching the play set,
- * building it (its share reported by steps), and uploading each floor page to the GPU.
- */
-const FETCH_UNITS = 2;
-const BUILD_UNITS = 6;
-
-/** About how many steps building `world` into a scene of `others` nodes takes: checking, building, setting fields. */
-function buildSteps(world: NodeData, others: number): number {
-  let steps = others;
-  const walk = (n: NodeData) => {
-    steps += 2 + (n.components?.filter((c) => c.props).length ?? 0);
-    for (const c of n.children ?? []) walk(c);
-  };
-  walk(world);
-  return steps;
-}
-
-/**
  * The game screen's way into a browser start, while the title shows: the play set's module fetched
  * (a failed fetch waits for `retry`), its world built into the scene in slices, the floors' art
  * loaded, and once the loading screen shows (`want`) put on the GPU a page a task. `state` turns
  * `ready` only when all of it is in, so the game screen opens complete; the loading bar (the
- * engine's art fraction) tells how far it is.
+ * engine's art fraction) tells how far the floors' sheets and pages are, a sheet or a page each.
  * A fault while building stops the start (`onFault`): the world is never half there.
  */
 export class WorldStart implements WorldGate {
@@ -48,8 +29,6 @@ export class WorldStart implements WorldGate {
 
   /** Starts fetching and, once the world is built, loading `floors` for `view`. */
   begin(view: PixiView, floors: readonly AtlasBundleName[]): void {
-    this.tally.report('play set', 0, FETCH_UNITS);
-    this.tally.report('build', 0, BUILD_UNITS);
     for (const bundle of floors) this.tally.report(bundle, 0, view.textures.atlasSheets(bundle).length);
     this.show();
     // The floors' sheets come over the network while the play set is fetched and built.
@@ -58,7 +37,7 @@ export class WorldStart implements WorldGate {
     this.run();
   }
 
-  /** Built into the scene with its art loaded; only the GPU uploads wait for the loading pause. */
+  /** Built into the scene (its art may still be on the way). */
   built = false;
   private wantedNow: () => void = () => {};
   private readonly wanted = new Promise<void>((done) => {
@@ -81,22 +60,15 @@ export class WorldStart implements WorldGate {
   private fetchAndBuild(view: PixiView, floors: readonly AtlasBundleName[], art: Promise<unknown>): void {
     this.fetchPlaySet().then(
       async (module) => {
-        this.tally.report('play set', FETCH_UNITS, FETCH_UNITS);
-        this.show();
         const playSet = module.playSet();
-        const steps = buildSteps(playSet.world, countNodes(this.engine));
         try {
-          const world = await runInSlices(joinWorldSteps(this.engine, playSet), this.clock, (p) => {
-            this.tally.report('build', (p.steps / steps) * BUILD_UNITS, BUILD_UNITS);
-            this.show();
-          });
-          this.tally.report('build', BUILD_UNITS, BUILD_UNITS);
+          const world = await runInSlices(joinWorldSteps(this.engine, playSet), this.clock);
+          this.built = true;
           // Pictures the world names that no atlas holds (drawn ones, in development).
           const unbaked = preloadUrls(this.engine.assets.catalog, world).filter(
             (url) => !parseAtlasAddress(url),
           );
           await Promise.all([art, view.textures.preload(unbaked, () => {})]);
-          this.built = true;
           // The pages go to the GPU in the loading pause, not while the title shows: each is a long
           // piece of work that cannot be cut, and a child at the title may never enter.
           await this.wanted;
@@ -140,10 +112,4 @@ export class WorldStart implements WorldGate {
   private show(): void {
     this.engine.assets.reportArtLoaded(this.state === 'ready' ? 1 : Math.min(this.tally.fraction, 0.99));
   }
-}
-
-function countNodes(engine: Engine): number {
-  let n = 0;
-  engine.scene.walk(() => n++);
-  return n;
 }
