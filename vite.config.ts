@@ -2,7 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { atlasBakePlugin } from './tools/art/vitePlugin.ts';
 import { buildDefaults } from './tools/build/buildDefaults.ts';
+import { contentPolicyPlugin } from './tools/build/contentPolicy.ts';
 import { planckTrimPlugin } from './tools/build/planckTrim.ts';
+import { precompressPlugin } from './tools/build/precompress.ts';
 import { configServerPlugin } from './tools/config-server/vitePlugin.ts';
 import { buildFilesPlugin } from './tools/pwa/buildFiles.ts';
 import { webManifest } from './tools/pwa/manifest.ts';
@@ -23,7 +25,8 @@ const utf8Html: Plugin = {
 export default defineConfig(({ command, mode }) => {
   // A build fills in what its environment leaves unset: the host stand-ins' settings, and the reply
   // shipped with it when it has neither a configuration server nor a reply of its own.
-  const defaults = command === 'build' ? buildDefaults(loadEnv(mode, process.cwd(), 'VITE_')) : {};
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const defaults = command === 'build' ? buildDefaults(env) : {};
   return {
     plugins: [
       utf8Html,
@@ -31,6 +34,8 @@ export default defineConfig(({ command, mode }) => {
       configServerPlugin(),
       atlasBakePlugin(),
       buildFilesPlugin(),
+      // Connections go to the page's own origin and to the configured configuration address only.
+      contentPolicyPlugin(() => env.VITE_CONFIG_SERVER || env.VITE_CONFIG_REPLY || ''),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -43,6 +48,8 @@ export default defineConfig(({ command, mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
+      // Last: the copies are made of every file the others wrote, the worker's among them.
+      precompressPlugin(),
     ],
     define: {
       'import.meta.env.VITE_BUILD_COMMIT': JSON.stringify(sourceCommit()),

@@ -7,12 +7,16 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
  * A production build into `outDir`, as `npm run build` makes it: in a process of its own, without
  * the caller's NODE_ENV (a test or benchmark runner's would make a development build).
  */
-export function buildGame(outDir: string): void {
+export function buildGame(outDir: string, extraArgs: readonly string[] = []): void {
   const env = { ...process.env };
   delete env.NODE_ENV;
-  execFileSync(`${ROOT}node_modules/.bin/vite`, ['build', '--logLevel', 'error', '--outDir', outDir], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    `${ROOT}node_modules/.bin/vite`,
+    ['build', '--logLevel', 'error', '--outDir', outDir, ...extraArgs],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  );
 }

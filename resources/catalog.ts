@@ -1,17 +1,12 @@
-import { AssetCatalog } from '../src/engine/assets/AssetCatalog';
-import { artModules } from './art';
-import { prefabModules } from './prefabs';
-import { skeletonModules } from './skeletons';
+import type { AssetCatalog } from '../src/engine/assets/AssetCatalog';
+import { addPlaySetAssets } from './playSetAssets';
+import { titleCatalog } from './titleCatalog';
 
 let cached: AssetCatalog | null = null;
 
 /** The resources bundle: every picture, prefab and skeleton at its load path. Built once per process. */
 export function resourcesCatalog(): AssetCatalog {
   if (cached) return cached;
-  const c = new AssetCatalog();
-  for (const m of artModules) c.addSpriteFrames(m);
-  for (const m of prefabModules) for (const [path, data] of Object.entries(m)) c.addPrefab(path, data);
-  for (const m of skeletonModules) for (const [path, data] of Object.entries(m)) c.addSkeleton(path, data);
-  cached = c;
-  return c;
+  cached = addPlaySetAssets(titleCatalog());
+  return cached;
 }

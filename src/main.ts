@@ -1,9 +1,10 @@
-import './components';
+import './titleComponents';
 import { ATLASES } from '../resources/art/atlases';
 import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
 import { LoadTally } from './engine/assets/loadProgress';
 import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
+import { runInSlices, type SliceClock } from './engine/slices';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
 import { type Settings, settingsFromEnv } from './hosts/settings';
@@ -12,7 +13,6 @@ import {
   BrowserStorage,
   FrameLoop,
   installDebugHandle,
-  installRecordingUi,
   PixiView,
   PointerInput,
   preloadUrls,
@@ -23,12 +23,19 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { PixiSoundAudio } from './render/PixiSoundAudio';
-import { bootGame } from './shell/bootGame';
-import { currentBuild } from './shell/buildStamp';
-import { SessionRecorder } from './shell/sessionRecorder';
+import { bootTitleSteps } from './shell/bootTitle';
+import type { SessionRecorder } from './shell/sessionRecorder';
 import type { DigestClock } from './shell/worldDigest';
+import { type PlaySetModule, WorldStart } from './startWorld';
 
 const SPLASH_END_MARK = 'wardlet:splash-end';
+/** The Start button takes touches from here: the page audit tells long tasks before and after it. */
+const TITLE_MARK = 'wardlet:title-touchable';
+/**
+ * Start-up work while the title shows runs in slices this long, each a task of its own, so that a
+ * touch or a frame waits at most about this long (a slow phone's slice is as long in its own time).
+ */
+const SLICE_MS = 8;
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
@@ -54,28 +61,72 @@ const pageDevice = new BrowserDevice(canvas);
 // Against the Android shell simulator the page stands in for an Android phone.
 const device = settings.platform === 1 ? simulatedAndroid(pageDevice) : pageDevice;
 const seed = Date.now() % 0x7fffffff || 1;
-// `?record=1`: everything the game reads from outside goes through the recorder.
-const recorder =
+// The play set (every station, machine and prop, and the game screen's scene data) is a chunk of its
+// own, fetched while the title shows.
+const fetchPlaySet = (): Promise<PlaySetModule> => import('./playSet');
+// `?record=1` records a session from its first frame with the whole scene in, as its replay builds it.
+const recording =
   params.get('record') === '1'
-    ? new SessionRecorder(device, { seed, platform: settings.platform, build: currentBuild() })
+    ? Promise.all([fetchPlaySet(), import('./shell/sessionRecorder'), import('./render/sessionUi')])
     : null;
-const storage = new BrowserStorage();
-const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
-useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
-const post = (fn: () => void) => {
-  engine.scheduler.once(0, fn);
-};
-const { host, shell } = createBrowserHosts(settings, canvas, post);
-const http = new FetchHttpClient(post);
-bootGame({
-  engine,
-  http: recorder ? recorder.http(http) : http,
-  host,
-  shell,
-  settings,
-  now: recorder ? recorder.clock() : undefined,
-});
-if (recorder) installRecordingUi(recorder);
+/** Each slice a task of its own: a message to itself comes back after the page's pending work. */
+const sliceClock: SliceClock = (() => {
+  const queue: (() => void)[] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  return {
+    now: () => performance.now(),
+    later: (slice) => {
+      queue.push(slice);
+      channel.port2.postMessage(0);
+    },
+    sliceMs: SLICE_MS,
+  };
+})();
+
+interface Started {
+  engine: Engine;
+  recorder: SessionRecorder | null;
+  world: WorldStart | null;
+}
+
+/** The engine and its hosts, then the title's scene, or (recording) the whole scene at once. */
+async function boot(): Promise<Started> {
+  const [whole, session, sessionUi] = recording ? await recording : [null, null, null];
+  // Everything the game reads from outside goes through the recorder.
+  const recorder =
+    whole && session
+      ? new session.SessionRecorder(device, {
+          seed,
+          platform: settings.platform,
+          build: whole.currentBuild(),
+        })
+      : null;
+  const storage = new BrowserStorage();
+  const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
+  useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
+  const post = (fn: () => void) => {
+    engine.scheduler.once(0, fn);
+  };
+  const { host, shell } = createBrowserHosts(settings, canvas, post);
+  const http = new FetchHttpClient(post);
+  const world = whole ? null : new WorldStart(engine, fetchPlaySet, sliceClock, stopStart);
+  const options = {
+    engine,
+    http: recorder ? recorder.http(http) : http,
+    host,
+    shell,
+    settings,
+    now: recorder ? recorder.clock() : undefined,
+    world: world ?? undefined,
+  };
+  // Under the splash, in slices as the world's later build is: the splash's bar keeps moving.
+  if (whole) whole.bootGame(options);
+  else await runInSlices(bootTitleSteps(options), sliceClock);
+  if (recorder) sessionUi?.installRecordingUi(recorder);
+  return { engine, recorder, world };
+}
+
 // The digest and the debug overlay are fetched only when asked for: no child's first load carries
 // them. (Not with a top-level await: the bundler would then split the shared code into many chunks.)
 const digestsLoaded: Promise<DigestClock | null> =
@@ -90,9 +141,24 @@ let stage: StartStage = 'splash';
 let drawCounts: { drawn: number; skipped: number } | null = null;
 let rendererName: string | null = null;
 const cover = new StartScreen();
+let loop: FrameLoop | null = null;
 if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
 
-async function start(): Promise<void> {
+/**
+ * A fault while the game screen was built stops the start as a fault in the title's build does: the
+ * splash stays over a page that no longer runs, and the console says why.
+ */
+function stopStart(err: unknown): void {
+  loop?.stop();
+  stage = 'splash';
+  cover.show();
+  console.error('the game could not start:', err);
+}
+
+/** The game screen is built into the scene with its art loaded (for the debug handle). */
+let wholeIn = false;
+
+async function start({ engine, recorder, world }: Started): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
   // The title's atlas and every picture not baked into an atlas load while the splash shows, from
   // before the renderer is made (that takes a while on a slow phone); the bar then tells what is left.
@@ -116,8 +182,13 @@ async function start(): Promise<void> {
   rendererName = renderer.name;
   const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
-  // The title's pages go to the GPU under the splash, not in the title's first frames.
-  const titleReady = titleIn.then(() => view.upload(textures.atlasPages(titleBundle)));
+  // The title's pages go to the GPU under the splash, one a task, not in the title's first frames.
+  const titleReady = titleIn.then(async () => {
+    for (const page of textures.atlasPages(titleBundle)) {
+      await new Promise<void>((done) => sliceClock.later(done));
+      view.upload([page]);
+    }
+  });
   const splashOver = splash.then(() => {
     // The browser benchmark times the title's readiness from here.
     performance.mark(SPLASH_END_MARK);
@@ -126,9 +197,11 @@ async function start(): Promise<void> {
     cover.showLoading();
   });
   await titleReady;
-  void loadFloors(view, floorBundles);
+  // The play set comes while the title shows; a recording has it in already.
+  if (world) world.begin(view, floorBundles);
+  else void loadFloors(engine, view, floorBundles);
 
-  const overlay = debugOverlay(view);
+  const overlay = debugOverlay(engine, view);
   if (params.get('debug') === '1') void overlay().then((o) => o.toggle());
   window.addEventListener('keydown', (e) => {
     if ((e.key === 'd' || e.key === 'D') && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey)
@@ -152,19 +225,29 @@ async function start(): Promise<void> {
   // component's start, the first whole draw, the configuration request) then take nothing from the
   // child, and the title takes a touch the moment the cover goes. Touches wait for the cover.
   view.render();
-  new FrameLoop((dt) => {
+  const startButton = engine.scene.findDeep('BtnStart');
+  let titleMarked = false;
+  loop = new FrameLoop((dt) => {
     recorder?.frame(dt);
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
-  }).start();
+    wholeIn ||= !world || world.built;
+    if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
+      titleMarked = true;
+      performance.mark(TITLE_MARK);
+    }
+  });
+  loop.start();
   await splashOver;
+  // A fault in the game screen's build may have stopped the start meanwhile.
+  if (stage !== 'loading') return;
   stage = 'scene';
   cover.hide();
 }
 
 /** The collider outlines and the inspector beside them, fetched and hooked to the view once. */
-function debugOverlay(view: PixiView): () => Promise<{ toggle(): void }> {
+function debugOverlay(engine: Engine, view: PixiView): () => Promise<{ toggle(): void }> {
   let loading: Promise<{ toggle(): void }> | null = null;
   return () => {
     loading ??= Promise.all([import('./render/ColliderOverlay'), import('./render/InspectorPanel')]).then(
@@ -183,10 +266,15 @@ function debugOverlay(view: PixiView): () => Promise<{ toggle(): void }> {
 }
 
 /**
- * The floors' atlases, one bundle after another, while the title and the loading screen show; the
- * game's loading bar reads how far they are. A floor entered sooner fetches its own at once.
+ * The floors' atlases of a start that has its whole scene from the first frame (a recording), one
+ * bundle after another; the game's loading bar reads how far they are. A floor entered sooner
+ * fetches its own at once.
  */
-async function loadFloors(view: PixiView, bundles: readonly AtlasBundleName[]): Promise<void> {
+async function loadFloors(
+  engine: Engine,
+  view: PixiView,
+  bundles: readonly AtlasBundleName[],
+): Promise<void> {
   const floors = new LoadTally();
   for (const bundle of bundles) floors.report(bundle, 0, view.textures.atlasSheets(bundle).length);
   engine.assets.reportArtLoaded(floors.fraction);
@@ -199,13 +287,14 @@ async function loadFloors(view: PixiView, bundles: readonly AtlasBundleName[]): 
   engine.assets.reportArtLoaded(1);
 }
 
-const ready = start();
+const booted = boot();
+const ready = booted.then(start);
 ready.catch((err) => console.error('the game could not start:', err));
-installDebugHandle(
-  window,
-  engine,
-  ready,
-  () => stage,
-  () => drawCounts,
-  () => rendererName,
+void booted.then(({ engine }) =>
+  installDebugHandle(window, engine, ready, {
+    stage: () => stage,
+    draws: () => drawCounts,
+    renderer: () => rendererName,
+    whole: () => wholeIn,
+  }),
 );

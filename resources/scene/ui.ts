@@ -44,6 +44,7 @@ export function gameMainComponents(): ComponentData[] {
     LoginChild_YszcLayer: ref('LoginChild/LoginChild_YszcLayer'),
     LoginChild_YszcHint: ref('LoginChild/LoginChild_YszcHint'),
     LoginChild_TyIcon: ref('LoginChild/LoginChild_YszcLayer/BtnTyChoose/LoginChild_TyIcon'),
+    BtnRetry: ref('LoadRoot/BtnRetry'),
     PlatformNumber: 0,
   };
   for (const name of [
@@ -98,6 +99,8 @@ export function uiChildren(): NodeData[] {
         size: [600, 90],
         components: [comp('Label', { string: '加载中...', fontSize: 60, lineHeight: 70, color: '#3b4a6b' })],
       }),
+      // Beside the words, for a game screen that could not be fetched.
+      pill('BtnRetry', 'orange', 'OnClickRetry', '重试', [480, -330], { active: false }),
     ]),
     cornerButtons(),
     ...overlays(),

@@ -27,6 +27,12 @@ export class StartScreen {
     this.bar.setAttribute('aria-valuenow', String(percent));
   }
 
+  /** Back over the page: the start stopped. */
+  show(): void {
+    this.cover.classList.remove('gone');
+    this.cover.removeAttribute('aria-hidden');
+  }
+
   hide(): void {
     this.cover.classList.add('gone');
     this.cover.setAttribute('aria-hidden', 'true');

@@ -1,4 +1,6 @@
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
+// Pixi's shader and uniform code without generated functions: the page's policy allows no eval.
+import 'pixi.js/unsafe-eval';
 import type { Device } from '../engine/services';
 import { fitScreen } from '../engine/view';
 

@@ -7,6 +7,8 @@ export interface WardletHandle {
   readonly engine: Engine;
   /** Settles when the scene shows. */
   readonly ready: Promise<void>;
+  /** The game screen is in too (built while the title shows, its art loaded). */
+  readonly whole: boolean;
   readonly stage: StartStage;
   /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */
   readonly draws: { drawn: number; skipped: number } | null;
@@ -20,17 +22,27 @@ declare global {
   }
 }
 
+/** Where the handle reads the page's state; each is read when asked for. */
+export interface HandleReadings {
+  stage: () => StartStage;
+  draws?: () => { drawn: number; skipped: number } | null;
+  renderer?: () => string | null;
+  whole?: () => boolean;
+}
+
 export function installDebugHandle(
   win: Window,
   engine: Engine,
   ready: Promise<void>,
-  stage: () => StartStage,
-  draws: () => { drawn: number; skipped: number } | null = () => null,
-  renderer: () => string | null = () => null,
+  readings: HandleReadings,
 ): WardletHandle {
+  const { stage, draws = () => null, renderer = () => null, whole = () => true } = readings;
   const handle: WardletHandle = Object.freeze({
     engine,
     ready,
+    get whole() {
+      return whole();
+    },
     get stage() {
       return stage();
     },

@@ -15,6 +15,5 @@ export {
   MAX_FRAME_SECONDS,
   pointerToScreen,
 } from './screenMath';
-export { digestDisplay, installRecordingUi } from './sessionUi';
 export { TextureStore } from './TextureStore';
 export { osFromUserAgent } from './userAgent';

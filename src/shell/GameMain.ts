@@ -6,6 +6,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
+import { partsToCome } from '../engine/scene';
 import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
@@ -41,6 +42,7 @@ import {
 import { RecordingFlow } from './recording';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
 import { hide, show } from './visibility';
+import { retryWorld, wantWorld, worldState } from './worldGate';
 
 export let gameMain: GameMain;
 
@@ -90,11 +92,13 @@ const LOADING_OUT_MS = 1000;
 const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
 const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
 
+/** Editor references into the game screen: checked when it joins, where it comes after the title. */
+const WORLD_REQUIRED: readonly (keyof GameMain)[] = ['CameraChild', 'AcceptChild', 'GameRoot'];
+
 /** Editor references the flow cannot run without; the scene is faulty when one is missing. */
 const REQUIRED: readonly (keyof GameMain)[] = [
   'HomeRoot',
   'ScaleHomeChild',
-  'CameraChild',
   'NodeHouse',
   'BtnStart',
   'BtnClean',
@@ -103,10 +107,8 @@ const REQUIRED: readonly (keyof GameMain)[] = [
   'BtnDown',
   'BtnUp',
   'BtnAccept',
-  'AcceptChild',
   'Logo',
   'LoadRoot',
-  'GameRoot',
   'UICamera',
   'TopTimeChild',
   'EnterGameChild',
@@ -154,6 +156,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
   LoginChild_YszcHint: Node | null = null;
   LoginChild_TyIcon: Node | null = null;
   PlatformNumber = 0;
+  /** The loading screen's retry, for a game screen that could not be fetched (browser starts). */
+  BtnRetry: Node | null = null;
 
   /** Entry point last chosen, 0 to 3; the world reads it when the game screen opens. */
   saveChooseIndex = 0;
@@ -195,9 +199,11 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private recording: RecordingFlow | null = null;
   /** The configuration request has had its one answer; later deliveries are ignored. */
   private configAnswered = false;
+  /** The loading pause is over and the game screen waits to be whole. */
+  private waitingForWorld = false;
 
   override onLoad(): void {
-    requireFields(this, REQUIRED);
+    requireFields(this, partsToCome(this.engine.scene).length ? REQUIRED : [...REQUIRED, ...WORLD_REQUIRED]);
     const ctx = findHostContext(this.engine);
     if (ctx) {
       this.PlatformNumber = ctx.settings.platform;
@@ -283,7 +289,30 @@ export class GameMain extends Component implements AndroidShellReceiver {
     show(this.LoadRoot);
     hide(this.BtnClean);
     hide(this.BtnHome);
-    this.once(LOADING_IN_MS, () => this.openGameScreen());
+    wantWorld(this.engine);
+    this.once(LOADING_IN_MS, () => this.openWhenWorldReady());
+  }
+
+  /** The game screen joined the scene (after the title, in a browser start): its references are set. */
+  onWorldJoined(): void {
+    requireFields(this, WORLD_REQUIRED);
+  }
+
+  /** The loading screen's retry, shown when the game screen could not be fetched. */
+  OnClickRetry(): void {
+    hide(this.BtnRetry);
+    retryWorld(this.engine);
+  }
+
+  /**
+   * The loading pause is over: the game screen opens once it is whole (fetched, built, its art in);
+   * until then the loading screen stays, its bar going on, with a retry when the fetch failed.
+   */
+  private openWhenWorldReady(): void {
+    const state = worldState(this.engine);
+    this.waitingForWorld = state !== 'ready';
+    if (state === 'failed') show(this.BtnRetry);
+    if (state === 'ready') this.openGameScreen();
   }
 
   private openGameScreen(): void {
@@ -562,6 +591,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   override update(dt: number): void {
     this.followScreen();
+    if (this.waitingForWorld) this.openWhenWorldReady();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
     this.recording?.tick(dt);
   }

@@ -1,29 +1,21 @@
 import { resourcesCatalog } from '../../resources/catalog';
 import { mainScene } from '../../resources/scene';
-import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
-import { loadScene, type NodeData } from '../engine/scene';
-import { COLLISION_MATRIX } from '../world/physicsLayers';
+import type { NodeData } from '../engine/scene';
 import { checkReceiverClasses } from '../world/receivers';
-import { type HostContext, setHostContext } from './hostContext';
+import { runGameScene, type StartOptions } from './bootTitle';
 
-export interface BootOptions extends HostContext {
-  engine: Engine;
+export interface BootOptions extends StartOptions {
   /** Scene data to run instead of the game's own (fixtures in tests). */
   scene?: NodeData;
 }
 
 /**
- * Loads the resources and the scene into `engine`; the first tick then runs the first frame. The caller
- * (an entry file at the root of `src/`) has imported `src/components.ts`, so every class is registered.
+ * Loads the resources and the whole scene into `engine`; the first tick then runs the first frame.
+ * The caller (an entry file at the root of `src/`) has imported `src/components.ts`, so every class
+ * is registered. A browser start loads the title first instead (`bootTitleSteps`).
  */
 export function bootGame(options: BootOptions): Node {
-  const { engine } = options;
   checkReceiverClasses();
-  setHostContext(engine, options);
-  engine.assets.setCatalog(resourcesCatalog());
-  engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
-  const root = loadScene(options.scene ?? mainScene(), engine);
-  engine.runScene(root);
-  return root;
+  return runGameScene(options, resourcesCatalog(), options.scene ?? mainScene());
 }

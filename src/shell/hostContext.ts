@@ -3,6 +3,7 @@ import type { AndroidShell } from '../hosts/AndroidShell';
 import type { HttpClient } from '../hosts/HttpClient';
 import type { MiniGameHost } from '../hosts/MiniGameHost';
 import type { Settings } from '../hosts/settings';
+import type { WorldGate } from './worldGate';
 
 /** The host services and build settings one running game talks to. */
 export interface HostContext {
@@ -12,6 +13,8 @@ export interface HostContext {
   settings: Settings;
   /** Wall-clock milliseconds since 1970; Date.now unless a test fixes it. */
   now?: () => number;
+  /** Where a browser start's play set is; absent when the world is in the scene from the start. */
+  world?: WorldGate;
 }
 
 const contexts = new WeakMap<Engine, HostContext>();

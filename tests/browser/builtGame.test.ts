@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
@@ -39,6 +40,9 @@ const chromiumPath = findChromium();
 const firefoxPath = findFirefox();
 const OUT = `${ROOT}node_modules/.built-game-test`;
 
+/** The build's pre-compressed copies: served in place of a file, never precached themselves. */
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
 /** Markup the art generators write; none of it may reach the shipped scripts. */
 const SVG_MARKUP =
   /<(svg|rect|path|circle|ellipse|polygon|polyline|line|text|defs|linearGradient|radialGradient|stop|clipPath|g|image)[ >]/;
@@ -53,6 +57,23 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) =>
     statSync(`${dir}/${name}`).isDirectory() ? filesUnder(`${dir}/${name}`) : [`${dir}/${name}`],
   );
+}
+
+/**
+ * Every breach of the page's content security policy it reports, as the browser tells it in the
+ * console and to the page (the built page carries its policy; this host sends no header).
+ */
+function watchPolicy(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) seen.push(m.text());
+  });
+  void page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Content Security Policy: ${e.violatedDirective} refused ${e.blockedURI}`);
+    });
+  });
+  return seen;
 }
 
 async function toTitle(page: Page): Promise<void> {
@@ -122,16 +143,44 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       }
     const worker = readFileSync(`${OUT}/sw.js`, 'utf8');
     const precached = (file: string) => worker.includes(`"url":"${file}"`);
-    for (const name of atlas)
+    for (const name of atlas.filter((f) => !COMPRESSED_COPY.test(f)))
       expect({ name, precached: precached(`atlas/${name}`) }).toEqual({ name, precached: true });
     // The configuration reply is answered network first, never from the precache.
     expect(precached(SHIPPED_CONFIG_REPLY)).toBe(false);
 
     const scripts = filesUnder(OUT).filter((f) => f.endsWith('.js'));
+    // The play set's chunk among them, so that an offline start builds the game screen too.
+    for (const file of scripts.filter((f) => !f.endsWith('/sw.js'))) {
+      const url = file.slice(OUT.length + 1);
+      expect({ url, precached: precached(url) }).toEqual({ url, precached: true });
+    }
     for (const file of scripts) {
       const code = readFileSync(file, 'utf8');
       expect({ file, svgAddress: DRAWN_SVG_ADDRESS.test(code) }).toEqual({ file, svgAddress: false });
       expect({ file, svgMarkup: SVG_MARKUP.exec(code)?.[0] ?? null }).toEqual({ file, svgMarkup: null });
+    }
+  });
+
+  it('loads only the title at first, and writes brotli and gzip copies of its text files beside them', () => {
+    const html = readFileSync(`${OUT}/index.html`, 'utf8');
+    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)![1]!;
+    const code = readFileSync(`${OUT}/${entry}`, 'utf8');
+    const staticImports = [
+      ...code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{][^;]*?from\s*)?["']([^"']+)["']/g),
+    ].map((m) => m[1]);
+    const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    expect([...staticImports, ...preloaded, entry].filter((f) => /playSet/.test(f!))).toEqual([]);
+    expect(code).toMatch(/import\(["']\.\/playSet-[\w-]+\.js["']\)|playSet-[\w-]+\.js/);
+
+    const texts = filesUnder(OUT).filter((f) => /\.(js|html|json)$/.test(f) && statSync(f).size >= 1024);
+    expect(texts.length).toBeGreaterThan(5);
+    for (const file of texts) {
+      const raw = readFileSync(file);
+      expect({ file, br: brotliDecompressSync(readFileSync(`${file}.br`)).equals(raw) }).toEqual({
+        file,
+        br: true,
+      });
+      expect({ file, gz: gunzipSync(readFileSync(`${file}.gz`)).equals(raw) }).toEqual({ file, gz: true });
     }
   });
 
@@ -140,6 +189,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const violations = watchPolicy(page);
     try {
       await holdClock(page);
       await page.goto(`${origin}/`);
@@ -181,6 +231,66 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       );
       expect(inGame, 'the chosen game screen opens').toBe(true);
       expect(errors).toEqual([]);
+      expect(violations).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
+  it('answers Start at once while the game screen is still coming, and offers a retry when its fetch failed', async () => {
+    const context = await chromium().newContext({ viewport: { width: 640, height: 360 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let fetches = 0;
+    await page.route(/\/assets\/playSet-[\w-]+\.js$/, async (route) => {
+      fetches++;
+      // The first fetch fails as a lost connection would; the next waits until the test lets it through.
+      if (fetches === 1) await route.abort('internetdisconnected');
+      else {
+        await held;
+        await route.continue();
+      }
+    });
+    const loading = () => nodeState(page, 'LoadRoot').then((s) => s?.active === true);
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await page.clock.runFor(SPLASH_MS);
+      const titled = await stepUntil(
+        page,
+        async () => (await cssPointOf(page, 'BtnStart'))?.shown === true,
+        600,
+      );
+      expect(titled, 'the title plays without the game screen').toBe(true);
+      await tapNode(page, 'BtnStart');
+      await page.clock.runFor(1100);
+      expect((await cssPointOf(page, 'BtnHome'))?.shown, 'Start took the tap').toBe(true);
+      await tapNode(page, 'EnterGame1');
+      await page.clock.runFor(2500);
+      expect(await loading()).toBe(true);
+      expect((await cssPointOf(page, 'BtnRetry'))?.shown, 'the loading screen offers a retry').toBe(true);
+
+      await tapNode(page, 'BtnRetry');
+      await page.clock.runFor(500);
+      expect([fetches, await loading(), (await cssPointOf(page, 'BtnRetry'))?.shown]).toEqual([
+        2,
+        true,
+        false,
+      ]);
+      release();
+      const inGame = await stepUntil(
+        page,
+        async () => (await nodeState(page, 'GameRoot'))?.active === true,
+        600,
+      );
+      expect(inGame, 'the game screen opens once it is whole').toBe(true);
+      expect(await page.evaluate(() => window.__wardlet!.whole)).toBe(true);
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }
@@ -190,6 +300,8 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     await withPage(
       chromium(),
       async (page, errors) => {
+        // The stand-ins' own overlay too keeps to the page's policy.
+        const violations = watchPolicy(page);
         await holdClock(page);
         await page.goto(`${origin}/`);
         await toTitle(page);
@@ -204,6 +316,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
         expect(await budget(page)).toBeLessThan(granted - 0.5);
         expect((await nodeState(page, 'AdChild'))?.active).toBe(false);
         expect(errors).toEqual([]);
+        expect(violations).toEqual([]);
       },
       { width: 640, height: 360 },
     );
@@ -217,6 +330,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const violations = watchPolicy(page);
     const tapIfShown = async (name: string) => {
       if ((await cssPointOf(page, name))?.shown) await tapNode(page, name);
     };
@@ -268,6 +382,7 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       expect(shown.length).toBeGreaterThanOrEqual(7);
       expect(digests.slice(0, shown.length)).toEqual(shown);
       expect(errors).toEqual([]);
+      expect(violations).toEqual([]);
     } finally {
       await context.close();
     }

@@ -134,12 +134,14 @@ export async function openPastSplash(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Waits for the page's start to finish. Atlas sheets are parsed in timer-driven batches, so while
- * they load the held clock runs on a frame at a time; without atlases nothing needs it.
+ * Waits for the page's start to finish: the title, and the game screen built while it shows. Atlas
+ * sheets are parsed in timer-driven batches, so while they load the held clock runs on a frame at a
+ * time; without atlases nothing needs it.
  */
 export async function untilReady(page: Page, maxFrames = 600): Promise<void> {
   for (let i = 0; i < maxFrames; i++) {
-    if (await page.evaluate(() => window.__wardlet?.stage === 'scene')) break;
+    // The title, and the game screen built behind it.
+    if (await page.evaluate(() => window.__wardlet?.stage === 'scene' && window.__wardlet.whole)) break;
     await page.clock.runFor(FRAME_MS);
   }
   await page.evaluate(() => window.__wardlet!.ready);

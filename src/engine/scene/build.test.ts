@@ -7,9 +7,9 @@ import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { makeTestEngine } from '../testkit';
 import { asset, comp, compRef, node, ref } from './authoring';
-import { instantiateNodeData, loadScene } from './build';
+import { instantiateNodeData, joinPartSteps, loadScene, partsToCome } from './build';
 import type { NodeData, PropValue } from './types';
-import { validateScene } from './validate';
+import { runSteps, validateScene } from './validate';
 
 class Game extends Component {
   TouchRoot: Node | null = null;
@@ -187,5 +187,69 @@ describe('instantiateNodeData', () => {
     expect(() => engine.assets.instantiate(prefab)).toThrow(
       'unknown component "Nope" on node X in prefab "common/pres/X_PreD"',
     );
+  });
+});
+
+describe('a scene whose part joins later', () => {
+  /** The UI holds a reference into the world; the world one into the UI. */
+  function parted(world: NodeData): NodeData {
+    return node(
+      'Scene',
+      { components: [comp('SceneTestGame', { TouchRoot: ref('GameRoot/N'), Speed: 2 })] },
+      [world, node('UI', {}, [node('Bar')])],
+    );
+  }
+  const world = (props: Record<string, PropValue> = { TouchRoot: ref('UI/Bar') }) =>
+    node('GameRoot', { active: false, components: [comp('SceneTestGame', props)] }, [node('N')]);
+
+  /** Every node's path with its components' references, as names: what a build decides. */
+  function shape(root: Node): string[] {
+    const lines: string[] = [];
+    root.walk((n) => {
+      const game = n.getComponent(Game);
+      lines.push(`${n.path} ${n.active} ${game ? `${game.TouchRoot?.path ?? '-'} ${game.Speed}` : ''}`);
+    });
+    return lines;
+  }
+
+  it('builds the rest now and, once the part joins a step at a time, the tree a whole load builds', () => {
+    const { engine } = makeTestEngine();
+    const root = loadScene(parted({ name: 'GameRoot', later: true }), engine);
+    const game = root.getComponent(Game)!;
+    expect([root.children.map((c) => c.name), game.TouchRoot, game.Speed]).toEqual([['UI'], null, 2]);
+    expect(partsToCome(root)).toEqual(['GameRoot']);
+    engine.runScene(root);
+
+    const steps = joinPartSteps(root, world(), engine);
+    let taken = 0;
+    while (!steps.next().done) taken++;
+    expect(taken).toBeGreaterThan(3);
+    expect(partsToCome(root)).toEqual([]);
+    expect(shape(root)).toEqual(shape(loadScene(parted(world()), makeTestEngine().engine)));
+  });
+
+  it.each([
+    ['a dangling reference in the part', world({ TouchRoot: ref('UI/Nope') }), 'missing node "UI/Nope"'],
+    [
+      'a reference from the rest the part does not fulfil',
+      node('GameRoot', { active: false }),
+      'missing node "GameRoot/N" for SceneTestGame.TouchRoot on node Scene',
+    ],
+  ])('fails on %s as a whole load would, and leaves the part out', (_, part, message) => {
+    const { engine } = makeTestEngine();
+    const root = loadScene(parted({ name: 'GameRoot', later: true }), engine);
+    expect(() => loadScene(parted(part), makeTestEngine().engine)).toThrow(message);
+    expect(() => runSteps(joinPartSteps(root, part, engine))).toThrow(message);
+    expect(root.children.map((c) => c.name)).toEqual(['UI']);
+    expect(root.getComponent(Game)!.TouchRoot).toBeNull();
+  });
+
+  it('refuses a part no node waits for, and a later node that holds anything', () => {
+    const { engine } = makeTestEngine();
+    const root = loadScene(parted({ name: 'GameRoot', later: true }), engine);
+    expect(() => runSteps(joinPartSteps(root, node('Other'), engine))).toThrow('no part "Other" is to come');
+    expect(validateScene(parted({ name: 'GameRoot', later: true, children: [node('N')] }))).toEqual([
+      'node Scene/GameRoot comes later and holds nothing now, got children',
+    ]);
   });
 });

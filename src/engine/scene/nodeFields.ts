@@ -55,6 +55,7 @@ export const NODE_FIELDS: Record<string, NodeField> = {
   anchor: { check: expect(isPair, '[ax, ay]'), apply: (n, v: [number, number]) => n.anchor.set(v[0], v[1]) },
   components: { check: expect(Array.isArray, 'a list of components'), apply: noop },
   children: { check: expect(Array.isArray, 'a list of nodes'), apply: noop },
+  later: { check: expect((v) => v === true, 'true'), apply: noop },
 };
 
 export const COMPONENT_KEYS = ['type', 'props'];

@@ -16,6 +16,11 @@ export interface NodeData {
   anchor?: [number, number];
   components?: ComponentData[];
   children?: NodeData[];
+  /**
+   * This node's data comes later: nothing is built for it until it joins (`joinPartSteps`), and
+   * editor references into it wait until then. Such a node holds nothing but its name.
+   */
+  later?: true;
 }
 
 /** A component by its registered name, with editor values for its fields. */

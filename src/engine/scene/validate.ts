@@ -20,15 +20,35 @@ const NO_FIELD = Symbol('no field');
 /**
  * Every problem of a scene or prefab, without building it: unknown node fields and bad values,
  * unknown components, undeclared or mistyped editor fields, dangling references. Empty when sound.
- * Component classes must be registered (imported) before this runs.
+ * Component classes must be registered (imported) before this runs. A node marked `later` stands
+ * for a part that joins afterwards: it holds nothing else, and references into it are checked when
+ * the whole scene is (see `joinPartSteps`).
  */
 export function validateNodeData(data: unknown, options: ValidateOptions = {}): string[] {
+  return runSteps(validateSteps(data, options));
+}
+
+/** Runs a stepwise walk to its end at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/** validateNodeData one node at a time: each `next()` checks one node and its components. */
+export function* validateSteps(data: unknown, options: ValidateOptions = {}): Generator<void, string[]> {
   const problems: string[] = [];
   const suffix = options.source ? ` in ${options.source}` : '';
   if (!isRecord(data) || typeof data.name !== 'string') {
     return [`scene data must be a node with a name, got ${show(data)}${suffix}`];
   }
   const root = data as unknown as NodeData;
+  const later = laterPaths(root);
+  const comesLater = (path: string) => {
+    const parts = pathParts(path).join('/');
+    return later.some((p) => parts === p || parts.startsWith(`${p}/`));
+  };
 
   const checkRef = (value: unknown, field: string, at: string, current: unknown): void => {
     const shape = shapeOf(value);
@@ -50,6 +70,7 @@ export function validateNodeData(data: unknown, options: ValidateOptions = {}): 
           }
           return;
         }
+        if (comesLater(shape.path)) return;
         const target = findData(root, shape.path);
         if (!target) problems.push(`missing node "${shape.path}" ${where}`);
         else if (shape.is === 'component' && !dataHasComponent(target, shape.type)) {
@@ -73,9 +94,15 @@ export function validateNodeData(data: unknown, options: ValidateOptions = {}): 
     if (!fitted.ok) problems.push(`${field} ${fitted.problem} on node ${at}${suffix}`);
   };
 
-  const walkNode = (n: unknown, at: string): void => {
+  function* walkNode(n: unknown, at: string): Generator<void> {
     if (!isRecord(n)) {
       problems.push(`${at} is not a node: ${show(n)}${suffix}`);
+      return;
+    }
+    if (n.later === true) {
+      const extra = Object.keys(n).filter((k) => k !== 'name' && k !== 'later');
+      if (extra.length)
+        problems.push(`node ${at} comes later and holds nothing now, got ${extra.join(', ')}${suffix}`);
       return;
     }
     for (const [key, value] of Object.entries(n)) {
@@ -93,13 +120,14 @@ export function validateNodeData(data: unknown, options: ValidateOptions = {}): 
         walkComponent(c, i, at);
       });
     }
+    yield;
     if (Array.isArray(n.children)) {
-      n.children.forEach((child, i) => {
+      for (const [i, child] of n.children.entries()) {
         const name = isRecord(child) && typeof child.name === 'string' ? child.name : `<child ${i}>`;
-        walkNode(child, `${at}/${name}`);
-      });
+        yield* walkNode(child, `${at}/${name}`);
+      }
     }
-  };
+  }
 
   const walkComponent = (c: unknown, index: number, at: string): void => {
     if (!isRecord(c) || typeof c.type !== 'string') {
@@ -137,8 +165,23 @@ export function validateNodeData(data: unknown, options: ValidateOptions = {}): 
     }
   };
 
-  walkNode(root, root.name);
+  yield* walkNode(root, root.name);
   return problems;
+}
+
+/** Slash paths, from the root, of the nodes marked `later`. */
+export function laterPaths(root: NodeData): string[] {
+  const found: string[] = [];
+  const walk = (n: NodeData, at: string) => {
+    for (const child of Array.isArray(n.children) ? n.children : []) {
+      if (!isRecord(child) || typeof child.name !== 'string') continue;
+      const path = at ? `${at}/${child.name}` : child.name;
+      if (child.later === true) found.push(path);
+      else walk(child, path);
+    }
+  };
+  walk(root, '');
+  return found;
 }
 
 /** Validates a whole scene; see validateNodeData. */

@@ -1,0 +1,21 @@
+// The play set: every class of the game screen, its node data and its resources. A browser start
+// fetches this module while the title shows (src/main.ts); headless runs import it with the rest.
+import './world';
+import './characters';
+import './placement';
+import './stations';
+import './props';
+import './fixtures';
+import './machines';
+import './scenery';
+import { addPlaySetAssets } from '../resources/playSetAssets';
+import { gameRoot } from '../resources/scene/world';
+import type { PlaySet } from './shell/bootTitle';
+
+export function playSet(): PlaySet {
+  return { world: gameRoot(), addAssets: addPlaySetAssets };
+}
+
+// A recorded session starts with the whole scene, as its replay builds it.
+export { bootGame } from './shell/bootGame';
+export { currentBuild } from './shell/buildStamp';
