@@ -94,9 +94,7 @@ export class DomOverlay implements OverlayUi {
   private overlayRoot(): HTMLElement {
     if (this.root?.isConnected) return this.root;
     const doc = this.getDocument();
-    const style = doc.createElement('style');
-    style.textContent = OVERLAY_CSS;
-    doc.head.appendChild(style);
+    addStyleSheet(doc, OVERLAY_CSS);
     const root = doc.createElement('div');
     root.className = 'wh-root';
     (doc.body ?? doc.documentElement).appendChild(root);
@@ -166,4 +164,21 @@ export class DomOverlay implements OverlayUi {
     parent.appendChild(element);
     return element;
   }
+}
+
+/**
+ * A sheet built in script where the browser can (the page's content policy refuses inline style
+ * elements, not sheets made through the style object model); an inline element elsewhere.
+ */
+function addStyleSheet(doc: Document, css: string): void {
+  const Sheet = doc.defaultView?.CSSStyleSheet;
+  if (Sheet && 'adoptedStyleSheets' in doc) {
+    const sheet = new Sheet();
+    sheet.replaceSync(css);
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    return;
+  }
+  const style = doc.createElement('style');
+  style.textContent = css;
+  doc.head.appendChild(style);
 }
