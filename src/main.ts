@@ -2,7 +2,6 @@ import './components';
 import { ATLASES } from '../resources/art/atlases';
 import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
 import { LoadTally } from './engine/assets/loadProgress';
-import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
 import { FetchHttpClient } from './hosts/FetchHttpClient';
@@ -22,7 +21,7 @@ import {
   startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
-import { PixiSoundAudio } from './render/PixiSoundAudio';
+import { installBrowserSound } from './render/PixiSoundAudio';
 import { bootGame } from './shell/bootGame';
 import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';
@@ -61,7 +60,7 @@ const recorder =
     : null;
 const storage = new BrowserStorage();
 const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
-useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
+installBrowserSound(engine, document);
 const post = (fn: () => void) => {
   engine.scheduler.once(0, fn);
 };

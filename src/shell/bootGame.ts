@@ -5,7 +5,9 @@ import type { Node } from '../engine/Node';
 import { loadScene, type NodeData } from '../engine/scene';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
 import { checkReceiverClasses } from '../world/receivers';
+import { useGameSounds } from '../world/sound';
 import { type HostContext, setHostContext } from './hostContext';
+import { restoreSoundSwitch } from './soundSwitch';
 
 export interface BootOptions extends HostContext {
   engine: Engine;
@@ -23,6 +25,9 @@ export function bootGame(options: BootOptions): Node {
   setHostContext(engine, options);
   engine.assets.setCatalog(resourcesCatalog());
   engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
+  // Before the scene loads: its buttons check their effects' names, and the music waits for the switch.
+  useGameSounds(engine);
+  restoreSoundSwitch(engine);
   const root = loadScene(options.scene ?? mainScene(), engine);
   engine.runScene(root);
   return root;
