@@ -1,3 +1,4 @@
+import { type SoundRequest, soundMixerOf } from '../engine/audio';
 import type { Engine } from '../engine/Engine';
 
 export type StartStage = 'splash' | 'loading' | 'scene';
@@ -10,6 +11,8 @@ export interface WardletHandle {
   readonly stage: StartStage;
   /** Frames drawn and frames skipped because nothing visible changed, once the view exists. */
   readonly draws: { drawn: number; skipped: number } | null;
+  /** The sound effects asked for, and whether each was heard (the engine's journal). */
+  readonly sounds: readonly SoundRequest[];
 }
 
 declare global {
@@ -34,6 +37,9 @@ export function installDebugHandle(
     get draws() {
       const d = draws();
       return d ? { ...d } : null;
+    },
+    get sounds() {
+      return soundMixerOf(engine).requests.map((r) => ({ ...r }));
     },
   });
   Object.defineProperty(win, '__wardlet', { value: handle, writable: false, configurable: false });
