@@ -1,6 +1,7 @@
-import type { Sound, SoundLibrary } from '@pixi/sound';
+import type { SoundLibrary } from '@pixi/sound';
 import { describe, expect, it } from 'vitest';
 import type { EffectRow } from '../engine/audio';
+import { effectPlayer } from './effectPlayer';
 import { guardAudioContexts, PixiSoundAudio, type SoundKit } from './PixiSoundAudio';
 
 /** A document with listeners and a hidden flag: enough for the first touch and page hiding. */
@@ -46,14 +47,15 @@ function fakeKit(effectSound: (row: EffectRow, name: string) => 'ok' | 'none' | 
   };
   const kit: SoundKit = {
     library: library as unknown as SoundLibrary,
-    effectSound(row) {
-      const name = String(row.volume);
-      made.push(name);
-      const made_ = effectSound(row, name);
-      if (made_ === 'fails') throw new Error('no buffer');
-      if (made_ === 'none') return null;
-      return { play: () => played.push(`effect ${name}`) } as unknown as Sound;
-    },
+    effectPlayer: (warn) =>
+      effectPlayer((row) => {
+        const name = String(row.volume);
+        made.push(name);
+        const outcome = effectSound(row, name);
+        if (outcome === 'fails') throw new Error('no buffer');
+        if (outcome === 'none') return null;
+        return { play: () => played.push(`effect ${name}`) };
+      }, warn),
   };
   return { kit, added, played, made };
 }

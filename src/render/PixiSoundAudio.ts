@@ -16,8 +16,8 @@ const EFFECTS_WAITING = 4;
 /** The part fetched on first need (`soundKit.ts`). */
 export interface SoundKit {
   library: SoundLibrary;
-  /** The effect made into a sound of the library; null where the library has no Web Audio. */
-  effectSound(row: EffectRow): Sound | null;
+  /** Plays effects by name (`effectPlayer.ts`). */
+  effectPlayer(warn: (message: string) => void): (name: string, row: EffectRow) => void;
 }
 
 export interface PixiSoundOptions {
@@ -44,19 +44,18 @@ async function fetchBytes(url: string): Promise<ArrayBuffer> {
  * Sound in the browser through @pixi/sound. A clip's file is fetched when it is asked for; the library
  * (which makes the page's audio context) is fetched only after the player's first touch and only when
  * something is to be heard, so the page asks for no audio context it may not have. Clips then start;
- * effects are made from their rows once each and played. Everything pauses while the page is hidden.
- * A clip or an effect that fails writes one warning and stays silent; a library that cannot be had,
- * one warning and no sound; the game plays on.
+ * effects come with the library (`soundKit.ts`). Everything pauses while the page is hidden. A clip
+ * that fails writes one warning and stays silent; a library that cannot be had, one warning and no
+ * sound; the game plays on.
  */
 export class PixiSoundAudio implements AudioBackend {
   private active = false;
   private kit: SoundKit | null = null;
+  private playKitEffect: ((name: string, row: EffectRow) => void) | null = null;
   private arriving: Promise<SoundKit | null> | null = null;
   /** What waits for the library: clips to add. */
   private readonly waiting = new Set<(kit: SoundKit) => void>();
   private pending: { name: string; row: EffectRow; at: number }[] = [];
-  /** Effects made so far; null for one that cannot be made. */
-  private readonly effects = new Map<string, Sound | null>();
   private readonly warned = new Set<string>();
   private next = 0;
   private readonly urlOf: (clip: string) => string;
@@ -134,8 +133,8 @@ export class PixiSoundAudio implements AudioBackend {
   playEffect(name: string, row: EffectRow): void {
     // Before the first touch the browser would not let it sound.
     if (!this.active) return;
-    if (this.kit) {
-      this.sound(name, row, this.kit);
+    if (this.playKitEffect) {
+      this.playKitEffect(name, row);
       return;
     }
     if (this.pending.length < EFFECTS_WAITING) this.pending.push({ name, row, at: this.now() });
@@ -162,27 +161,6 @@ export class PixiSoundAudio implements AudioBackend {
     }
   }
 
-  private sound(name: string, row: EffectRow, kit: SoundKit): void {
-    let s = this.effects.get(name);
-    if (s === undefined) {
-      try {
-        s = kit.effectSound(row);
-        if (!s) this.warnOnce('sound effects are off: this browser has no Web Audio');
-      } catch (e) {
-        this.warnOnce(`sound effect "${name}" could not be made: ${String(e)}`);
-        s = null;
-      }
-      this.effects.set(name, s);
-    }
-    if (!s) return;
-    const failed = (e: unknown) => this.warnOnce(`sound effect "${name}" did not play: ${String(e)}`);
-    try {
-      void Promise.resolve(s.play()).catch(failed);
-    } catch (e) {
-      failed(e);
-    }
-  }
-
   private warnOnce(message: string): void {
     if (this.warned.has(message)) return;
     this.warned.add(message);
@@ -203,11 +181,13 @@ export class PixiSoundAudio implements AudioBackend {
     this.arriving = importing.then(
       (kit) => {
         this.kit = kit;
+        const play = kit.effectPlayer(this.warn);
+        this.playKitEffect = play;
         if (this.doc.hidden) kit.library.pauseAll();
         for (const fn of this.waiting) fn(kit);
         this.waiting.clear();
         const due = this.now() - EFFECT_LATE_MS;
-        for (const e of this.pending) if (e.at >= due) this.sound(e.name, e.row, kit);
+        for (const e of this.pending) if (e.at >= due) play(e.name, e.row);
         this.pending = [];
         return kit;
       },
