@@ -7,6 +7,7 @@ import { createHeadlessGame } from '../../src/testing';
 import { heardOnShownFloor } from '../../src/world/sound';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { answerConfig, atEntryPoints, enter, launch, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { soundLimitProblems } from '../support/soundLimits';
 
 const heard = (s: ShellGame) => s.game.sounds.filter((r) => r.heard).map((r) => `${r.effect} ${r.node}`);
 const music = (s: ShellGame) => s.game.components<AudioSource>('AudioSource')[0]!;
@@ -101,5 +102,23 @@ describe('sound in the game', () => {
     await expect(createHeadlessGame({ scene })).rejects.toThrow(
       'ClickSound on Canvas/Bell: no sound effect "ding"',
     );
+  });
+});
+
+describe("random play's check of the journal", () => {
+  const req = (effect: string, at: number) =>
+    ({ effect, at, node: null, x: 0, y: 0, caller: 'test', heard: true, refusal: null }) as const;
+
+  it('names a repeat within 80 ms and a fifth effect at once', () => {
+    // tvWin lasts about a second: five of them 100 ms apart overlap; two taps 50 ms apart are too close.
+    const journal = [
+      ...[0, 100, 200, 300, 400].map((t) => req('tvWin', t)),
+      req('tapButton', 2000),
+      req('tapButton', 2050),
+    ];
+    expect(soundLimitProblems(journal)).toEqual([
+      '5 effects sound at once at 400 ms',
+      'tapButton heard again 50 ms after itself, at 2050 ms',
+    ]);
   });
 });
