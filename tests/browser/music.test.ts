@@ -92,6 +92,15 @@ async function open(page: Page, origin: string): Promise<void> {
   await openPastSplash(page, `${origin}/`);
 }
 
+/** The title, touched once, with the tune playing. */
+async function playingTitle(page: Page, origin: string): Promise<void> {
+  await countSources(page);
+  await open(page, origin);
+  expect(await untilShown(page, 'BtnStart')).toBe(true);
+  await page.mouse.click(20, 20);
+  expect(await realWait(async () => (await counts(page)).starts > 0)).toBe(true);
+}
+
 describe.runIf(chromiumPath)('the background tune in the browser', () => {
   const served = useServed(chromiumPath!, 'music');
 
@@ -123,11 +132,7 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
 
   it("after the first touch the title's buttons play their effect through the real audio context", async () => {
     await withPage(served().browser, async (page, errors) => {
-      await countSources(page);
-      await open(page, served().origin);
-      expect(await untilShown(page, 'BtnStart')).toBe(true);
-      await page.mouse.click(20, 20);
-      expect(await realWait(async () => (await counts(page)).starts > 0)).toBe(true);
+      await playingTitle(page, served().origin);
       await tapNode(page, 'BtnStart');
       const played = await realWait(async () => (await counts(page)).effects > 0);
       const warnings = await page.evaluate(() =>
@@ -144,11 +149,7 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
 
   it('the sound switch silences the tune and the effects at once, and they stay off at the next launch', async () => {
     await withPage(served().browser, async (page, errors) => {
-      await countSources(page);
-      await open(page, served().origin);
-      expect(await untilShown(page, 'BtnStart')).toBe(true);
-      await page.mouse.click(20, 20);
-      expect(await realWait(async () => (await counts(page)).starts > 0)).toBe(true);
+      await playingTitle(page, served().origin);
       await tapNode(page, 'BtnSound');
       await page.clock.runFor(2 * FRAME_MS);
       const stopped = await realWait(async () => (await counts(page)).stops > 0);
