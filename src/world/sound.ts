@@ -21,15 +21,20 @@ export function playSound(from: Component, effect: EffectName, where: SoundPlace
 
 /**
  * Which places are heard: the screens' own buttons (the UI layer) always; a place in the world only
- * while the game screen shows and only on the floor that is shown.
+ * while the game screen shows, and only on the floor that is shown or on the screen (a thing carried to
+ * the screen's bottom edge over the open tray lies below the floor's line, yet in view).
  */
 export function heardOnShownFloor(engine: Engine): (where: SoundPlace) => boolean {
   return (where) => {
     if (where instanceof Node && (where.layer & Layers.UI_2D) !== 0) return true;
     const cj = engine.instances.get('cameraJio') as CameraJio | undefined;
     if (!cj?.node?.activeInHierarchy) return false;
-    const y = where instanceof Node ? where.worldPosition.y : where.y;
-    return (y > BETWEEN_FLOORS_Y ? 1 : 0) === cj.hospitalLevel;
+    const at = where instanceof Node ? where.worldPosition : where;
+    if ((at.y > BETWEEN_FLOORS_Y ? 1 : 0) === cj.hospitalLevel) return true;
+    const screen = cj.C?.worldToScreen(at);
+    const { width, height } = engine.device.screenSize();
+    const dpr = engine.device.devicePixelRatio();
+    return !!screen && screen.x >= 0 && screen.y >= 0 && screen.x <= width * dpr && screen.y <= height * dpr;
   };
 }
 

@@ -51,12 +51,23 @@ describe('sound in the game', () => {
     const home = places();
     enter(s, 1);
     const upperShown = places();
+    // With the tray open the screen's bottom edge shows a strip below the floor's line.
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(SLIDE_MS + 100);
+    const viewX = s.game.node('GameRoot/TouchRoot').worldPosition.x;
+    const trayOpen = {
+      belowTheLine: hear({ x: viewX, y: -600 }),
+      offScreen: hear({ x: viewX + 2000, y: -600 }),
+    };
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(SLIDE_MS + 100);
     s.game.tap(s.n('BtnDown'));
     s.game.step(SLIDE_MS + 100);
     const lowerShown = places();
-    expect({ home, upperShown, lowerShown }).toEqual({
+    expect({ home, upperShown, trayOpen, lowerShown }).toEqual({
       home: { button: true, upper: false, lower: false, character: false },
       upperShown: { button: true, upper: true, lower: false, character: true },
+      trayOpen: { belowTheLine: true, offScreen: false },
       lowerShown: { button: true, upper: false, lower: true, character: false },
     });
   });
