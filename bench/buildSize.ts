@@ -1,18 +1,24 @@
 /**
  * Build size: builds the game into a scratch folder (or reads `--dist DIR`), then prints the first-load
  * JavaScript (the page's module script and what it preloads, raw and gzip), the files by kind, the
- * baked atlases per bundle and scale, the whole build, and the ratios to two limits: first-load JavaScript at most 250 KB gzip, everything at
- * most the 4 MB a mini-game main package allows.
+ * baked atlases per bundle and scale, the whole build, the sound effects (their table, in the first
+ * load, and the part fetched at the first sound), and the ratios to three limits: first-load JavaScript
+ * at most 250 KB gzip, the effects at most 60 KB gzip, everything at most the 4 MB a mini-game main
+ * package allows.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { EFFECTS } from '../resources/sound/effects';
 import { ATLAS_BUNDLES } from '../src/engine/assets/atlasAddress';
 import { BAKE_SCALES } from '../tools/art/pack';
 import { buildGame } from './buildGame';
 
 const FIRST_LOAD_GZIP_LIMIT = 250 * 1024;
+const EFFECTS_GZIP_LIMIT = 60 * 1024;
+/** The chunk fetched at the first sound: the sound library and the effects' synthesizer. */
+const SOUND_KIT = /^assets\/soundKit-[\w-]+\.js$/;
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
 const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -70,6 +76,19 @@ try {
     row.bytes += statSync(f).size;
     pages.set(key, row);
   }
+  // The effects are made in the page from their rows: no audio file ships for them.
+  const table = gzipSync(JSON.stringify(EFFECTS), { level: 9 }).length;
+  const kit = all.filter((f) => SOUND_KIT.test(relative(dist, f)));
+  const kitGzip = kit.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  console.log(
+    `sound effects: ${Object.keys(EFFECTS).length} rows, made in the page (no audio files); table ${kb(table)} gzip (as JSON) in the first load`,
+  );
+  console.log(
+    `  fetched at the first sound (${kit.map((f) => relative(dist, f)).join(', ') || 'not found'}, with the sound library): ${kb(kitGzip)} gzip`,
+  );
+  console.log(
+    `  ratio of both to the ${kb(EFFECTS_GZIP_LIMIT)} gzip limit: ${((table + kitGzip) / EFFECTS_GZIP_LIMIT).toFixed(2)}`,
+  );
   if (pages.size === 0) console.log('atlases: none (this build draws the art at run time)');
   else console.log('atlases (pages and their sheet data):');
   for (const bundle of ATLAS_BUNDLES)

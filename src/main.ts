@@ -2,7 +2,6 @@ import './titleComponents';
 import { ATLASES } from '../resources/art/atlases';
 import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
 import { LoadTally } from './engine/assets/loadProgress';
-import { useAudioBackend } from './engine/audio';
 import { Engine } from './engine/Engine';
 import { runInSlices, type SliceClock } from './engine/slices';
 import { createBrowserHosts, simulatedAndroid } from './hosts/browser';
@@ -22,7 +21,7 @@ import {
   startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
-import { PixiSoundAudio } from './render/PixiSoundAudio';
+import { installBrowserSound } from './render/PixiSoundAudio';
 import { bootTitleSteps } from './shell/bootTitle';
 import type { SessionRecorder } from './shell/sessionRecorder';
 import type { DigestClock } from './shell/worldDigest';
@@ -104,7 +103,7 @@ async function boot(): Promise<Started> {
       : null;
   const storage = new BrowserStorage();
   const engine = new Engine({ seed, storage: recorder ? recorder.storage(storage) : storage, device });
-  useAudioBackend(engine, new PixiSoundAudio(document, (message) => engine.warn(message)));
+  installBrowserSound(engine, document);
   const post = (fn: () => void) => {
     engine.scheduler.once(0, fn);
   };

@@ -24,6 +24,8 @@ const C = {
   white: '#ffffff',
   green: '#4cc76b',
   greenDark: '#35a653',
+  blue: '#5aa9f0',
+  mute: '#a9b3c6',
 } as const;
 
 const FONT =
@@ -189,6 +191,10 @@ function roundButton(fill: string, sign: string): string {
 
 const SIGN = `fill="none" stroke="${C.white}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"`;
 
+/** A loudspeaker, for the sound switch: with sound waves while on, crossed out while off. */
+const SPEAKER = `<path d="M28 46 H42 L60 30 V86 L42 70 H28 Z" fill="${C.white}" stroke="${C.white}" stroke-width="6" stroke-linejoin="round"/>`;
+const THIN_SIGN = `fill="none" stroke="${C.white}" stroke-width="9" stroke-linecap="round"`;
+
 const BUTTONS: Record<string, string> = /* @__PURE__ */ (() => ({
   back: roundButton(C.orange, `<path d="M70 30 L40 58 L70 86" ${SIGN}/>`),
   home: roundButton(
@@ -205,6 +211,11 @@ const BUTTONS: Record<string, string> = /* @__PURE__ */ (() => ({
     C.sun,
     `<path d="M30 52 H90 L82 84 H38 Z" fill="${C.white}"/><circle cx="48" cy="42" r="10" fill="${C.white}"/><circle cx="70" cy="38" r="12" fill="${C.white}"/>`,
   ),
+  soundOn: roundButton(
+    C.blue,
+    `${SPEAKER}<path d="M70 46 Q77 58 70 70" ${THIN_SIGN}/><path d="M79 37 Q92 58 79 79" ${THIN_SIGN}/>`,
+  ),
+  soundOff: roundButton(C.mute, `${SPEAKER}<path d="M72 47 L92 69 M92 47 L72 69" ${THIN_SIGN}/>`),
 }))();
 
 function timeBadge(): string {

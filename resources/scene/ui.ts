@@ -14,6 +14,7 @@ import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../sr
 import { LOADING_BAR, LOADING_BAR_FRAME } from '../art/loadingBar';
 import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
 import { UI_FRAME } from '../art/ui';
+import type { EffectName } from '../sound/effects';
 
 const CORNERS = 'CornerButtons';
 const HOUSE = 'HomeRoot/ScaleHomeChild';
@@ -124,15 +125,15 @@ function backdrop(name: string, frame: string): NodeData {
   });
 }
 
-/** A button calling `handler` of GameMain on the root, drawn by `frame`. */
+/** A button calling `handler` of GameMain on the root, drawn by `frame`; `sound` plays on each click. */
 function button(
   name: string,
   frame: string,
   handler: string,
-  opts: NodeOptions & { data?: string },
+  opts: NodeOptions & { data?: string; sound?: EffectName },
   children?: NodeData[],
 ): NodeData {
-  const { data, ...rest } = opts;
+  const { data, sound, ...rest } = opts;
   const click: Record<string, PropValue> = { target: ref(''), component: 'GameMain', handler };
   if (data !== undefined) click.customEventData = data;
   return ui(
@@ -142,6 +143,7 @@ function button(
       components: [
         comp('Sprite', { spriteFrame: asset(frame), sizeMode: 'custom' }),
         comp('Button', { clickEvents: [click], transition: 'scale' }),
+        ...(sound ? [comp('ClickSound', { effect: sound })] : []),
       ],
     },
     children,
@@ -169,7 +171,7 @@ function homeRoot(): NodeData {
             `EnterGame${i}`,
             UI_FRAME.room(i),
             'OnClickChoose',
-            { position: [x, y], size: [560, 340], data: String(i) },
+            { position: [x, y], size: [560, 340], data: String(i), sound: 'tapButton' },
             [picture('iconad', UI_FRAME.adBadge, { active: false, position: [230, 120] })],
           ),
         ),
@@ -181,8 +183,42 @@ function homeRoot(): NodeData {
       active: false,
       position: [0, -200],
       size: [240, 240],
+      sound: 'tapButton',
     }),
+    soundButton(),
   ]);
+}
+
+const SOUND_BUTTON = 'HomeRoot/BtnSound';
+
+/**
+ * A parent's sound switch in the home screen's bottom right corner, beside the house at either scale
+ * (the top corners hold Home and Clean): one press turns all sound off, the next on.
+ */
+function soundButton(): NodeData {
+  const icon = (name: string, frame: string, active: boolean) => picture(name, frame, { active });
+  return ui(
+    'BtnSound',
+    {
+      position: [HALF_W - 100, -HALF_H + 100],
+      size: BTN,
+      components: [
+        comp('Button', {
+          clickEvents: [{ target: ref(SOUND_BUTTON), component: 'SoundToggle', handler: 'OnClickSound' }],
+          transition: 'scale',
+        }),
+        comp('SoundToggle', {
+          SoundOnIcon: ref(`${SOUND_BUTTON}/SoundOnIcon`),
+          SoundOffIcon: ref(`${SOUND_BUTTON}/SoundOffIcon`),
+        }),
+        comp('ClickSound', { effect: 'tapButton' satisfies EffectName }),
+      ],
+    },
+    [
+      icon('SoundOnIcon', UI_FRAME.button('soundOn'), true),
+      icon('SoundOffIcon', UI_FRAME.button('soundOff'), false),
+    ],
+  );
 }
 
 const BTN: [number, number] = [120, 120];

@@ -1,3 +1,4 @@
+import { type SoundRequest, soundMixerOf } from '../engine/audio';
 import type { Engine } from '../engine/Engine';
 
 export type StartStage = 'splash' | 'loading' | 'scene';
@@ -14,6 +15,8 @@ export interface WardletHandle {
   readonly draws: { drawn: number; skipped: number } | null;
   /** What draws the game, once it is made: "webgl", "webgpu", or "canvas" where neither GPU way works. */
   readonly renderer: string | null;
+  /** The sound effects asked for, and whether each was heard (the engine's journal). */
+  readonly sounds: readonly SoundRequest[];
 }
 
 declare global {
@@ -52,6 +55,9 @@ export function installDebugHandle(
     },
     get renderer() {
       return renderer();
+    },
+    get sounds() {
+      return soundMixerOf(engine).requests.map((r) => ({ ...r }));
     },
   });
   Object.defineProperty(win, '__wardlet', { value: handle, writable: false, configurable: false });

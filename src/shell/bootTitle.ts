@@ -6,8 +6,10 @@ import type { Node } from '../engine/Node';
 import { joinPartSteps, loadSceneSteps, type NodeData, runSteps } from '../engine/scene';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
 import { checkReceiverClasses } from '../world/receivers';
+import { useGameSounds } from '../world/sound';
 import type { GameMain } from './GameMain';
 import { type HostContext, setHostContext } from './hostContext';
+import { restoreSoundSwitch } from './soundSwitch';
 
 export type StartOptions = HostContext & { engine: Engine };
 
@@ -25,6 +27,9 @@ function* gameSceneSteps(
   setHostContext(engine, options);
   engine.assets.setCatalog(catalog);
   engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
+  // Before the scene loads: its buttons check their effects' names, and the music waits for the switch.
+  useGameSounds(engine);
+  restoreSoundSwitch(engine);
   const root = yield* loadSceneSteps(scene, engine);
   engine.runScene(root);
   return root;

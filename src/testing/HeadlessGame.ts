@@ -1,4 +1,5 @@
 import '../components';
+import { type SoundMixer, type SoundRequest, soundMixerOf } from '../engine/audio';
 import type { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import { Engine } from '../engine/Engine';
@@ -95,6 +96,19 @@ export class HeadlessGame<
 
   get now(): number {
     return this.engine.now;
+  }
+
+  /**
+   * Every sound effect the game asked for, oldest first (the most recent ones, if very many): the
+   * effect, when, where, who asked and whether it was heard or why not. Headless nothing sounds.
+   */
+  get sounds(): readonly SoundRequest[] {
+    return this.audio.requests;
+  }
+
+  /** The engine's sound: the switch (`muted`), the page's `pageHidden`, what sounds now. */
+  get audio(): SoundMixer {
+    return soundMixerOf(this.engine);
   }
 
   /** Advances virtual time by whole frames (at least one for any positive time). */

@@ -190,6 +190,15 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const violations = watchPolicy(page);
+    // No audio context is made (and the sound library not fetched) before the first touch, so the
+    // browser has none to refuse.
+    const audioLines: string[] = [];
+    page.on('console', (m) => {
+      if (/AudioContext/i.test(m.text())) audioLines.push(m.text());
+    });
+    page.on('request', (r) => {
+      if (/\/soundKit-/.test(r.url())) audioLines.push(`fetched ${r.url()}`);
+    });
     try {
       await holdClock(page);
       await page.goto(`${origin}/`);
@@ -206,6 +215,8 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       expect(largest).toMatch(/\/splash\.png$/);
       await toTitle(page);
       expect(await page.evaluate(() => window.__wardlet!.renderer)).toBe('webgl');
+      await page.waitForLoadState('networkidle');
+      expect(audioLines).toEqual([]);
       const manifest = await page.evaluate(async () => {
         const link = document.querySelector<HTMLLinkElement>('link[rel=manifest]')!;
         return (await fetch(link.href)).json();

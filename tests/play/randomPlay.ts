@@ -28,6 +28,7 @@ import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { atEntryPoints, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { soundLimitProblems } from '../support/soundLimits';
 
 const FRAME_MS = 1000 / 60;
 const MAX_FINGERS = 3;
@@ -380,6 +381,16 @@ export const MOVES: readonly Move[] = [
       p.reenter();
     },
   },
+  {
+    name: 'Back, switch the sound off or on, enter again',
+    weight: 0.1,
+    run: (p) => {
+      p.tapShown('BtnBack');
+      p.game.step(1100);
+      p.tapShown('BtnSound');
+      p.reenter();
+    },
+  },
 ];
 
 export interface PlayOptions {
@@ -512,6 +523,7 @@ export function checkPlay(play: Play, playedMs: number): string[] {
   for (const bed of game.components<HospitalBed>('HospitalBed')) {
     if (bed.bRotate || bed.bBedRotate) problems.push(`${bed.node.path} still moves with every finger up`);
   }
+  problems.push(...soundLimitProblems(game.sounds));
   const engine = game.engine;
   if (engine.logs.length > engine.logLimit) problems.push(`the log holds ${engine.logs.length} lines`);
   const written = engine.logs.length + engine.droppedLogLines;

@@ -1,9 +1,15 @@
 import type { Engine } from '../Engine';
+import type { EffectRow } from './effectRow';
 
-/** What an audio source asks of the platform: play one clip, looped or not, and stop it. */
+/**
+ * What the engine's audio asks of the platform: play one clip, looped or not, and stop it; play one
+ * short effect from its row, once.
+ */
 export interface AudioBackend {
   /** Starts `clip` (a load path); the handle stops it. A clip that cannot load plays nothing. */
   play(clip: string, options: { loop: boolean; volume: number }): AudioHandle;
+  /** Plays the effect `name`, made from `row`; one that cannot be made or played is skipped. */
+  playEffect(name: string, row: EffectRow): void;
 }
 
 export interface AudioHandle {
@@ -16,6 +22,7 @@ const SILENT_HANDLE: AudioHandle = { stop() {}, setVolume() {} };
 /** Headless and by default: no sound, no work. */
 export const silentAudio: AudioBackend = {
   play: () => SILENT_HANDLE,
+  playEffect() {},
 };
 
 const backends = new WeakMap<Engine, AudioBackend>();

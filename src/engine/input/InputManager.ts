@@ -17,6 +17,8 @@ interface Capture {
  */
 export class InputManager {
   private captures = new Map<number, Capture>();
+  /** A touch has started, anywhere: the first one lets sound start, as browsers do. */
+  touched = false;
 
   constructor(readonly engine: Engine) {}
 
@@ -27,6 +29,7 @@ export class InputManager {
   touchStart(id: number, at: Vec2Like): Node | null {
     // A point that is not a number hits nothing: dropped here, it can never place a node at NaN.
     if (!isFinitePoint(at)) return null;
+    this.touched = true;
     if (this.captures.has(id)) this.touchCancel(id);
     const point = new Vec2(at.x, at.y);
     const target = this.hitTest(point);
