@@ -20,6 +20,7 @@ const EFFECTS_GZIP_LIMIT = 60 * 1024;
 /** The chunk fetched at the first sound: the sound library and the effects' synthesizer. */
 const SOUND_KIT = /^assets\/soundKit-[\w-]+\.js$/;
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
+const PRECOMPRESSED = /\.(br|gz)$/;
 const ROOT = new URL('..', import.meta.url).pathname;
 
 function files(dir: string): string[] {
@@ -52,7 +53,9 @@ try {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   const all = files(dist);
-  const total = all.reduce((sum, f) => sum + statSync(f).size, 0);
+  // The brotli and gzip copies are for web hosts that serve them; a host package ships the files alone.
+  const shipped = all.filter((f) => !PRECOMPRESSED.test(f));
+  const total = shipped.reduce((sum, f) => sum + statSync(f).size, 0);
   const byKind = new Map<string, number>();
   for (const f of all)
     byKind.set(extname(f) || '(none)', (byKind.get(extname(f) || '(none)') ?? 0) + statSync(f).size);
@@ -63,7 +66,9 @@ try {
   );
   for (const [kind, size] of [...byKind].sort((a, b) => b[1] - a[1]))
     console.log(`  ${kind.padEnd(13)} ${kb(size)}`);
-  console.log(`whole build (${all.length} files under ${relative(ROOT, dist) || dist}): ${kb(total)}`);
+  console.log(
+    `whole build without its compressed copies (${shipped.length} files under ${relative(ROOT, dist) || dist}): ${kb(total)}`,
+  );
   console.log(`  ratio to the 4 MB package limit: ${(total / PACKAGE_LIMIT).toFixed(2)}`);
   // The baked atlases, by bundle and scale (the build names each page `<bundle>-<scale>x-<n>`).
   const pages = new Map<string, { pages: number; bytes: number }>();
