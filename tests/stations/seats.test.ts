@@ -32,7 +32,7 @@ describe('the seats', () => {
       chair: 'ChairFly',
       holder: 'ChairFly',
       view: 800,
-      at: { x: 1140, y: -250 },
+      at: { x: 1170, y: -250 },
       first: 'Noor',
       second: 'Sam',
     },
