@@ -214,14 +214,20 @@ export function musicRobot(x: number, layer = 'GameRoot/DownN'): NodeData {
   });
 }
 
-/** Children of `GameRoot/N`: the blood and guard robots. */
+/**
+ * Children of `GameRoot/N`: the blood and guard robots. The guard robot waits just west of its working
+ * spot: further west it would stand under the floor button at the view's western resting place.
+ */
 export function upperFloorRobots(): NodeData[] {
-  return [bloodRobot(-3000), guardRobot(-11500)];
+  return [bloodRobot(-3000), guardRobot(-11000)];
 }
 
-/** Children of `GameRoot/DownN`: the gift and music robots in the playroom. */
+/**
+ * Children of `GameRoot/DownN`: the gift and music robots in the playroom, east of where the tray
+ * button covers the floor when the playroom is entered.
+ */
 export function lowerFloorRobots(): NodeData[] {
-  return [giftRobot(-9420), musicRobot(-9200)];
+  return [giftRobot(-9255), musicRobot(-9060)];
 }
 
 // ---- seats ----------------------------------------------------------------------------------------
