@@ -1,6 +1,8 @@
 /**
  * Browser frame cost (`npx tsx bench/browser.ts`, not part of `npm test`): Debian's chromium with
- * software GL draws the production build (its art in atlases, as it ships) at entry 0 while a scripted ten-second drag moves a character, then a
+ * software GL draws the production build (its art in atlases, as it ships) at entry 0 while a scripted
+ * ten-second drag moves a character (the run fails loudly when the press does not pick it up or it
+ * leaves the finger, and each press waits until a tap there reaches its node), then a
  * bare PixiJS page with as many sprites while the same drag moves one of them. Prints the frame
  * interval median and p95, the engine's share of each frame, frames whose draw was skipped, and the
  * ratio of the game to the bare page. Then the same build, served as a static host serves it, is
@@ -66,18 +68,41 @@ async function record(page: Page): Promise<void> {
   await page.evaluate(RECORDER);
 }
 
-/** Presses at `from` and circles around it for DRAG_MS, one move per animation frame or so. */
-async function drag(page: Page, from: { x: number; y: number }): Promise<void> {
+/** Whether the named node's carry holds a finger now (its `isTouching`). */
+function isCarried(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (n) =>
+      (
+        window.__wardlet!.engine.scene.findDeep(n)?.getComponent('RoleTouchs') as unknown as {
+          isTouching?: boolean;
+        } | null
+      )?.isTouching === true,
+    name,
+  );
+}
+
+/**
+ * Presses at `from` and circles beside it for DRAG_MS, one move per animation frame or so; the finger
+ * stays on the page. With `carried`, the press must pick that node up and the node must still hang on
+ * the finger when it lifts: a drag that never happened would time an idle screen.
+ */
+async function drag(page: Page, from: { x: number; y: number }, carried?: string): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __rec: { on: boolean } }).__rec.on = true;
   });
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
+  if (carried && !(await isCarried(page, carried)))
+    throw new Error(
+      `the press at ${carried}'s centre (${fmt(from.x, 0)}, ${fmt(from.y, 0)}) did not pick it up`,
+    );
   const t0 = Date.now();
   while (Date.now() - t0 < DRAG_MS) {
     const a = ((Date.now() - t0) / 1000) * Math.PI;
-    await page.mouse.move(from.x + Math.cos(a) * 200 - 200, from.y + Math.sin(a) * 120);
+    await page.mouse.move(Math.max(0, from.x + Math.cos(a) * 200 - 200), from.y + Math.sin(a) * 120);
   }
+  if (carried && !(await isCarried(page, carried)))
+    throw new Error(`${carried} fell off the finger during the drag`);
   await page.mouse.up();
   await page.evaluate(() => {
     (window as unknown as { __rec: { on: boolean } }).__rec.on = false;
@@ -105,34 +130,79 @@ async function until(page: Page, fn: () => boolean, what: string, ms = 60_000): 
   });
 }
 
-/** A node's centre in CSS pixels, through the camera that draws it. */
-function pointOf(page: Page, name: string) {
+interface Probe {
+  x: number;
+  y: number;
+  /** What a press at the point would reach, or why there is no point. */
+  hit: string;
+}
+
+/** A node's centre in CSS pixels, through the camera that draws it, and what a press there reaches. */
+function probe(page: Page, name: string): Promise<Probe> {
   return page.evaluate((nodeName) => {
     const engine = window.__wardlet!.engine;
     const node = engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) throw new Error(`no ${nodeName} on screen`);
+    const camera = node?.activeInHierarchy ? engine.input.cameraFor(node) : null;
+    if (!node || !camera) return { x: Number.NaN, y: Number.NaN, hit: 'not shown' };
     const p = camera.worldToScreen(node.worldCenter);
     const dpr = engine.device.devicePixelRatio();
-    return { x: p.x / dpr, y: (engine.device.screenSize().height * dpr - p.y) / dpr };
+    const { width, height } = engine.device.screenSize();
+    const hit = engine.input.hitTest(p);
+    return {
+      x: p.x / dpr,
+      y: height - p.y / dpr,
+      hit:
+        p.x < 0 || p.y < 0 || p.x > width * dpr || p.y > height * dpr
+          ? 'off the screen'
+          : hit === node
+            ? 'itself'
+            : (hit?.path ?? 'nothing'),
+    };
   }, name);
+}
+
+/**
+ * Where a press reaches the node: it is shown, on the screen, nothing lies in front of it, and it stands
+ * still (a slide in slow frames takes longer than its time). Waits on the game, not on the clock: a busy
+ * machine runs the game's time slower than the wall's, so a fixed sleep ends mid-slide there.
+ */
+async function pressPoint(page: Page, name: string, ms = 60_000): Promise<{ x: number; y: number }> {
+  const t0 = Date.now();
+  let last: Probe | null = null;
+  for (;;) {
+    const now = await probe(page, name);
+    if (now.hit === 'itself' && last?.hit === 'itself' && now.x === last.x && now.y === last.y) return now;
+    if (Date.now() - t0 > ms) throw new Error(`a press at ${name}'s centre never reached it: ${now.hit}`);
+    last = now;
+    await page.waitForTimeout(200);
+  }
 }
 
 async function gameRun(browser: Browser, origin: string): Promise<{ run: Run; sprites: number }> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(`${origin}/`);
   await page.evaluate(() => window.__wardlet!.ready);
-  const shown = (name: string) =>
-    page.evaluate((n) => window.__wardlet!.engine.scene.findDeep(n)?.activeInHierarchy === true, name);
   for (const name of ['BtnStart', 'EnterGame0']) {
-    await until(page, () => true, 'the scene');
-    for (let i = 0; i < 300 && !(await shown(name)); i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(1500);
-    const p = await pointOf(page, name);
+    const p = await pressPoint(page, name);
     await page.mouse.click(p.x, p.y);
   }
-  for (let i = 0; i < 600 && !(await shown('GameRoot')); i++) await page.waitForTimeout(100);
+  await until(
+    page,
+    () => {
+      const engine = window.__wardlet!.engine;
+      const chosen = (engine.instances.get('gameMain') as { saveChooseIndex?: number } | undefined)
+        ?.saveChooseIndex;
+      return chosen === 0 && engine.scene.findDeep('GameRoot')?.activeInHierarchy === true;
+    },
+    'the game screen at entry 0',
+  );
   await page.waitForTimeout(5000);
+  // The 15 s of play given at entry would run out during the drag on a quick machine, and the
+  // out-of-time overlay would then be timed too.
+  await page.evaluate(() => {
+    const gm = window.__wardlet!.engine.instances.get('gameMain') as { gameTimes: number };
+    gm.gameTimes = Math.max(gm.gameTimes, 600);
+  });
   const sprites = await page.evaluate(() => {
     let n = 0;
     window.__wardlet!.engine.scene.walk((node) => {
@@ -153,7 +223,7 @@ async function gameRun(browser: Browser, origin: string): Promise<{ run: Run; sp
       `idle at entry 0 for ${IDLE_MS / 1000} s: ${before.drawn - idle0.drawn} frames drawn, ${before.skipped - idle0.skipped} skipped`,
     );
   const start = await page.evaluate(() => window.__wardlet!.engine.scene.findDeep('Role_Mia')!.worldPosition);
-  await drag(page, await pointOf(page, 'Role_Mia'));
+  await drag(page, await pressPoint(page, 'Role_Mia'), 'Role_Mia');
   const after = await page.evaluate(() => window.__wardlet!.draws);
   const end = await page.evaluate(() => window.__wardlet!.engine.scene.findDeep('Role_Mia')!.worldPosition);
   console.log(

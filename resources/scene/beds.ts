@@ -10,7 +10,11 @@ import { BED_ART } from '../art/bed';
 
 /** Where the beds stand (their wheels), floor-local, and each bed's centre x. */
 const BED_FLOOR_Y = -250;
-const BED_XS = [-9385, -8960, -8535] as const;
+/**
+ * 450 apart with drop areas 340 wide: 110 of plain floor between two beds, more than a character's
+ * body (100), so a character put down beside a bed stays on the floor instead of landing in the next.
+ */
+const BED_XS = [-9410, -8960, -8510] as const;
 const BED_NAMES = ['HospitalBed_A', 'HospitalBed_B', 'HospitalBed_C'] as const;
 
 /** Bed-local layout. */
@@ -25,7 +29,7 @@ const L = {
   endLeft: [-195, 60],
   endRight: [195, 60],
   /** Released with its body over this box, a character lies down. */
-  area: { w: 360, y0: 0, y1: 320 },
+  area: { w: 340, y0: 0, y1: 320 },
   swingButton: [110, 320],
   tiltButton: [200, 320],
 } as const;

@@ -319,21 +319,26 @@ export function characterNode(plan: CharacterPlan, at = ''): NodeData {
   );
 }
 
-/** Characters at start on the upper floor (children of N), floor-local. */
+/**
+ * Where the characters stand at start, floor-local. None stands where a corner button covers the floor
+ * at a resting view, nor in front of a prop or button, so the first touch on either takes that.
+ */
+
+/** Characters at start on the upper floor (children of N). */
 export const UPPER_FLOOR_CHARACTERS: readonly CharacterPlan[] = [
   { name: 'Mia', x: -9200, y: -340, outfit: 10, head: 0 },
   { name: 'Leo', x: -8600, y: -320, outfit: 5, head: 1 },
-  { name: 'Ava', x: -11200, y: -310, outfit: 6, head: 2 },
+  { name: 'Ava', x: -10450, y: -310, outfit: 6, head: 2 },
   { name: 'Sam', x: -3220, y: -350, outfit: 3, head: 3 },
-  { name: 'Noor', x: -150, y: -320, outfit: 13, head: 4 },
+  { name: 'Noor', x: 200, y: -320, outfit: 13, head: 4 },
 ];
 
-/** Characters at start on the lower floor (children of DownN), floor-local. */
+/** Characters at start on the lower floor (children of DownN). */
 export const LOWER_FLOOR_CHARACTERS: readonly CharacterPlan[] = [
-  { name: 'Kai', x: -820, y: -350, outfit: 11, head: 5 },
-  { name: 'Zoe', x: -100, y: -360, outfit: 21, head: 6 },
-  { name: 'Ben', x: -9100, y: -340, outfit: 24, head: 7 },
-  { name: 'Robo', x: -8100, y: -330, outfit: 6, head: 8, isRobot: true },
+  { name: 'Kai', x: -480, y: -350, outfit: 11, head: 5 },
+  { name: 'Zoe', x: 200, y: -360, outfit: 21, head: 6 },
+  { name: 'Ben', x: -8850, y: -340, outfit: 24, head: 7 },
+  { name: 'Robo', x: -8540, y: -330, outfit: 6, head: 8, isRobot: true },
   { name: 'Lily', x: -2300, y: -350, outfit: 17, head: 9 },
   { name: 'Omar', x: -4000, y: -330, outfit: 5, head: 10 },
 ];

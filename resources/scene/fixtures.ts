@@ -342,7 +342,7 @@ export function upperFloorFixtures(): NodeData[] {
       name: 'CabinetExam',
       component: 'HospitalCabinetS',
       field: 'BoardSmall',
-      x: -7900,
+      x: -7070,
       baseY: FLOOR_BASE_Y,
       size: CABINET_S,
       boards: SHELF_BOARDS_FROM_TOP.cabinetS,

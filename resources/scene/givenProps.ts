@@ -61,7 +61,7 @@ export function upperGivenShelves(): ShelfContents {
 /** The VR goggles beside the radio, two books on the bookshelf, fruit at the east end of the canteen table. */
 export function lowerGivenShelves(): ShelfContents {
   return {
-    ...onShelf(LOWER, 'ToyShelf/ShelfLow', 40, [['VRBox', 70, vrBox]]),
+    ...onShelf(LOWER, 'ToyShelf/ShelfLow', 40, [['VRBox', 30, vrBox]]),
     ...onShelf(LOWER, 'BookShelf/Shelf', 50, [
       ['Book_Library_0', -70, (s) => book(1, s)],
       ['Book_Library_1', 70, (s) => book(2, s)],
@@ -79,8 +79,8 @@ export function lowerGivenShelves(): ShelfContents {
  */
 export function upperGivenLoose(): NodeData[] {
   return loose('N', [
-    ['Clothes_Ward_0', -9820, -330, (s) => garment(7, s)],
-    ['Clothes_Ward_1', -9680, -345, (s) => garment(12, s)],
+    ['Clothes_Ward_0', -9930, -330, (s) => garment(7, s)],
+    ['Clothes_Ward_1', -9810, -345, (s) => garment(12, s)],
     ['Mask_0', -6760, -330, (s) => faceMask(1, s)],
     ['Mask_1', -6640, -345, (s) => faceMask(4, s)],
     ['HeadPiece_0', -6460, -320, (s) => headPiece(0, s)],

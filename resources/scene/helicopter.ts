@@ -13,15 +13,19 @@ import {
 import { dropArea } from './machineParts';
 
 /**
- * The helicopter on the terrace's pad (floor-local x 400 to 1350, tail west) and its control post (x 1400
- * to 1520). The stretcher, the rotors and the window ride on the body's bone, so a character on the
+ * The helicopter on the terrace's pad (floor-local x 400 to 1350, tail west) and its control post (x 275
+ * to 395). The stretcher, the rotors and the window ride on the body's bone, so a character on the
  * stretcher flies with it; the `FJBED` area stays on the pad.
  */
 const FLOOR = 'GameRoot/HospitalLevelUp';
 const HELI = { name: 'FeiJi', x: 875, y: -300 } as const;
 const AT = `${FLOOR}/${HELI.name}`;
 const FRAME = `${AT}/Body/Frame`;
-const POST = { name: 'ControlPost', x: 1460, y: -210 } as const;
+/**
+ * West of the helicopter, by the terrace door: east of the pad, the record and gift buttons of the
+ * screen's right-hand column would cover its buttons at the view's eastern resting place.
+ */
+const POST = { name: 'ControlPost', x: 335, y: -210 } as const;
 const POST_AT = `${FLOOR}/${POST.name}`;
 /** The stretcher in the cabin's door, in the body's space; its holder is where a character stands. */
 const STRETCHER = { x: 25, y: 110, holderY: 135 } as const;

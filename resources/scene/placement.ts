@@ -227,7 +227,9 @@ const UPPER_FURNITURE: readonly FurnitureSpec[] = [
     boards: one(126),
     settle: 30,
   },
-  { name: 'ExamCounter', x0: -7200, x1: -6920, frame: 'counter_exam', h: 150, boards: one(146), settle: 45 },
+  // At the examination room's west wall, low: a tall cupboard there would stand under the gift button
+  // when the ward is entered.
+  { name: 'ExamCounter', x0: -8060, x1: -7780, frame: 'counter_exam', h: 150, boards: one(146), settle: 45 },
 ];
 
 const LOWER_FURNITURE: readonly FurnitureSpec[] = [

@@ -31,6 +31,8 @@ const UP = 'GameRoot/HospitalLevelUp';
 /** Furniture stands at the back of the floor band; a seated character's feet rest 20 above it. */
 const BASE_Y = -210;
 const SEAT_Y = -20;
+/** East of the stretcher's area by more than a character's body, so a child can stand one between them. */
+const FLY_CHAIR_X = 1170;
 /** Robots stand on the standing band. */
 const ROBOT_Y = -320;
 
@@ -212,14 +214,20 @@ export function musicRobot(x: number, layer = 'GameRoot/DownN'): NodeData {
   });
 }
 
-/** Children of `GameRoot/N`: the blood and guard robots. */
+/**
+ * Children of `GameRoot/N`: the blood and guard robots. The guard robot waits just west of its working
+ * spot: further west it would stand under the floor button at the view's western resting place.
+ */
 export function upperFloorRobots(): NodeData[] {
-  return [bloodRobot(-3000), guardRobot(-11500)];
+  return [bloodRobot(-3000), guardRobot(-11000)];
 }
 
-/** Children of `GameRoot/DownN`: the gift and music robots in the playroom. */
+/**
+ * Children of `GameRoot/DownN`: the gift and music robots in the playroom, east of where the tray
+ * button covers the floor when the playroom is entered.
+ */
 export function lowerFloorRobots(): NodeData[] {
-  return [giftRobot(-9420), musicRobot(-9200)];
+  return [giftRobot(-9255), musicRobot(-9060)];
 }
 
 // ---- seats ----------------------------------------------------------------------------------------
@@ -384,9 +392,9 @@ export function upperFloorRobotStations(): NodeData[] {
     node('ChairGuardPoint', { position: [-10950, -300] }),
     armchair('ChairGuard', -10650, T.CHAIRACCEPTGUARD, 'chair_guard'),
     // The flying chair's own node holds the character, so its picture is a sibling drawn before it.
-    sprite('ChairFlyArt', robotFrame('chair_fly'), { position: [1140, BASE_Y + fly.h / 2] }),
+    sprite('ChairFlyArt', robotFrame('chair_fly'), { position: [FLY_CHAIR_X, BASE_Y + fly.h / 2] }),
     node('ChairFly', {
-      position: [1140, BASE_Y + SEAT_Y],
+      position: [FLY_CHAIR_X, BASE_Y + SEAT_Y],
       components: [
         comp('ChairFly'),
         staticBody(),

@@ -381,7 +381,7 @@ function street(): NodeData[] {
     node(
       'Tree',
       {
-        position: [725, -200],
+        position: [450, -200],
         size: [260, 420],
         anchor: [0.5, 0],
         components: [

@@ -17,8 +17,12 @@ const VIEW_SIZE: [number, number] = [1600, TRAY_SIZES.contentHeight];
 const BAND_Y = -TRAY_SIZES.contentHeight / 2;
 /** The strips run this far left of the content's start, so the tray has no visible end while scrolling. */
 const STRIP_LEAD = TRAY_SIZES.stripExtra / 2;
-/** The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. */
-const ROW_Y = -100;
+/**
+ * The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. It
+ * starts right of the tray button in the screen's lower left corner (the button ends 150 units from the
+ * left edge), so the first item, the widest robot included, lies clear of it.
+ */
+const ROW = { x: 160, y: -100 } as const;
 /**
  * Holder-local: wide enough to cover the screen on wide phones; from the tray's bottom to 60 under its top
  * edge, so something standing on the floor's standing line just above the open tray is not in it.
@@ -51,7 +55,7 @@ export function trayHolderChildren(): NodeData[] {
           { position: [0, BAND_Y], size: [TRAY_SIZES.margin, TRAY_SIZES.contentHeight], anchor: [0, 0.5] },
           [
             strip('Bed', 'bed', 0, bedH),
-            node('Items', { position: [0, ROW_Y] }),
+            node('Items', { position: [ROW.x, ROW.y] }),
             strip('Lip', 'lip', -TRAY_SIZES.contentHeight / 2 + lipH / 2, lipH),
           ],
         ),

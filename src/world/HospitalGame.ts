@@ -8,7 +8,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
-import { fitScreen } from '../engine/view';
+import { DESIGN_WIDTH, fitScreen } from '../engine/view';
 import { publishSingle, singleInstance } from './instances';
 import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from './worldNumbers';
 
@@ -66,9 +66,11 @@ export class HospitalGame extends Component {
   }
 
   override start(): void {
+    // The tray's strip starts at the left edge of what the screen shows, in design units: a width in
+    // device pixels would put it far off a high-density or wide screen.
     this.once(10, () => {
       const view = this.AcceptView;
-      if (view) view.setPosition(-this.screenWidth() / 2, view.position.y);
+      if (view) view.setPosition(-this.shownWidth() / 2, view.position.y);
     });
   }
 
@@ -186,6 +188,14 @@ export class HospitalGame extends Component {
     const tray = this.AcceptRoot;
     const view = this.TouchRoot;
     if (tray && view) tray.setPosition(view.position.x, tray.position.y);
+  }
+
+  /** Width of what the screen shows, in design units. */
+  private shownWidth(): number {
+    const engine = this.engineOf();
+    if (!engine) return DESIGN_WIDTH;
+    const fit = fitScreen(engine.device);
+    return fit.screen.width / fit.scale;
   }
 
   /** Screen width in device pixels; none without a running engine, so no edge ever matches. */

@@ -18,6 +18,8 @@ describe('the guard station, by touch', () => {
     const game = s.game;
     const robot = guardRobot(game);
     const ava = touchesOf(game, 'Ava');
+    // It walks from where it waits to its working spot at 150 units a second.
+    const walkMs = (Math.abs(robot.node.position.x - game.find('ChairGuardPoint').position.x) / 150) * 1000;
 
     dropAt(game, ava.node, ON_GUARD_CHAIR, HOLD);
     expect(ava.node.parent!.path).toBe('Canvas/GameRoot/HospitalLevelUp/ChairGuard/SeatChild');
@@ -40,8 +42,8 @@ describe('the guard station, by touch', () => {
       busy: [true, true, true],
     });
 
-    // The walk from -11500 to -10950 takes 550 / 150 s, then 2 s of draining.
-    game.step(3700 + 2100);
+    // The walk, then 2 s of draining.
+    game.step(Math.ceil(walkMs) + 2100);
     const body = ava.roleControl!;
     expect({
       empty: bottle.isEmptyBottle,

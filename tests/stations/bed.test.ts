@@ -8,7 +8,7 @@ import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
 
 /** Bed A of the ward: its centre x and the floor under its wheels. */
-const BED_A = { x: -9385, floor: -250 };
+const BED_A = { x: -9410, floor: -250 };
 
 interface Ward {
   game: HeadlessGame;
@@ -195,5 +195,17 @@ describe('lying in the bed', () => {
       -300,
     ]);
     expect([touchesOf(w.game, 'Leo').isLock, w.part('S').children]).toEqual([false, [mia]]);
+  });
+
+  it.each([
+    ['HospitalBed_A', 'HospitalBed_B'],
+    ['HospitalBed_B', 'HospitalBed_C'],
+  ])('leaves a character put down on the floor midway between %s and %s standing there', async (a, b) => {
+    const w = await ward();
+    const x = (w.game.find(a).worldPosition.x + w.game.find(b).worldPosition.x) / 2;
+    const leo = role(w.game, 'Leo');
+    dropAt(w.game, leo, { x, y: -300 }, HOLD);
+    w.game.step(300);
+    expect([leo.parent!.name, Math.round(leo.position.x)]).toEqual(['N', Math.round(x)]);
   });
 });

@@ -16,7 +16,7 @@ import { atEntryPoints, enter, SLIDE_MS } from '../shell/shellGame';
 /** The elevator's upper car: riders let go with their feet on its floor. */
 const CAR = { x: -460, feet: -170 + 40 } as const;
 /** Bed A of the ward, and feet low enough to put the body over the open tray. */
-const BED_A = { x: -9385 } as const;
+const BED_A = { x: -9410 } as const;
 const OVER_TRAY_Y = -540;
 
 /** Screen edges where the world pans under a resting finger (1600 x 900 screen). */

@@ -17,6 +17,7 @@ describe('the seats', () => {
       holder: 'SeatChild',
       view: -2700,
       at: { x: -2550, y: -250 },
+      aside: -2900,
       first: 'Sam',
       second: 'Noor',
     },
@@ -25,6 +26,8 @@ describe('the seats', () => {
       holder: 'SeatChild',
       view: -10800,
       at: { x: -10650, y: -250 },
+      // West of the guard robot, which stands at its working spot by now.
+      aside: -11400,
       first: 'Ava',
       second: 'Mia',
     },
@@ -32,7 +35,8 @@ describe('the seats', () => {
       chair: 'ChairFly',
       holder: 'ChairFly',
       view: 800,
-      at: { x: 1140, y: -250 },
+      at: { x: 1170, y: -250 },
+      aside: 820,
       first: 'Noor',
       second: 'Sam',
     },
@@ -57,7 +61,7 @@ describe('the seats', () => {
     const second = bring(c.second, c.at);
     expect(second.parent!.name).not.toBe(c.holder);
     // Left where it was let go, over the first one: moved aside so the finger reaches the seated one.
-    dropAt(game, second, { x: c.at.x - 350, y: -300 }, HOLD);
+    dropAt(game, second, { x: c.aside, y: -300 }, HOLD);
     // Picked up and taken away, it leaves the seat free.
     dropAt(game, first, { x: c.at.x + 400, y: -300 }, HOLD);
     expect(first.parent!.name).toBe('N');

@@ -37,14 +37,20 @@ describe('start positions', () => {
   });
 
   it.each([
-    { dpr: 1, x: -800 },
-    { dpr: 2, x: -1600 },
-  ])('put the tray view at x -W/2 ($x at pixel ratio $dpr) 10 ms after start, y kept', async ({ dpr, x }) => {
-    const { game } = await openWorld(1, { screen: { width: 1600, height: 900, dpr } });
-    const trayView = game.node('GameRoot/AcceptRoot/AcceptView');
-    game.step(10, 5);
-    expect([trayView.position.x, trayView.position.y]).toEqual([x, 35]);
-  });
+    { width: 1600, height: 900, dpr: 1, x: -800 },
+    { width: 1600, height: 900, dpr: 2, x: -800 },
+    { width: 1024, height: 768, dpr: 2, x: -800 },
+    { width: 2560, height: 1080, dpr: 1, x: -1066.667 },
+    { width: 844, height: 390, dpr: 3, x: -973.846 },
+  ])(
+    'put the tray view at the left edge of what a $width x $height screen at ratio $dpr shows 10 ms after start, y kept',
+    async ({ x, ...screen }) => {
+      const { game } = await openWorld(1, { screen });
+      const trayView = game.node('GameRoot/AcceptRoot/AcceptView');
+      game.step(10, 5);
+      expect([Math.round(trayView.position.x * 1000) / 1000, trayView.position.y]).toEqual([x, 35]);
+    },
+  );
 });
 
 describe('layers', () => {
