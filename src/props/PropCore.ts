@@ -125,6 +125,10 @@ export abstract class PropCore extends Component {
     this.carry.step(dt);
   }
 
+  override lateUpdate(): void {
+    this.carry.follow();
+  }
+
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {
@@ -163,6 +167,8 @@ export abstract class PropCore extends Component {
     this.offTimer = this.once(PROP_MOTION.collidersOffMs, () => {
       this.offTimer = null;
       this.switchColliders(false);
+      // Nothing took it where it was let go: off its floor, it comes onto the floor and is judged there.
+      this.carry.landIfUntaken(!this.isRouting, (on) => this.switchColliders(on));
     });
     this.afterRelease();
   }

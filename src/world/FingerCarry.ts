@@ -4,7 +4,7 @@ import type { Node } from '../engine/Node';
 import { autoInteract } from './AutoInteract';
 import { cameraJio } from './CameraJio';
 import { hospitalGame } from './HospitalGame';
-import { FloorGrip, settleDrop } from './landing';
+import { FloorGrip, ontoFloorBand, settleDrop } from './landing';
 
 export const CARRY_MOTION = {
   /** Units per second at which a carried thing held too far below (or above) its limit rises. */
@@ -88,18 +88,27 @@ export class FingerCarry {
     hospitalGame.SetAutoTouchMove(this.lastScreen.x);
   }
 
-  /** Every frame while carried: under the resting finger while the world pans, then the creep. */
+  /** Every frame while carried: the creep. */
   step(dt: number): void {
     if (!this.carried.isTouching) return;
     this.followFloor();
-    if (hospitalGame.isAutoTouch && this.lastScreen) this.placeUnderFinger(this.lastScreen);
     this.creep(dt);
   }
 
   /**
+   * Every frame while carried, after the tweens: under the resting finger wherever the view went meanwhile
+   * (the edge pan, another finger's pan and its return, the tray's or a floor's slide).
+   */
+  follow(): void {
+    if (!this.carried.isTouching || !this.lastScreen) return;
+    this.followFloor();
+    this.placeUnderFinger(this.lastScreen);
+  }
+
+  /**
    * Into the current floor's resting layer where the finger shows it (where it was shown without a
-   * camera), onto the floor band, with contacts brought up to that final place; the edge pan stops and
-   * depth sorting resumes.
+   * camera), with contacts brought up to that place, so the drop is judged where it was let go; the edge
+   * pan stops and depth sorting resumes.
    */
   drop(e: EngineTouchEvent): void {
     const c = this.carried;
@@ -116,6 +125,19 @@ export class FingerCarry {
     // Still carried meanwhile, so the contacts it leaves route nothing.
     settleDrop(c.node);
     this.end();
+  }
+
+  /**
+   * After the drop's routes were judged where it was let go: one that nothing took, lying off its floor,
+   * comes onto the floor and is judged again there. `switchColliders` switches the carried thing's drop
+   * colliders in its own order; switching them off reports the contacts that route the drop.
+   */
+  landIfUntaken(taken: boolean, switchColliders: (on: boolean) => void): void {
+    const node = this.carried.node;
+    if (taken || this.carried.isTouching || !ontoFloorBand(node)) return;
+    switchColliders(true);
+    node.engine?.physics.settleContacts();
+    switchColliders(false);
   }
 
   stopEdgePan(): void {
