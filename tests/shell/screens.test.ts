@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Camera } from '../../src/engine/camera/Camera';
-import type { Node } from '../../src/engine/Node';
 import { FixedDevice } from '../../src/engine/services';
+import { type Box, overlaps, screenBox } from '../support/screenBox';
 import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from './shellGame';
 
 /** Landscape screens from 4:3 to 21:9, as CSS size and pixel ratio. */
@@ -12,28 +12,6 @@ const SCREENS = [
   { name: '2048 x 1536', width: 2048, height: 1536, dpr: 1 },
   { name: '2560 x 1080', width: 2560, height: 1080, dpr: 1 },
 ];
-
-interface Box {
-  name: string;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** The node's content rectangle on screen, in device pixels, through the camera that draws it. */
-function screenBox(camera: Camera, n: Node): Box {
-  const r = n.localRect;
-  const corners = [
-    [r.x, r.y],
-    [r.x + r.width, r.y + r.height],
-  ].map(([x, y]) => camera.worldToScreen(n.convertToWorldSpaceAR({ x: x!, y: y! })));
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  return { name: n.name, x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
-
-const overlaps = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 
 /** What a screen shows at once: the buttons in their shown places, each pair of twins once. */
 function checkScreen(s: ShellGame, names: string[], w: number, h: number): void {
