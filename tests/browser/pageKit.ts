@@ -85,6 +85,21 @@ export function cssPointOf(page: Page, name: string) {
   }, name);
 }
 
+/** A node's content rectangle in device pixels of the screenshot (y down), through its camera. */
+export function screenBoxOf(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const engine = window.__wardlet!.engine;
+    const node = engine.scene.findDeep(nodeName);
+    const camera = node && engine.input.cameraFor(node);
+    if (!node || !camera) return null;
+    const r = node.localRect;
+    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
+    const a = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }));
+    const b = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }));
+    return { left: a.x, top: heightPx - a.y, width: b.x - a.x, height: a.y - b.y };
+  }, name);
+}
+
 export function nodeState(page: Page, name: string) {
   return page.evaluate((nodeName) => {
     const node = window.__wardlet!.engine.scene.findDeep(nodeName);

@@ -11,6 +11,7 @@ import {
   RESULTS,
   type Served,
   SPLASH_MS,
+  screenBoxOf,
   serve,
   stepUntil,
 } from './pageKit';
@@ -46,21 +47,6 @@ async function openToTitle(page: Page, origin: string): Promise<void> {
   expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
     true,
   );
-}
-
-/** A node's content rectangle in device pixels of the screenshot (y down), through its camera. */
-function screenBoxOf(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) return null;
-    const r = node.localRect;
-    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
-    const a = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }));
-    const b = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }));
-    return { left: a.x, top: heightPx - a.y, width: b.x - a.x, height: a.y - b.y };
-  }, name);
 }
 
 /** How many black pixels the screenshot has over a world rectangle, seen through the world camera. */
