@@ -90,10 +90,6 @@ export class RoleTouchs extends Component {
     this.carry.step(dt);
   }
 
-  override lateUpdate(): void {
-    this.carry.follow();
-  }
-
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {

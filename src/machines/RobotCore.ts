@@ -88,10 +88,6 @@ export abstract class RobotCore extends Component {
     this.carry.step(dt);
   }
 
-  override lateUpdate(): void {
-    this.carry.follow();
-  }
-
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {

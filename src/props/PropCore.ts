@@ -125,10 +125,6 @@ export abstract class PropCore extends Component {
     this.carry.step(dt);
   }
 
-  override lateUpdate(): void {
-    this.carry.follow();
-  }
-
   // ---- touches ------------------------------------------------------------
 
   onTouchStart(e: EngineTouchEvent): void {

@@ -78,6 +78,7 @@ export class FingerCarry {
     c.isTouching = true;
     this.touchId = e.getID();
     this.lastScreen = e.getLocation();
+    hospitalGame.followFinger(this);
   }
 
   /** Follows the finger at the grip height; near a screen edge the world pans. */
@@ -96,8 +97,9 @@ export class FingerCarry {
   }
 
   /**
-   * Every frame while carried, after the tweens: under the resting finger wherever the view went meanwhile
-   * (the edge pan, another finger's pan and its return, the tray's or a floor's slide).
+   * Every frame while carried, after the tweens (the strip controller calls it): under the resting finger
+   * wherever the view went meanwhile (the edge pan, another finger's pan and its return, the tray's or a
+   * floor's slide).
    */
   follow(): void {
     if (!this.carried.isTouching || !this.lastScreen) return;
@@ -153,6 +155,7 @@ export class FingerCarry {
   }
 
   private end(): void {
+    hospitalGame.stopFollowing(this);
     autoInteract.bOpenAutoSort = true;
     this.carried.isTouching = false;
     this.touchId = null;

@@ -38,6 +38,8 @@ export class HospitalGame extends Component {
 
   /** The finger that began the pan; other fingers never steer it. */
   private panTouchId: number | null = null;
+  /** What fingers carry now: after the view moved in a frame, each goes back under its finger. */
+  private readonly carried = new Set<{ follow(): void }>();
   /** The screen (device pixels) the tray's view was last placed for; null until its first placement. */
   private trayViewScreen: { width: number; height: number } | null = null;
   private returnTweens: Tween<object>[] = [];
@@ -78,6 +80,16 @@ export class HospitalGame extends Component {
 
   override lateUpdate(): void {
     if (this.isAnimaing) this.trayFollowsView();
+    for (const c of this.carried) c.follow();
+  }
+
+  /** A carried thing that stays under its finger every frame, after the view has moved, until it is let go. */
+  followFinger(carry: { follow(): void }): void {
+    this.carried.add(carry);
+  }
+
+  stopFollowing(carry: { follow(): void }): void {
+    this.carried.delete(carry);
   }
 
   /** Called on every finger move of a dragged character, with the finger's screen x in device pixels. */
