@@ -11,6 +11,7 @@ import { BAKE_SCALES } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import {
+  advanceGame,
   cssPointOf,
   FRAME_MS,
   findChromium,
@@ -190,24 +191,22 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
         await holdClock(page);
         await page.goto(`${origin}/`);
         await toTitle(page);
+        // A dense screen draws slowly in software: the waits run the game's clock without drawing.
         await tapNode(page, 'BtnStart');
-        await page.clock.runFor(1100);
+        await advanceGame(page, 1100);
         await tapNode(page, 'EnterGame0');
-        await page.clock.runFor(3200);
+        await advanceGame(page, 3200);
         await tapNode(page, 'BtnAccept');
-        await page.clock.runFor(1100);
-        // Two of the ward's characters, carried by a finger and let go low over the tray.
-        const { height } = profile.viewport;
+        await advanceGame(page, 1100);
+        // Two of the ward's characters, taken by the middle and let go over the middle of the tray's bed.
+        const bed = (await cssPointOf(page, 'Bed'))!;
         for (const role of ['Role_Mia', 'Role_Leo']) {
           const at = (await cssPointOf(page, role))!;
           await page.mouse.move(at.x, at.y);
           await page.mouse.down();
-          for (let i = 1; i <= 8; i++) {
-            await page.mouse.move(at.x, at.y + ((height - 20 - at.y) * i) / 8);
-            await page.clock.runFor(2 * FRAME_MS);
-          }
+          for (let i = 1; i <= 8; i++) await page.mouse.move(at.x, at.y + ((bed.y - at.y) * i) / 8);
           await page.mouse.up();
-          await page.clock.runFor(300);
+          await advanceGame(page, 300);
         }
         mkdirSync(RESULTS, { recursive: true });
         writeFileSync(`${RESULTS}/tray-${name}.png`, await page.screenshot());

@@ -170,6 +170,18 @@ export function untilShown(page: Page, name: string, maxFrames = 300): Promise<b
   return stepUntil(page, async () => (await nodeState(page, name))?.active === true, maxFrames);
 }
 
+/**
+ * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
+ * rendering draws slowly), then lets the page draw two frames of the result.
+ */
+export async function advanceGame(page: Page, ms: number): Promise<void> {
+  await page.evaluate((total) => {
+    const engine = window.__wardlet!.engine;
+    for (let t = 0; t < total; t += 50) engine.tick(0.05);
+  }, ms);
+  await page.clock.runFor(2 * FRAME_MS);
+}
+
 /** Clicks the node's centre; it must be shown. */
 export async function tapNode(page: Page, name: string): Promise<void> {
   const p = await cssPointOf(page, name);
