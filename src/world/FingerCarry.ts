@@ -102,6 +102,8 @@ export class FingerCarry {
    * floor's slide).
    */
   follow(): void {
+    // Gone without a release (destroyed while held): nothing may stay paused for it.
+    if (!this.carried.node.isValid) this.abandon();
     if (!this.carried.isTouching || !this.lastScreen) return;
     this.followFloor();
     this.placeUnderFinger(this.lastScreen);
