@@ -209,7 +209,7 @@ describe('let go over the open tray', () => {
     async ({ kind, y }) => {
       const sc = await station(kind);
       const { s, cj, n } = sc;
-      // The gift robot is taken by its body: the tray button lies over its wheels at the playroom's start.
+      // The gift robot is taken by its body, clear of the corner button at the screen's foot.
       const f = grab(sc, kind === 'robot' ? 100 : 10);
       toggleTray(s);
       const viewX = s.n('TouchRoot').position.x;
