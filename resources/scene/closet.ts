@@ -59,7 +59,7 @@ export function upperFloorCloset(): NodeData[] {
               size: [CLOSET_SIZE.w, CLOSET_SIZE.h],
               components: [
                 comp('Sprite', { spriteFrame: asset(`${CLOSET_ART}closet_front`) }),
-                comp('BlockInputEvents'),
+                comp('InputShield'),
               ],
             }),
           ],

@@ -109,7 +109,7 @@ function cabinet(floor: string, c: CabinetSpec): NodeData {
           components: [
             picture(`${c.art}_front`),
             click(at, c.component, 'OnClickBoard'),
-            comp('BlockInputEvents'),
+            comp('InputShield'),
           ],
         }),
       ]),
@@ -142,7 +142,7 @@ function windowNiche(floor: string, x: number, openPoint: number): NodeData {
       ...shelves,
       // Clipped to the niche: the panel rises into the wall above and out of sight.
       node('Window', { position: [0, h / 2], size: [w, h], components: [comp('Mask')] }, [
-        node('WindowChild', { size: [w, h], components: [picture('niche_panel'), comp('BlockInputEvents')] }),
+        node('WindowChild', { size: [w, h], components: [picture('niche_panel'), comp('InputShield')] }),
       ]),
       node('BtnWindow', {
         position: [w / 2 + BUTTON_SIZE / 2 + 6, 40],
@@ -163,7 +163,7 @@ function doorCupboard(x: number): NodeData {
     node(leafName, {
       anchor: [0, 0.5],
       size: [w / 2 - 10, h - 30],
-      components: [picture('door_leaf'), comp('BlockInputEvents')],
+      components: [picture('door_leaf'), comp('InputShield')],
     });
   const button = (btn: string, frame: string, handler: string, active: boolean) =>
     node(btn, {

@@ -301,7 +301,7 @@ function freezer(): NodeData {
         size: [F.glass.w / 2 - 4, F.glass.h + 10],
         components: [
           comp('Sprite', { spriteFrame: robotFrameAsset('freezer_glass'), sizeMode: 'custom' }),
-          comp('BlockInputEvents'),
+          comp('InputShield'),
         ],
       }),
     ]);

@@ -1,4 +1,5 @@
 import { asset, comp, type NodeData, node, ref } from '../../src/engine/scene';
+import { COVER_WIDTH } from '../../src/engine/view';
 import { TRAY_SIZES } from '../../src/placement/trayNumbers';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
@@ -12,22 +13,24 @@ import { TRAY_ART } from '../art/tray';
 const HOLDER = 'GameRoot/AcceptRoot';
 const VIEW = `${HOLDER}/AcceptView`;
 const CONTENT = `${VIEW}/Content`;
-/** The view as wide as the design screen, its top edge on the holder's origin. */
+/**
+ * The view as wide as the design screen, its top edge on the holder's origin; the strip controller sets its
+ * x and width from what the screen shows.
+ */
 const VIEW_SIZE: [number, number] = [1600, TRAY_SIZES.contentHeight];
 const BAND_Y = -TRAY_SIZES.contentHeight / 2;
-/** The strips run this far left of the content's start, so the tray has no visible end while scrolling. */
-const STRIP_LEAD = TRAY_SIZES.stripExtra / 2;
 /**
- * The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. It
- * starts right of the tray button in the screen's lower left corner (the button ends 150 units from the
- * left edge), so the first item, the widest robot included, lies clear of it.
+ * The strips start this far left of the content's start, under the tray button, and end as far right: from
+ * the screen's left edge to its right edge on the widest screen, scrolled or not.
  */
-const ROW = { x: 160, y: -100 } as const;
+const STRIP_LEAD = TRAY_SIZES.margin + TRAY_SIZES.stripExtra - COVER_WIDTH;
+/** The row's origin in the content: items stand with their feet on the tray's bed, behind the lip. */
+const ROW_Y = -100;
 /**
- * Holder-local: wide enough to cover the screen on wide phones; from the tray's bottom to 60 under its top
- * edge, so something standing on the floor's standing line just above the open tray is not in it.
+ * Holder-local: as wide as the widest screen shows; from the tray's bottom to 60 under its top edge, so
+ * something standing on the floor's standing line just above the open tray is not in it.
  */
-const DROP_AREA = { w: 2000, top: -60, bottom: -330 } as const;
+const DROP_AREA = { w: COVER_WIDTH, top: -60, bottom: -330 } as const;
 
 function strip(name: string, frame: string, y: number, h: number): NodeData {
   return node(name, {
@@ -55,7 +58,7 @@ export function trayHolderChildren(): NodeData[] {
           { position: [0, BAND_Y], size: [TRAY_SIZES.margin, TRAY_SIZES.contentHeight], anchor: [0, 0.5] },
           [
             strip('Bed', 'bed', 0, bedH),
-            node('Items', { position: [ROW.x, ROW.y] }),
+            node('Items', { position: [0, ROW_Y] }),
             strip('Lip', 'lip', -TRAY_SIZES.contentHeight / 2 + lipH / 2, lipH),
           ],
         ),

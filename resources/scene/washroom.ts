@@ -110,16 +110,13 @@ function toilet(at: string): NodeData {
 }
 
 export function washroomCubicle(at: string): NodeData {
-  // A closed door keeps fingers out: nothing inside is picked up through it.
+  // A closed door keeps fingers out: nothing inside is picked up through it; a drag on it pans the strip.
   const door = (name: string, frame: string, active: boolean) =>
     node(name, {
       position: [0, DOOR_Y.open],
       active,
       size: [S.door.w, S.door.h],
-      components: [
-        comp('Sprite', { spriteFrame: asset(`${WASHROOM_ART}${frame}`) }),
-        comp('BlockInputEvents'),
-      ],
+      components: [comp('Sprite', { spriteFrame: asset(`${WASHROOM_ART}${frame}`) }), comp('InputShield')],
     });
   const opening = { h: W.opening.y1 - W.opening.y0, bottom: W.opening.y0 - W.cubicle.y };
   const lamp = inCubicle(CX + 250, (W.opening.y1 + W.frame.y1) / 2);

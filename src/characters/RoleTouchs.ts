@@ -127,7 +127,7 @@ export class RoleTouchs extends Component {
     this.roleControl?.SetDownRoleAnima();
     this.cancelColliderTimers();
     this.colliderTimers = [
-      this.once(DROP_TIMING.collidersOffMs, () => this.switchColliders(false)),
+      this.once(DROP_TIMING.collidersOffMs, () => this.judgeDrop()),
       this.once(DROP_TIMING.collidersOnMs, () => this.switchColliders(true)),
     ];
   }
@@ -150,6 +150,12 @@ export class RoleTouchs extends Component {
   private switchColliders(on: boolean): void {
     if (this.saveBodyCollider) this.saveBodyCollider.enabled = on;
     if (this.PutArea) this.PutArea.enabled = on;
+  }
+
+  /** Switching off routes the drop where it was let go; if nothing took it off its floor, on the floor. */
+  private judgeDrop(): void {
+    this.switchColliders(false);
+    this.carry.landIfUntaken(this.isLock, (on) => this.switchColliders(on));
   }
 
   private cancelColliderTimers(): void {

@@ -3,6 +3,7 @@ import './camera/Camera';
 import './components';
 import './input/BlockInputEvents';
 import './input/Button';
+import './input/InputShield';
 import './physics';
 import './skeleton';
 import './audio';

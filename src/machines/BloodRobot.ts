@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import { BlockInputEvents } from '../engine/input/BlockInputEvents';
+import { InputShield } from '../engine/input/InputShield';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
@@ -80,7 +80,7 @@ export class BloodRobot extends Component {
   /** Closed glass keeps the tubes inside out of reach. */
   private glassBlocks(on: boolean): void {
     for (const panel of [...this.GlassTops, ...this.GlassDowns]) {
-      const blocker = panel.getComponent(BlockInputEvents);
+      const blocker = panel.getComponent(InputShield);
       if (blocker) blocker.enabled = on;
     }
   }

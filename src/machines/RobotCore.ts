@@ -120,7 +120,7 @@ export abstract class RobotCore extends Component {
     if (!this.carry.isCarryingFinger(e)) return;
     this.carry.drop(e);
     this.cancelDropTimers();
-    this.dropTimers = [this.once(ROBOT_MOTION.collidersOffMs, () => this.switchColliders(false))];
+    this.dropTimers = [this.once(ROBOT_MOTION.collidersOffMs, () => this.judgeDrop())];
     if (this.row.touchAreaBack) {
       this.dropTimers.push(
         this.once(ROBOT_MOTION.touchAreaBackMs, () => {
@@ -141,6 +141,12 @@ export abstract class RobotCore extends Component {
   /** Touch area first, so its routes are tried before the put area's. */
   private switchColliders(on: boolean): void {
     for (const c of [this.TouchArea, this.PutArea]) if (c?.isValid) c.enabled = on;
+  }
+
+  /** Switching off routes the drop where it was let go; if nothing took it off its floor, on the floor. */
+  private judgeDrop(): void {
+    this.switchColliders(false);
+    this.carry.landIfUntaken(this.isLock, (on) => this.switchColliders(on));
   }
 
   /** As a robot stands after a drop has settled. */

@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { singleInstance } from '../world/instances';
+import { ontoFloorBand } from '../world/landing';
 import { canHold } from './entering';
 import { TRAY_LINE, TRAY_SIZES } from './trayNumbers';
 
@@ -27,7 +28,12 @@ export class HospitalAccept extends Component {
 
   AccpetGameChild(node: Node): void {
     const row = this.AcceptChildS;
-    if (this.isSliding() || !row || !canHold(row, node)) return;
+    if (this.isSliding()) {
+      // Not taken, yet the drop counts as taken: it stays where it was let go, unless that is off its floor.
+      ontoFloorBand(node);
+      return;
+    }
+    if (!row || !canHold(row, node)) return;
     node.setParent(row);
     row.children.forEach((item, i) => {
       item.setPosition(TRAY_LINE.step * i + TRAY_LINE.firstX, TRAY_LINE.y, 0);

@@ -163,6 +163,8 @@ export abstract class PropCore extends Component {
     this.offTimer = this.once(PROP_MOTION.collidersOffMs, () => {
       this.offTimer = null;
       this.switchColliders(false);
+      // Nothing took it where it was let go: off its floor, it comes onto the floor and is judged there.
+      this.carry.landIfUntaken(!this.isRouting, (on) => this.switchColliders(on));
     });
     this.afterRelease();
   }

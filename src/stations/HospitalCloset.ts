@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import { BlockInputEvents } from '../engine/input/BlockInputEvents';
+import { InputShield } from '../engine/input/InputShield';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
@@ -45,7 +45,7 @@ export class HospitalCloset extends Component {
   }
 
   private frontBlocks(on: boolean): void {
-    const blocker = this.ClosetChild?.getComponent(BlockInputEvents);
+    const blocker = this.ClosetChild?.getComponent(InputShield);
     if (blocker) blocker.enabled = on;
   }
 }

@@ -4,7 +4,7 @@ import type { Node } from '../engine/Node';
 import { autoInteract } from './AutoInteract';
 import { cameraJio } from './CameraJio';
 import { hospitalGame } from './HospitalGame';
-import { FloorGrip, settleDrop } from './landing';
+import { FloorGrip, ontoFloorBand, settleDrop } from './landing';
 
 export const CARRY_MOTION = {
   /** Units per second at which a carried thing held too far below (or above) its limit rises. */
@@ -78,6 +78,7 @@ export class FingerCarry {
     c.isTouching = true;
     this.touchId = e.getID();
     this.lastScreen = e.getLocation();
+    hospitalGame.followFinger(this);
   }
 
   /** Follows the finger at the grip height; near a screen edge the world pans. */
@@ -88,18 +89,30 @@ export class FingerCarry {
     hospitalGame.SetAutoTouchMove(this.lastScreen.x);
   }
 
-  /** Every frame while carried: under the resting finger while the world pans, then the creep. */
+  /** Every frame while carried: the creep. */
   step(dt: number): void {
     if (!this.carried.isTouching) return;
     this.followFloor();
-    if (hospitalGame.isAutoTouch && this.lastScreen) this.placeUnderFinger(this.lastScreen);
     this.creep(dt);
   }
 
   /**
+   * Every frame while carried, after the tweens (the strip controller calls it): under the resting finger
+   * wherever the view went meanwhile (the edge pan, another finger's pan and its return, the tray's or a
+   * floor's slide).
+   */
+  follow(): void {
+    // Gone without a release (destroyed while held): nothing may stay paused for it.
+    if (!this.carried.node.isValid) this.abandon();
+    if (!this.carried.isTouching || !this.lastScreen) return;
+    this.followFloor();
+    this.placeUnderFinger(this.lastScreen);
+  }
+
+  /**
    * Into the current floor's resting layer where the finger shows it (where it was shown without a
-   * camera), onto the floor band, with contacts brought up to that final place; the edge pan stops and
-   * depth sorting resumes.
+   * camera), with contacts brought up to that place, so the drop is judged where it was let go; the edge
+   * pan stops and depth sorting resumes.
    */
   drop(e: EngineTouchEvent): void {
     const c = this.carried;
@@ -118,6 +131,19 @@ export class FingerCarry {
     this.end();
   }
 
+  /**
+   * After the drop's routes were judged where it was let go: one that nothing took, lying off its floor,
+   * comes onto the floor and is judged again there. `switchColliders` switches the carried thing's drop
+   * colliders in its own order; switching them off reports the contacts that route the drop.
+   */
+  landIfUntaken(taken: boolean, switchColliders: (on: boolean) => void): void {
+    const node = this.carried.node;
+    if (taken || this.carried.isTouching || !ontoFloorBand(node)) return;
+    switchColliders(true);
+    node.engine?.physics.settleContacts();
+    switchColliders(false);
+  }
+
   stopEdgePan(): void {
     hospitalGame.isAutoTouch = false;
   }
@@ -131,6 +157,7 @@ export class FingerCarry {
   }
 
   private end(): void {
+    hospitalGame.stopFollowing(this);
     autoInteract.bOpenAutoSort = true;
     this.carried.isTouching = false;
     this.touchId = null;

@@ -8,9 +8,9 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
-import { DESIGN_WIDTH, fitScreen } from '../engine/view';
+import { fitScreen, type ScreenFit } from '../engine/view';
 import { publishSingle, singleInstance } from './instances';
-import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from './worldNumbers';
+import { LOWER_FLOOR_Y, START_POSITIONS, TRAY_VIEW_DELAY_MS, VIEW_LIMITS } from './worldNumbers';
 
 export let hospitalGame: HospitalGame;
 
@@ -38,6 +38,10 @@ export class HospitalGame extends Component {
 
   /** The finger that began the pan; other fingers never steer it. */
   private panTouchId: number | null = null;
+  /** What fingers carry now: after the view moved in a frame, each goes back under its finger. */
+  private readonly carried = new Set<{ follow(): void }>();
+  /** The screen (device pixels) the tray's view was last placed for; null until its first placement. */
+  private trayViewScreen: { width: number; height: number } | null = null;
   private returnTweens: Tween<object>[] = [];
 
   override onLoad(): void {
@@ -66,20 +70,26 @@ export class HospitalGame extends Component {
   }
 
   override start(): void {
-    // The tray's strip starts at the left edge of what the screen shows, in design units: a width in
-    // device pixels would put it far off a high-density or wide screen.
-    this.once(10, () => {
-      const view = this.AcceptView;
-      if (view) view.setPosition(-this.shownWidth() / 2, view.position.y);
-    });
+    this.once(TRAY_VIEW_DELAY_MS, () => this.placeTrayView());
   }
 
   override update(dt: number): void {
+    this.followScreen();
     if (this.isAutoTouch && !this.isViewSliding) this.panStep(-VIEW_LIMITS.autoSpeed * dt * this.iDirection);
   }
 
   override lateUpdate(): void {
     if (this.isAnimaing) this.trayFollowsView();
+    for (const c of this.carried) c.follow();
+  }
+
+  /** A carried thing that stays under its finger every frame, after the view has moved, until it is let go. */
+  followFinger(carry: { follow(): void }): void {
+    this.carried.add(carry);
+  }
+
+  stopFollowing(carry: { follow(): void }): void {
+    this.carried.delete(carry);
   }
 
   /** Called on every finger move of a dragged character, with the finger's screen x in device pixels. */
@@ -190,12 +200,39 @@ export class HospitalGame extends Component {
     if (tray && view) tray.setPosition(view.position.x, tray.position.y);
   }
 
-  /** Width of what the screen shows, in design units. */
-  private shownWidth(): number {
+  /**
+   * The tray's view spans what the screen shows, in design units: from the tray button's right edge (so
+   * the tray's first place stands clear of the button) to the screen's right edge. Its y is kept.
+   */
+  private placeTrayView(): void {
+    const view = this.AcceptView;
     const engine = this.engineOf();
-    if (!engine) return DESIGN_WIDTH;
+    if (!view || !engine) return;
     const fit = fitScreen(engine.device);
-    return fit.screen.width / fit.scale;
+    const half = fit.screen.width / fit.scale / 2;
+    const left = -half + this.trayButtonRight(fit) / fit.scale;
+    view.setPosition(left, view.position.y);
+    view.setContentSize(half - left, view.contentSize.height);
+    this.trayViewScreen = { ...fit.screen };
+  }
+
+  /** A resize or a turn of the device: the tray's view follows what the screen shows. */
+  private followScreen(): void {
+    const was = this.trayViewScreen;
+    if (!was) return;
+    const now = fitScreen(this.engine.device).screen;
+    if (now.width !== was.width || now.height !== was.height) this.placeTrayView();
+  }
+
+  /** The tray button's right edge, in device pixels from the screen's left edge; 0 without one. */
+  private trayButtonRight(fit: ScreenFit): number {
+    const main = singleInstance(this.engineOf(), 'gameMain');
+    const button = main?.BtnAccept;
+    const camera = main?.UICamera;
+    if (!button || !camera) return 0;
+    const r = button.localRect;
+    const right = camera.worldToScreen(button.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y })).x;
+    return Number.isFinite(right) ? Math.min(Math.max(0, right), fit.screen.width) : 0;
   }
 
   /** Screen width in device pixels; none without a running engine, so no edge ever matches. */

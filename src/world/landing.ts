@@ -15,12 +15,10 @@ export const FLOOR_BAND = {
 } as const;
 
 /**
- * The floor-local y on which a node let go at `y` lands. Below the slab or above the ceiling it comes
- * onto the standing line. In the slab a routed drop is left to the edge wall; an unrouted one (the game
- * left mid-drag) comes onto the standing line too, since no wall will hear of it.
+ * The floor-local y on which a carried node whose release will not come lands (the game left mid-drag): no
+ * route will judge it, so anything below the floor line or above the ceiling comes onto the standing line.
  */
-export function landingY(y: number, routed: boolean): number {
-  if (routed) return onBand(y) ? y : FLOOR_BAND.standingLine;
+function unroutedLandingY(y: number): number {
   return y < FLOOR_BAND.floorLine || y > FLOOR_BAND.ceiling ? FLOOR_BAND.standingLine : y;
 }
 
@@ -47,16 +45,28 @@ export class FloorGrip {
 }
 
 /**
- * The last steps of every release, with the node in its resting layer at the finger: onto the floor
- * band, and contacts brought up to its final place, so that the drop is routed by what lies there and
- * not by where the last physics step saw it. Call it while the node still counts as carried, so that
- * the contacts it leaves route nothing.
+ * The last steps of every release, with the node in its resting layer at the finger: onto the floor under
+ * it during a floor slide, and contacts brought up to that place, so that the drop is routed by what lies
+ * where it was let go and not by where the last physics step saw it. Call it while the node still counts
+ * as carried, so that the contacts it leaves route nothing.
  */
 export function settleDrop(node: Node): void {
   ontoFloorUnder(node);
-  const p = node.position;
-  node.setPosition(p.x, landingY(p.y, true), p.z);
   node.engine?.physics.settleContacts();
+}
+
+/**
+ * A node left lying below its floor's slab or above its ceiling (nothing took its drop there) comes onto
+ * the standing line at the same x. True when it moved. In the slab it stays: the edge wall pushes a drop
+ * there out. Nodes elsewhere (the tray, a hand, the drag layer) are left alone.
+ */
+export function ontoFloorBand(node: Node): boolean {
+  const layer = node.parent;
+  if (!node.isValid || !layer || (layer !== cameraJio.N && layer !== cameraJio.DownN)) return false;
+  const p = node.position;
+  if (onBand(p.y)) return false;
+  node.setPosition(p.x, FLOOR_BAND.standingLine, p.z);
+  return true;
 }
 
 /**
@@ -89,5 +99,5 @@ export function landUnrouted(node: Node): void {
   const at = node.worldPosition;
   cameraJio.SetLevel(node);
   const p = node.parent?.convertToNodeSpaceAR(at);
-  if (p) node.setPosition(p.x, landingY(p.y, false), node.position.z);
+  if (p) node.setPosition(p.x, unroutedLandingY(p.y), node.position.z);
 }

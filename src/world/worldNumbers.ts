@@ -30,3 +30,6 @@ export const START_POSITIONS: readonly StartPosition[] = [
   { x: 0, y: LOWER_FLOOR_Y, seaX: -4600 },
   { x: -8700, y: LOWER_FLOOR_Y, seaX: -5470 },
 ];
+
+/** Milliseconds after the strip's start at which the tray's view is first placed. */
+export const TRAY_VIEW_DELAY_MS = 10;

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import { findFirefox, launchFirefox, NO_FIREFOX } from './firefoxKit';
 import {
+  advanceGame,
   budget,
   cssPointInPage,
   cssPointOf,
@@ -23,8 +24,10 @@ import {
   nodeState,
   panOfDrag,
   playUntilOutOfTime,
+  RESULTS,
   ROOT,
   SPLASH_MS,
+  screenBoxOf,
   stepUntil,
   tapNode,
   untilReady,
@@ -332,6 +335,68 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
       { width: 640, height: 360 },
     );
   }, 180_000);
+  it('opens the tray across the whole screen with its items in view: desktop, 19.5:9 phone, 4:3 tablet', async () => {
+    const PROFILES = [
+      { name: 'desktop', viewport: { width: 1600, height: 900 }, deviceScaleFactor: 1 },
+      {
+        name: 'phone',
+        viewport: { width: 844, height: 390 },
+        deviceScaleFactor: 3,
+        hasTouch: true,
+        isMobile: true,
+      },
+      { name: 'tablet', viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2, hasTouch: true },
+    ];
+    for (const { name, ...profile } of PROFILES) {
+      const context = await chromium().newContext(profile);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      try {
+        await holdClock(page);
+        await page.goto(`${origin}/`);
+        await toTitle(page);
+        // A dense screen draws slowly in software: the waits run the game's clock without drawing.
+        await tapNode(page, 'BtnStart');
+        await advanceGame(page, 1100);
+        await tapNode(page, 'EnterGame0');
+        await advanceGame(page, 3200);
+        await tapNode(page, 'BtnAccept');
+        await advanceGame(page, 1100);
+        // Two of the ward's characters, taken by the middle and let go over the middle of the tray's bed.
+        const bed = (await cssPointOf(page, 'Bed'))!;
+        for (const role of ['Role_Mia', 'Role_Leo']) {
+          const at = (await cssPointOf(page, role))!;
+          await page.mouse.move(at.x, at.y);
+          await page.mouse.down();
+          for (let i = 1; i <= 8; i++) await page.mouse.move(at.x, at.y + ((bed.y - at.y) * i) / 8);
+          await page.mouse.up();
+          await advanceGame(page, 300);
+        }
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(`${RESULTS}/tray-${name}.png`, await page.screenshot());
+        const width = profile.viewport.width * profile.deviceScaleFactor;
+        const items = await page.evaluate(() =>
+          window.__wardlet!.engine.scene.findDeep('Items')!.children.map((n) => n.name),
+        );
+        expect({ name, items }).toEqual({ name, items: ['Role_Mia', 'Role_Leo'] });
+        const box = async (n: string) => (await screenBoxOf(page, n))!;
+        const strips = await Promise.all(['Bed', 'Lip'].map(box));
+        const shown = await Promise.all(items.map(box));
+        const button = await box('BtnAccept');
+        const first = shown[0]!;
+        expect({
+          name,
+          stripsAcross: strips.map((b) => b.left <= 0 && b.left + b.width >= width),
+          itemsInView: shown.map((b) => b.left >= 0 && b.left + b.width <= width),
+          firstRightOfButton: first.left >= button.left + button.width,
+        }).toEqual({ name, stripsAcross: [true, true], itemsInView: [true, true], firstRightOfButton: true });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  }, 300_000);
 
   it('records a session of drags, a floor switch and the tray, and replays it headless to the same digests', async () => {
     const context = await chromium().newContext({

@@ -93,6 +93,21 @@ export function cssPointInPage(nodeName: string): { x: number; y: number; shown:
   return { x: p.x / dpr, y: (heightPx - p.y) / dpr, shown: node.activeInHierarchy };
 }
 
+/** A node's content rectangle in device pixels of the screenshot (y down), through its camera. */
+export function screenBoxOf(page: Page, name: string) {
+  return page.evaluate((nodeName) => {
+    const engine = window.__wardlet!.engine;
+    const node = engine.scene.findDeep(nodeName);
+    const camera = node && engine.input.cameraFor(node);
+    if (!node || !camera) return null;
+    const r = node.localRect;
+    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
+    const a = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }));
+    const b = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }));
+    return { left: a.x, top: heightPx - a.y, width: b.x - a.x, height: a.y - b.y };
+  }, name);
+}
+
 export function nodeState(page: Page, name: string) {
   return page.evaluate((nodeName) => {
     const node = window.__wardlet!.engine.scene.findDeep(nodeName);
@@ -163,6 +178,18 @@ export async function stepUntil(
 /** Runs frames until the node is shown; false if it never is within `maxFrames`. */
 export function untilShown(page: Page, name: string, maxFrames = 300): Promise<boolean> {
   return stepUntil(page, async () => (await nodeState(page, name))?.active === true, maxFrames);
+}
+
+/**
+ * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
+ * rendering draws slowly), then lets the page draw two frames of the result.
+ */
+export async function advanceGame(page: Page, ms: number): Promise<void> {
+  await page.evaluate((total) => {
+    const engine = window.__wardlet!.engine;
+    for (let t = 0; t < total; t += 50) engine.tick(0.05);
+  }, ms);
+  await page.clock.runFor(2 * FRAME_MS);
 }
 
 /** Clicks the node's centre; it must be shown. */

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  advanceGame,
   cssPointOf,
   FRAME_MS,
   findChromium,
@@ -11,6 +12,7 @@ import {
   RESULTS,
   type Served,
   SPLASH_MS,
+  screenBoxOf,
   serve,
   stepUntil,
 } from './pageKit';
@@ -28,39 +30,12 @@ describe.runIf(!chromiumPath && Boolean(process.env.CI))('browser runtime on CI'
   });
 });
 
-/**
- * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
- * rendering draws slowly), then lets the page draw two frames of the result.
- */
-async function advanceGame(page: Page, ms: number): Promise<void> {
-  await page.evaluate((total) => {
-    const engine = window.__wardlet!.engine;
-    for (let t = 0; t < total; t += 50) engine.tick(0.05);
-  }, ms);
-  await page.clock.runFor(2 * FRAME_MS);
-}
-
 /** Loads the page under a held clock and runs it until the title offers its start button. */
 async function openToTitle(page: Page, origin: string): Promise<void> {
   await openPastSplash(page, `${origin}/`);
   expect(await stepUntil(page, async () => (await cssPointOf(page, 'BtnStart'))?.shown === true, 300)).toBe(
     true,
   );
-}
-
-/** A node's content rectangle in device pixels of the screenshot (y down), through its camera. */
-function screenBoxOf(page: Page, name: string) {
-  return page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) return null;
-    const r = node.localRect;
-    const heightPx = engine.device.screenSize().height * engine.device.devicePixelRatio();
-    const a = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }));
-    const b = camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }));
-    return { left: a.x, top: heightPx - a.y, width: b.x - a.x, height: a.y - b.y };
-  }, name);
 }
 
 /** How many black pixels the screenshot has over a world rectangle, seen through the world camera. */

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
+import { BoxCollider2D } from '../../src/engine/physics/BoxCollider2D';
+import { FixedDevice } from '../../src/engine/services';
+import type { HospitalAccept } from '../../src/placement/HospitalAccept';
 import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
+import { type Box, overlaps, screenBox } from '../support/screenBox';
 
 /**
  * Feet this low put a character's body over the open tray (holder at y -300 on the upper floor), clear of
- * the beds behind it and above the slab's bottom, below which a release lifts it onto the standing line.
+ * the beds behind it.
  */
 const OVER_TRAY_Y = -540;
 
@@ -118,4 +122,68 @@ describe('the tray', () => {
     ]);
     expect(items(s)).toEqual([]);
   });
+});
+
+describe('the tray on every screen', () => {
+  interface Screen {
+    width: number;
+    height: number;
+    dpr: number;
+  }
+  /** Landscape screens from 4:3 to 21:9 (2.37:1), at pixel ratios 1 to 3, as CSS size and ratio. */
+  const SCREENS: { name: string; screen: Screen; from?: Screen }[] = [
+    { name: '4:3 at 1x', screen: { width: 1024, height: 768, dpr: 1 } },
+    { name: '4:3 at 2x', screen: { width: 1024, height: 768, dpr: 2 } },
+    { name: '16:9 at 1x', screen: { width: 1600, height: 900, dpr: 1 } },
+    { name: '16:9 at 3x', screen: { width: 960, height: 540, dpr: 3 } },
+    { name: '19.5:9 at 3x', screen: { width: 844, height: 390, dpr: 3 } },
+    { name: '21:9 at 1x', screen: { width: 2560, height: 1080, dpr: 1 } },
+    { name: '21:9 at 2x', screen: { width: 1280, height: 540, dpr: 2 } },
+    // Turned or resized while the tray slides open.
+    {
+      name: '19.5:9 at 3x, from 16:9 mid-slide',
+      screen: { width: 844, height: 390, dpr: 3 },
+      from: { width: 1600, height: 900, dpr: 1 },
+    },
+    {
+      name: '4:3 at 2x, from 19.5:9 at 3x mid-slide',
+      screen: { width: 1024, height: 768, dpr: 2 },
+      from: { width: 844, height: 390, dpr: 3 },
+    },
+  ];
+
+  it.each(SCREENS)(
+    '$name: the strip and the drop area cross the whole screen, the items stand in view, the first clear of the tray button',
+    async ({ screen, from }) => {
+      const s = await atEntryPoints({ screen: from ?? screen });
+      enter(s, 1);
+      s.game.tap(s.n('BtnAccept'));
+      s.game.step(500);
+      if (from) Object.assign(s.game.device as FixedDevice, screen);
+      s.game.step(SLIDE_MS);
+      // The widest thing the tray holds first, then a character.
+      const tray = s.game.components<HospitalAccept>('HospitalAccept')[0]!;
+      for (const name of ['BloodRobotRole', 'Role_Noor']) tray.AccpetGameChild(s.n(name));
+      s.game.step(16);
+
+      expect(s.game.device).toBeInstanceOf(FixedDevice);
+      const w = screen.width * screen.dpr;
+      const world = s.game.engine.input.cameraFor(s.n('Bed'))!;
+      const box = (n: Node): Box => screenBox(world, n);
+      const across = (b: Box) => b.x0 <= 0 && b.x1 >= w;
+      const inView = (b: Box) => b.x0 >= 0 && b.x1 <= w && b.y0 >= 0;
+      const area = tray.node.getComponent(BoxCollider2D)!;
+      const edge = (side: number) =>
+        world.worldToScreen({ x: tray.node.worldPosition.x + (side * area.size.width) / 2, y: 0 }).x;
+      const areaBox = { name: 'drop area', x0: edge(-1), x1: edge(1), y0: 0, y1: 0 };
+      const [first, second] = s.n('Items').children.map(box);
+      const button = screenBox(s.gm.UICamera!, s.n('BtnAccept'));
+      expect({
+        strips: [box(s.n('Bed')), box(s.n('Lip'))].map(across),
+        dropArea: across(areaBox),
+        items: [first!, second!].map(inView),
+        firstUnderButton: overlaps(first!, button),
+      }).toEqual({ strips: [true, true], dropArea: true, items: [true, true], firstUnderButton: false });
+    },
+  );
 });

@@ -5,8 +5,8 @@
  *
  * Adding a move (a new station, a new button): add one row to `MOVES` below: a `name` (shown when a run
  * fails), a `weight` (how often it is picked against the others) and `run(play)`, which acts through
- * `play.game` (touches, taps) and may use `play.finger()`, `play.freeId()`, `play.anyPoint()` and
- * `play.rnd`. A move that cannot act now (no free finger, its button hidden) simply does nothing. Keep it
+ * `play.game` (touches, taps) and may use `play.finger()`, `play.freeId()`, `play.anyPoint()`,
+ * `play.shown()` and `play.rnd`. A move that cannot act now (no free finger, its button hidden) simply does nothing. Keep it
  * to input a child could give: the checks in `checkPlay` then hold for it too. For example:
  *
  *   { name: 'touch the bed', weight: 1, run: (p) => p.touchNode(p.game.find('Bed_Ward_0')) },
@@ -21,6 +21,7 @@
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
 import { Random } from '../../src/engine/Random';
+import { FixedDevice } from '../../src/engine/services';
 import { PropCore } from '../../src/props/PropCore';
 import type { GameMain } from '../../src/shell/GameMain';
 import type { HospitalBed } from '../../src/stations/HospitalBed';
@@ -197,11 +198,18 @@ export class Play {
   /** Touches a node where it is drawn, if it is on screen. */
   touchNode(n: Node | undefined): void {
     const id = this.freeId();
-    if (id === null || !n?.isValid || !n.activeInHierarchy) return;
-    const at = this.game.screenOf(n);
+    if (id === null || !n || this.shown([n]).length === 0) return;
+    this.down(id, this.game.screenOf(n));
+  }
+
+  /** Those of `nodes` whose centre is on screen. */
+  shown(nodes: readonly Node[]): Node[] {
     const { width, height } = this.screen();
-    if (!(at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height)) return;
-    this.down(id, at);
+    return nodes.filter((n) => {
+      if (!n.isValid || !n.activeInHierarchy) return false;
+      const at = this.game.screenOf(n);
+      return at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height;
+    });
   }
 
   /** Taps a button if it is shown. */
@@ -261,6 +269,13 @@ const WASHROOM_BUTTONS = [
   'Basin',
   'TowelDispenser',
   'HandDryer',
+] as const;
+/** Screens a device may turn or resize to mid-play: 16:9, a 19.5:9 phone, a 4:3 tablet, 21:9. */
+const SCREENS = [
+  { width: 1600, height: 900, dpr: 1 },
+  { width: 844, height: 390, dpr: 3 },
+  { width: 1024, height: 768, dpr: 2 },
+  { width: 2560, height: 1080, dpr: 1 },
 ] as const;
 /** Where the stations take a character, floor-local: scanner, thermometer, toilet (upper floor). */
 const STATION_SPOTS = [
@@ -367,6 +382,54 @@ export const MOVES: readonly Move[] = [
       p.touchNode(p.pick(p.characters));
       const finger = [...p.fingers.values()].find((f) => !before.has(f.id));
       if (finger) p.game.touchMove(finger.id, at);
+    },
+  },
+  {
+    // Anything a finger carries, let go over the open (or sliding) tray at any height down to the screen's
+    // bottom edge: below the floor's slab too.
+    name: 'drop a thing onto the tray',
+    weight: 1,
+    run: (p) => {
+      const tray = p.s.n('AcceptRoot');
+      if (!tray.activeInHierarchy) {
+        // Opened first, and the drop may come while it still slides.
+        p.tapShown('BtnAccept');
+        p.game.step(p.rnd.range(16, 1200));
+      }
+      if (!tray.activeInHierarchy) return;
+      const before = new Set(p.fingers.keys());
+      p.touchNode(p.pick(p.shown([...p.characters, ...p.propNodes(), ...p.robots()])));
+      const finger = [...p.fingers.values()].find((f) => !before.has(f.id));
+      if (!finger) return;
+      const { width } = p.screen();
+      const top = p.game.screenOfWorld(tray.worldPosition).y;
+      const at = { x: p.rnd.range(0, width), y: p.rnd.range(0, Math.max(0, top)) };
+      p.game.touchMove(finger.id, at);
+      if (p.rnd.next() < 0.5) p.game.step(p.rnd.range(16, 300));
+      p.lift(finger, false, at);
+    },
+  },
+  {
+    name: 'pan from anywhere',
+    weight: 1.5,
+    run: (p) => {
+      const id = p.freeId();
+      if (id === null) return;
+      const from = p.anyPoint();
+      p.down(id, from);
+      const dx = p.rnd.range(-600, 600);
+      for (let i = 1; i <= 3; i++) {
+        p.game.step(FRAME_MS);
+        p.game.touchMove(id, { x: from.x + (dx * i) / 3, y: from.y });
+      }
+      p.lift(p.fingers.get(id)!);
+    },
+  },
+  {
+    name: 'turn or resize the screen',
+    weight: 0.2,
+    run: (p) => {
+      if (p.game.device instanceof FixedDevice) Object.assign(p.game.device, p.pick(SCREENS));
     },
   },
   { name: 'wait', weight: 3, run: (p) => p.game.step(p.rnd.range(16, 1500)) },

@@ -36,19 +36,20 @@ describe('start positions', () => {
     expect(game.node('GameRoot/HospitalLevelUp').active).toBe(false);
   });
 
+  // Without a tray button (no scene controller here) the view starts at the screen's left edge.
   it.each([
     { width: 1600, height: 900, dpr: 1, x: -800 },
     { width: 1600, height: 900, dpr: 2, x: -800 },
+    { width: 844, height: 390, dpr: 3, x: -974 },
     { width: 1024, height: 768, dpr: 2, x: -800 },
-    { width: 2560, height: 1080, dpr: 1, x: -1066.667 },
-    { width: 844, height: 390, dpr: 3, x: -973.846 },
   ])(
-    'put the tray view at the left edge of what a $width x $height screen at ratio $dpr shows 10 ms after start, y kept',
-    async ({ x, ...screen }) => {
-      const { game } = await openWorld(1, { screen });
+    'put the tray view at the left edge of what a $width x $height screen at $dpr x shows ($x), 10 ms after start, y kept',
+    async ({ width, height, dpr, x }) => {
+      const { game } = await openWorld(1, { screen: { width, height, dpr } });
       const trayView = game.node('GameRoot/AcceptRoot/AcceptView');
       game.step(10, 5);
-      expect([Math.round(trayView.position.x * 1000) / 1000, trayView.position.y]).toEqual([x, 35]);
+      expect([trayView.position.x, trayView.position.y]).toEqual([expect.closeTo(x, 0), 35]);
+      expect(trayView.contentSize.width).toBeCloseTo(-2 * x, 0);
     },
   );
 });

@@ -17,7 +17,7 @@ const STANDING_LINE = -300;
 const SLAB_TOP = -380;
 const CEILING = 380;
 
-type Kind = 'character' | 'prop';
+type Kind = 'character' | 'prop' | 'robot';
 
 interface Scene {
   s: ShellGame;
@@ -25,13 +25,16 @@ interface Scene {
   n: Node;
 }
 
-/** The nurses' station on the upper floor, with Noor and a glove lying beside her. */
-async function station(kind: Kind): Promise<Scene> {
-  const s = await atEntryPoints();
-  enter(s, 1);
+/**
+ * The nurses' station on the upper floor, with Noor and a glove lying beside her; for a robot the playroom
+ * on the lower floor, with the gift robot.
+ */
+async function station(kind: Kind, screen?: { width: number; height: number; dpr: number }): Promise<Scene> {
+  const s = await atEntryPoints(screen ? { screen } : {});
+  enter(s, kind === 'robot' ? 3 : 1);
   s.gm.gameTimes = 1e9;
   const cj = s.game.instance<CameraJio>('cameraJio');
-  const n = kind === 'character' ? s.n('Role_Noor') : s.n('Glove_0');
+  const n = s.n({ character: 'Role_Noor', prop: 'Glove_0', robot: 'GiftRobot' }[kind]);
   if (kind === 'prop') n.setPosition(-300, -330);
   s.game.step(100);
   return { s, cj, n };
@@ -58,6 +61,14 @@ function collidersOf(n: Node): boolean[] {
 }
 
 const KINDS: Kind[] = ['character', 'prop'];
+const TABLET = { width: 1024, height: 768, dpr: 1 };
+const ALL_KINDS: Kind[] = [...KINDS, 'robot'];
+
+/** Taps the tray button and waits for the slide to end. */
+function toggleTray(s: ShellGame): void {
+  s.game.tap(s.n('BtnAccept'));
+  s.game.step(SLIDE_MS);
+}
 
 describe('a floor switch while something is carried', () => {
   it.each([
@@ -81,6 +92,56 @@ describe('a floor switch while something is carried', () => {
     expect(Math.abs(n.worldPosition.y - shown.y)).toBeLessThan(10);
     expect(onBand(n.position.y)).toBe(true);
   });
+});
+
+describe('while the view slides under a resting finger', () => {
+  // Each slide starts with the thing held still near the screen's centre; `before` sets the scene up
+  // while it is held.
+  const SLIDES: { slide: string; before?: (s: ShellGame) => void; start: (s: ShellGame) => void }[] = [
+    { slide: 'the tray opening', start: (s) => s.game.tap(s.n('BtnAccept')) },
+    { slide: 'the tray closing', before: toggleTray, start: (s) => s.game.tap(s.n('BtnAccept')) },
+    { slide: 'a floor switch', start: (s) => s.game.tap(s.n('BtnDown')) },
+    {
+      slide: "the return after another finger's pan",
+      // A second finger pans the view past the east soft limit (730) and lets go.
+      start: (s) => {
+        const pan = 77;
+        s.game.touchStart(pan, { x: 200, y: 800 });
+        s.game.touchMove(pan, { x: 200 - 800, y: 800 });
+        s.game.touchEnd(pan);
+      },
+    },
+  ];
+
+  it.each(KINDS.flatMap((kind) => SLIDES.map((c) => ({ kind, ...c }))))(
+    'a $kind stays under the finger throughout $slide',
+    async ({ kind, before, start }) => {
+      const sc = await station(kind);
+      const { s, n } = sc;
+      // Taken first: the open tray is drawn over the front of the floor and takes touches there.
+      const f = grab(sc, 10);
+      before?.(s);
+      fingerTo(sc, f, { x: 700, y: 500 });
+      const offset = (): { x: number; y: number } => {
+        const at = s.game.screenOfWorld(n.worldPosition);
+        return { x: at.x - 700, y: at.y - 500 };
+      };
+      const held = offset();
+      const view = s.n('TouchRoot');
+      const from = { x: view.position.x, y: view.position.y };
+      start(s);
+      const drift: number[] = [];
+      for (let t = 0; t < SLIDE_MS; t += 16) {
+        s.game.step(16);
+        const o = offset();
+        drift.push(Math.hypot(o.x - held.x, o.y - held.y));
+      }
+      // The view did slide, and the thing never left its place under the finger.
+      expect(Math.hypot(view.position.x - from.x, view.position.y - from.y)).toBeGreaterThan(150);
+      expect(Math.max(...drift)).toBeLessThan(0.01);
+      lift(s.game, f);
+    },
+  );
 });
 
 describe('let go during the floor slide', () => {
@@ -109,37 +170,71 @@ describe('let go at the top or bottom edge of the screen', () => {
   it.each([
     { kind: 'character', grip: 'at the feet', up: 10, edge: 'top', tray: false },
     { kind: 'character', grip: 'near the head', up: 300, edge: 'bottom', tray: false },
-    { kind: 'character', grip: 'at the feet', up: 10, edge: 'bottom', tray: true },
     { kind: 'prop', grip: 'at its centre', up: 0, edge: 'top', tray: false },
-    { kind: 'prop', grip: 'at its centre', up: 0, edge: 'bottom', tray: true },
+    // A 4:3 screen shows the floor below the open tray: nothing takes the prop there.
+    { kind: 'prop', grip: 'at its centre', up: 0, edge: 'bottom', tray: true, screen: TABLET },
   ] as const)(
     'a $kind grabbed $grip and let go at the $edge edge (tray open: $tray) lands on the floor band',
-    async ({ kind, up, edge, tray }) => {
-      const sc = await station(kind);
+    async ({ kind, up, edge, tray, ...rest }) => {
+      const sc = await station(kind, 'screen' in rest ? rest.screen : undefined);
       const { s, n } = sc;
       // Taken before the tray opens: the open tray is drawn over the front of the floor and takes touches there.
       const f = grab(sc, up);
-      if (tray) {
-        s.game.tap(s.n('BtnAccept'));
-        s.game.step(SLIDE_MS);
-      }
-      fingerTo(sc, f, { x: 800, y: edge === 'top' ? 900 : 0 });
+      if (tray) toggleTray(s);
+      const { height } = s.game.device.screenSize();
+      fingerTo(sc, f, { x: 800, y: edge === 'top' ? height : 0 });
+      const shownX = n.worldPosition.x;
       lift(s.game, f);
       s.game.step(1000);
-      if (tray) {
-        s.game.tap(s.n('BtnAccept'));
-        s.game.step(SLIDE_MS);
-      }
+      if (tray) toggleTray(s);
       const where = lying(n);
       expect(where.layer).toBe('N');
       expect(onBand(where.y), `lies at y ${where.y}`).toBe(true);
       // Brought back, it comes down (or up) to the standing line at the same x.
       expect(where).toMatchObject({
-        x: expect.closeTo(-300 + (kind === 'character' ? 150 : 0), -3),
+        x: expect.closeTo(shownX, 3),
         y: STANDING_LINE,
       });
     },
   );
+});
+
+describe('let go over the open tray', () => {
+  // Floor-local heights of the anchor (a character's feet, a prop's centre, a robot's wheels): the tray's
+  // upper part, above the slab's bottom (-560), below it, and just above the screen's bottom edge (-650).
+  const HEIGHTS = [-420, -520, -600, -640];
+
+  it.each(ALL_KINDS.flatMap((kind) => HEIGHTS.map((y) => ({ kind, y }))))(
+    'a $kind let go with its anchor at floor-local y $y goes into the tray',
+    async ({ kind, y }) => {
+      const sc = await station(kind);
+      const { s, cj, n } = sc;
+      // The gift robot is taken by its body, clear of the corner button at the screen's foot.
+      const f = grab(sc, kind === 'robot' ? 100 : 10);
+      toggleTray(s);
+      const viewX = s.n('TouchRoot').position.x;
+      carryTo(s.game, f, { x: viewX - 300, y: y + cj.hospitalHeight }, { waitMs: 0 });
+      lift(s.game, f);
+      s.game.step(1000);
+      expect(lying(n).layer).toBe('Items');
+    },
+  );
+});
+
+describe('nothing a drop lets go of ends off its floor', () => {
+  it('a prop let go below the slab over the tray while it slides lands on the standing line', async () => {
+    const sc = await station('prop', TABLET);
+    const { s, n } = sc;
+    const f = grab(sc, 0);
+    s.game.tap(s.n('BtnAccept'));
+    s.game.step(500);
+    // Half-way up, the sliding tray lies under the screen's bottom edge, far below the slab.
+    fingerTo(sc, f, { x: 500, y: 20 }, 0);
+    expect(n.worldPosition.y).toBeLessThan(-640);
+    lift(s.game, f);
+    s.game.step(SLIDE_MS);
+    expect(lying(n)).toMatchObject({ layer: 'N', y: STANDING_LINE });
+  });
 });
 
 describe('Back while something is carried', () => {

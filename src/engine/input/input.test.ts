@@ -7,6 +7,7 @@ import { registerComponent } from '../registry';
 import { makeTestEngine } from '../testkit';
 import { BlockInputEvents } from './BlockInputEvents';
 import { Button } from './Button';
+import { InputShield } from './InputShield';
 import type { EngineTouchEvent } from './types';
 
 function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100): Node {
@@ -43,6 +44,21 @@ describe('hit testing and bubbling', () => {
     blocker.addComponent(BlockInputEvents);
     engine.input.touchStart(1, at(0, 0));
     expect(log).toEqual([]);
+  });
+
+  it('an input shield keeps the touch from what lies behind it, and lets it reach its ancestors', () => {
+    const { engine, root } = makeTestEngine();
+    const log: string[] = [];
+    const parent = box('parent', root, 0, 0, 400, 400);
+    const under = box('under', parent, 0, 0);
+    const shield = box('shield', parent, 0, 0);
+    for (const n of [parent, under]) n.on(NodeEventType.TOUCH_START, () => log.push(n.name));
+    const s = shield.addComponent(InputShield);
+    engine.input.touchStart(1, at(0, 0));
+    // Switched off, the node is no longer hit: the touch reaches what lies behind it.
+    s.enabled = false;
+    engine.input.touchStart(2, at(0, 0));
+    expect(log).toEqual(['parent', 'under', 'parent']);
   });
 
   it('a stopped event does not reach ancestors', () => {
