@@ -360,7 +360,14 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
         await tapNode(page, 'BtnStart');
         await advanceGame(page, 1100);
         await tapNode(page, 'EnterGame0');
-        await advanceGame(page, 3200);
+        // The game screen opens on the page's own frames, once its last pictures are up.
+        const opened = await stepUntil(
+          page,
+          async () => (await nodeState(page, 'GameRoot'))?.active === true,
+          600,
+        );
+        expect({ name, opened }).toEqual({ name, opened: true });
+        await advanceGame(page, 1200);
         await tapNode(page, 'BtnAccept');
         await advanceGame(page, 1100);
         // Two of the ward's characters, taken by the middle and let go over the middle of the tray's bed.
