@@ -7,7 +7,7 @@ import {
   layerOf,
   runtimeImports,
   sourceFiles,
-} from './importGraph';
+} from '../support/importGraph';
 
 const files = [...sourceFiles('src'), ...sourceFiles('resources')];
 const edges = files.flatMap((f) => runtimeImports(f));

@@ -8,7 +8,7 @@ import {
   untilShown,
   useServed,
   withPage,
-} from './pageKit';
+} from '../support/browserPage';
 
 const chromiumPath = findChromium();
 

@@ -13,8 +13,8 @@ import {
   SPLASH_MS,
   serve,
   stepUntil,
-} from './pageKit';
-import { decodePng } from './png';
+} from '../support/browserPage';
+import { decodePng } from '../support/png';
 
 const chromiumPath = findChromium();
 const NO_CHROMIUM =

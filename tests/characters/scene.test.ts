@@ -8,7 +8,7 @@ import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { COLLISION_MATRIX, CollisionGroup as G } from '../../src/world/physicsLayers';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 describe('the characters of the scene', () => {
   it('stand on both floors in their outfits, 3 and 21 among them, with one robot and one in outfit 10', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /**
  * Feet this low put a character's body over the open tray (holder at y -300 on the upper floor), clear of

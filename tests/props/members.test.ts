@@ -15,7 +15,7 @@ import {
   type StandinHands,
   type StandinShelf,
   worldXY,
-} from './fixture';
+} from '../support/propWorld';
 
 const T = ColliderTag;
 const CONTAINERS = [T.ACCEPTENTERAREA, T.DTACCEPTENTERAREA, T.ACCEPTSTOPAREA, T.DTACCEPTSTOPAREA];
