@@ -3,6 +3,7 @@ import {
   againstDirection,
   cycles,
   type Edge,
+  examplesLoaded,
   importsOf,
   isComponentModule,
   layerOf,
@@ -42,6 +43,10 @@ describe('imports of src/ and resources/, static, dynamic and type-only', () => 
 
   it('form no cycle among those that load code', () => {
     expect(named(cycles(edges))).toEqual([]);
+  });
+
+  it('never reach the guides’ examples from the game', () => {
+    expect(named(examplesLoaded(edges))).toEqual([]);
   });
 });
 
@@ -85,6 +90,7 @@ describe('the checks themselves', () => {
     { file: 'src/world/CameraJio.ts', layer: 3 },
     { file: 'src/stations/HospitalRubbish.ts', layer: 4 },
     { file: 'src/props/PropCore.ts', layer: 5 },
+    { file: 'src/examples/ExampleToyChest.ts', layer: 5 },
     { file: 'src/shell/GameMain.ts', layer: 6 },
     { file: 'src/render/PixiView.ts', layer: 7 },
     { file: 'src/main.ts', layer: 8 },
@@ -114,6 +120,22 @@ describe('the checks themselves', () => {
       'resources/prefabs/x.ts -> src/props/Table.ts (static)',
     ]);
     expect(named(cycles(made))).toEqual(['src/world/HospitalGame.ts -> src/shell/GameMain.ts (static)']);
+  });
+
+  it('name a game module that loads an example, and let examples use each other', () => {
+    const made: Edge[] = [
+      { from: 'src/stations/index.ts', to: 'src/examples/ExampleToyChest.ts', kind: 'static' },
+      { from: 'resources/scene/world.ts', to: 'resources/examples/toyChestScene.ts', kind: 'static' },
+      {
+        from: 'resources/examples/toyChestScene.ts',
+        to: 'resources/examples/toyChestArt.ts',
+        kind: 'static',
+      },
+    ];
+    expect(named(examplesLoaded(made))).toEqual([
+      'src/stations/index.ts -> src/examples/ExampleToyChest.ts (static)',
+      'resources/scene/world.ts -> resources/examples/toyChestScene.ts (static)',
+    ]);
   });
 
   it('count no cycle through a type-only import, which loads nothing', () => {

@@ -105,7 +105,8 @@ const LAYERS: readonly (readonly string[])[] = [
   ['src/hosts'],
   ['src/world'],
   ['src/characters', 'src/placement', 'src/stations'],
-  ['src/props', 'src/machines', 'src/fixtures', 'src/scenery'],
+  // The guides' examples may use what a prop or a machine may; the game never imports them.
+  ['src/props', 'src/machines', 'src/fixtures', 'src/scenery', 'src/examples'],
   ['src/shell'],
   ['src/render'],
   ['src/testing', 'src'],
@@ -122,6 +123,14 @@ export function layerOf(file: string): number | null {
     }
   });
   return best ? (best as { at: number }).at : null;
+}
+
+/** A module of the guides' examples: compiled and tested, quoted by the guides, never loaded by the game. */
+export const isExample = (file: string): boolean => /^(src|resources)\/examples\//.test(file);
+
+/** Imports of an example from outside the examples: the game would load, and register, what it must not. */
+export function examplesLoaded(edges: readonly Edge[]): Edge[] {
+  return edges.filter((e) => isExample(e.to) && !isExample(e.from));
 }
 
 /** A module that registers a component class: scene data may name it, but must not load it. */
