@@ -1,17 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { quoteProblems, repositorySources, type Sources } from '../support/guideQuotes';
 
+const ROOT = resolve(import.meta.dirname, '../..');
 const DOCS = [
   'README.md',
-  ...readdirSync('docs')
+  ...readdirSync(join(ROOT, 'docs'))
     .filter((f) => f.endsWith('.md'))
     .map((f) => `docs/${f}`),
 ];
 
 describe('the code in the docs', () => {
   it.each(DOCS)('%s quotes every code block from a checked file, as it stands', (doc) => {
-    expect(quoteProblems(doc, readFileSync(doc, 'utf8'), repositorySources())).toEqual([]);
+    expect(quoteProblems(doc, readFileSync(join(ROOT, doc), 'utf8'), repositorySources())).toEqual([]);
   });
 });
 
