@@ -4,8 +4,8 @@
  * ten minutes of play.
  */
 import '../src/components';
-import { movers, outsideOf } from '../tests/scenery/movers';
-import { playingAt } from '../tests/shell/shellGame';
+import { movers, outsideOf } from '../tests/support/ambientMovers';
+import { playingAt } from '../tests/support/shellGame';
 
 const MINUTES = 60;
 const FRAME_MS = 1000 / 60;

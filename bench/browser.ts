@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { serveStatic } from '../tests/browser/staticServer';
+import { serveStatic } from '../tests/support/staticServer';
 import { buildGame } from './buildGame';
 import { fmt, goal, type Stats, stats, table } from './measure';
 

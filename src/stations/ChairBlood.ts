@@ -2,16 +2,15 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
-import type { BloodRobotRole } from '../machines/BloodRobotRole';
 import { publishSingle } from '../world/instances';
-import { SEAT_DELAY_MS, Seat } from './seating';
+import { type ChairRobot, SEAT_DELAY_MS, Seat } from './seating';
 
 export let chairBlood: ChairBlood;
 
 /** The blood-drawing chair: a seated character calls the blood robot over. */
 export class ChairBlood extends Component {
   SeatChild: Node | null = null;
-  BloodRobotControl: BloodRobotRole | null = null;
+  BloodRobotControl: ChairRobot | null = null;
 
   private readonly seat = new Seat(this, () => this.SeatChild, SEAT_DELAY_MS.blood);
 

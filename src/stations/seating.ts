@@ -12,6 +12,11 @@ export const SEAT_DELAY_MS = { blood: 10, guard: 1, fly: 10 } as const;
 /** Seconds the guard chair takes to slide a character from its drop point onto the seat. */
 export const GUARD_SLIDE_SECONDS = 0.3;
 
+/** The robot a seat calls over once a character sits: a machine, reached by shape, not by its class. */
+export interface ChairRobot {
+  SetMoveChairPoint(): boolean;
+}
+
 /**
  * One character per seat. A seat promised to a character counts as taken at once, so a second character
  * dropped within the delay is refused; a character picked up again before the delay ends is not seated.

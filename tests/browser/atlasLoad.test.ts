@@ -12,8 +12,8 @@ import {
   untilReady,
   untilShown,
   useServed,
-} from './pageKit';
-import { decodePng, encodePng } from './png';
+} from '../support/browserPage';
+import { decodePng, encodePng } from '../support/png';
 
 /**
  * Baked art in the browser, on a fixture atlas served in place of the build's: the page is told its

@@ -11,7 +11,6 @@ import { replayRecording } from '../../src/testing';
 import { BAKE_SCALES } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
-import { findFirefox, launchFirefox, NO_FIREFOX } from './firefoxKit';
 import {
   advanceGame,
   budget,
@@ -34,8 +33,9 @@ import {
   useBrowser,
   watchRewardedVideo,
   withPage,
-} from './pageKit';
-import { serveStatic } from './staticServer';
+} from '../support/browserPage';
+import { findFirefox, launchFirefox, NO_FIREFOX } from '../support/firefox';
+import { serveStatic } from '../support/staticServer';
 
 /** The production build as a plain static host serves it: no configuration server, no dev server. */
 

@@ -10,8 +10,8 @@ import {
   tapNode,
   untilShown,
   useServed,
-} from './pageKit';
-import { decodePng } from './png';
+} from '../support/browserPage';
+import { decodePng } from '../support/png';
 
 const chromiumPath = findChromium();
 

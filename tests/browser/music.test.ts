@@ -10,7 +10,7 @@ import {
   untilShown,
   useServed,
   withPage,
-} from './pageKit';
+} from '../support/browserPage';
 
 const chromiumPath = findChromium();
 

@@ -16,7 +16,7 @@ import {
   useServed,
   watchRewardedVideo,
   withPage,
-} from './pageKit';
+} from '../support/browserPage';
 
 const chromiumPath = findChromium();
 

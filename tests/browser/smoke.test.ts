@@ -15,8 +15,8 @@ import {
   screenBoxOf,
   serve,
   stepUntil,
-} from './pageKit';
-import { decodePng } from './png';
+} from '../support/browserPage';
+import { decodePng } from '../support/png';
 
 const chromiumPath = findChromium();
 const NO_CHROMIUM =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
-import { fixtureGame, KID_DROP, KID_HOLD, KID_WAIT, kid, LOWER, type World } from './fixtures';
+import { fixtureGame, KID_DROP, KID_HOLD, KID_WAIT, kid, LOWER, type World } from '../support/characterWorld';
 
 const FEET = LOWER - 300;
 

@@ -7,9 +7,9 @@ import type { ParticleSystem2D } from '../../src/engine/components/ParticleSyste
 import type { Node } from '../../src/engine/Node';
 import { node } from '../../src/engine/scene';
 import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
-import { atEntryPoints, enter } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
-import { fixtureGame, KID_DROP, kid, LOWER, type Placed, prop, type World } from './fixtures';
+import { fixtureGame, KID_DROP, kid, LOWER, type Placed, prop, type World } from '../support/characterWorld';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 const AURA = 'Protect_AuraA';
 const COUNT_LINE = /^接触时间=/;

@@ -12,7 +12,7 @@ import {
   LOWER,
   station,
   type World,
-} from './fixtures';
+} from '../support/characterWorld';
 
 const FEET = LOWER - 300;
 

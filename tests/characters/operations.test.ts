@@ -14,7 +14,7 @@ import {
   prop,
   station,
   type World,
-} from './fixtures';
+} from '../support/characterWorld';
 
 const CLOTHES = 'common/pres/Clothes_PreA';
 const AURA = 'common/pres/Protect_AuraA';

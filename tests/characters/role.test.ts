@@ -3,7 +3,7 @@ import type { Role } from '../../src/characters/Role';
 import type { Node } from '../../src/engine/Node';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { comp, compRef, node } from '../../src/engine/scene';
-import { fixtureGame, kid, prop, type World } from './fixtures';
+import { fixtureGame, kid, prop, type World } from '../support/characterWorld';
 
 async function one(outfit = 5): Promise<{ w: World; r: Role }> {
   const w = await fixtureGame(

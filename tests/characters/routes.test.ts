@@ -20,7 +20,7 @@ import {
   prop,
   station,
   type World,
-} from './fixtures';
+} from '../support/characterWorld';
 
 const FEET = LOWER - 300;
 /** Where the stations stand (world), and where a drop lands on them. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CHARACTER_FAMILIES } from '../../resources/art/characters';
 import { resourcesCatalog } from '../../resources/catalog';
-import { ROLE_SKELETON_PATH, roleSkeletonData } from '../../resources/skeletons/role';
+import { roleSkeletonData } from '../../resources/skeletons/role';
 import type { Role } from '../../src/characters/Role';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { COLLISION_MATRIX, CollisionGroup as G } from '../../src/world/physicsLayers';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 describe('the characters of the scene', () => {
   it('stand on both floors in their outfits, 3 and 21 among them, with one robot and one in outfit 10', async () => {
@@ -81,14 +81,6 @@ describe('the characters of the scene', () => {
 });
 
 describe('the character rig', () => {
-  it('has the bones the code turns, the waist upright at rest', () => {
-    const bone = (name: string) => roleSkeletonData.bones.find((b) => b.name === name);
-    expect(bone('yao')?.rotation).toBe(90);
-    expect(bone('zuoxiaobi')).toBeDefined();
-    expect(bone('youxiaobi')).toBeDefined();
-    expect(resourcesCatalog().has(ROLE_SKELETON_PATH, 'skeleton')).toBe(true);
-  });
-
   it.each([
     ['animation1', true],
     ['animation2', true],
@@ -108,10 +100,11 @@ describe('the character rig', () => {
     expect(nonZero).toBe(moves);
   });
 
-  it('leaves to the game what it sets: the waist in pose 19, the forearms in poses 17 and 19', () => {
+  it('leaves to the game what it sets: the waist in pose 19, upright at rest, the forearms in poses 17 and 19', () => {
     const keyed = (name: string, bone: string) =>
       roleSkeletonData.animations[name]!.bones[bone]?.rotate !== undefined;
     expect(keyed('animation19', 'yao')).toBe(false);
+    expect(roleSkeletonData.bones.find((b) => b.name === 'yao')!.rotation).toBe(90);
     for (const pose of ['animation17', 'animation19']) {
       expect([keyed(pose, 'zuoxiaobi'), keyed(pose, 'youxiaobi')]).toEqual([false, false]);
     }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import type { PropTestTube } from '../../src/props/PropTestTube';
-import { playingAt } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
-import { analyserOf, analyserScreens, ANALYSER_DOOR_MS as DOOR_MS } from './scene';
+import { analyserOf, analyserScreens, ANALYSER_DOOR_MS as DOOR_MS } from '../support/machineScene';
+import { playingAt } from '../support/shellGame';
 
 /** The blood lab from the nurses' station entry, the view over the analyser and its loose tubes. */
 async function atAnalyser() {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TUBE } from '../../src/props/propNumbers';
 import { dropAt, pickUp } from '../support/carry';
-import { HOLD, role, touchesOf } from '../support/roles';
 import {
   ANALYSER_DOOR_MS,
   analyserOf,
@@ -11,7 +10,8 @@ import {
   tubeOf,
   upperAt,
   viewAt,
-} from './scene';
+} from '../support/machineScene';
+import { HOLD, role, touchesOf } from '../support/roles';
 
 /** A seated character's feet over the blood chair's seat. */
 const ON_BLOOD_CHAIR = { x: -2550, y: -250 } as const;

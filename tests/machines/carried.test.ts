@@ -3,7 +3,7 @@ import { Node } from '../../src/engine/Node';
 import type { GiftRobot } from '../../src/machines/GiftRobot';
 import type { RobotCore } from '../../src/machines/RobotCore';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
-import { upperAt, viewAt } from './scene';
+import { upperAt, viewAt } from '../support/machineScene';
 
 /** The tray's bed, seen from the view at rest on the upper floor, with the tray open. */
 const OVER_TRAY_Y = -540;

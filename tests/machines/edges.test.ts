@@ -3,8 +3,8 @@ import { Node } from '../../src/engine/Node';
 import type { BloodRobot } from '../../src/machines/BloodRobot';
 import type { BloodVessel } from '../../src/machines/BloodVessel';
 import { dropAt } from '../support/carry';
+import { bloodRobot, guardRobot, overRobot, tubeOf, upperAt, viewAt } from '../support/machineScene';
 import { HOLD, touchesOf } from '../support/roles';
-import { bloodRobot, guardRobot, overRobot, tubeOf, upperAt, viewAt } from './scene';
 
 const ROBOT_Y = -320;
 

@@ -7,8 +7,8 @@ import type { ExperinentAdd } from '../../src/machines/ExperinentAdd';
 import type { ExperinentKill } from '../../src/machines/ExperinentKill';
 import type { HospitalExperiment } from '../../src/machines/HospitalExperiment';
 import type { PropGerm } from '../../src/props/PropGerm';
-import { playingAt } from '../shell/shellGame';
 import { dropAt, lift, pickUp } from '../support/carry';
+import { playingAt } from '../support/shellGame';
 
 /** The laboratory with the view on the experiments, the germ carousel at its west end. */
 async function atLab() {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AURA_NAME } from '../../src/characters/faceSlot';
 import type { PropGuard } from '../../src/props/PropGuard';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { guardRobot, overRobot, upperAt, viewAt } from '../support/machineScene';
 import { HOLD, role, touchesOf } from '../support/roles';
-import { guardRobot, overRobot, upperAt, viewAt } from './scene';
 
 const ON_GUARD_CHAIR = { x: -10650, y: -250 } as const;
 /** Beside the seated child, bodies touching; the chair itself is taken, so it refuses the visitor. */

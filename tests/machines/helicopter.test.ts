@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { FeiJi } from '../../src/machines/FeiJi';
-import { playingAt } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
+import { playingAt } from '../support/shellGame';
 
 /** The terrace with the view on the helicopter; the nurses' station's child stands at its west. */
 async function atPad() {

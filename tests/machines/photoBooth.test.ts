@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HospitalCamera } from '../../src/machines/HospitalCamera';
 import { LED_LAMPS, PHOTOS, photoPath } from '../../src/machines/machineNumbers';
-import { playingAt } from '../shell/shellGame';
+import { playingAt } from '../support/shellGame';
 
 /** The photo studio from the playroom entry, the view between the booth and its camera. */
 async function atBooth() {

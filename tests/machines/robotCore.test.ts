@@ -3,8 +3,8 @@ import { bloodRobot, giftRobot, guardRobot, musicRobot } from '../../resources/s
 import { node } from '../../src/engine/scene';
 import type { RobotCore } from '../../src/machines/RobotCore';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { area, openProps, receiver, type StandinTray, container as shelf } from '../props/fixture';
 import { dropAt, pickUp } from '../support/carry';
+import { area, openProps, receiver, type StandinTray, container as shelf } from '../support/propWorld';
 
 const T = ColliderTag;
 const FEET_Y = -320;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TVGame } from '../../src/machines/TVGame';
-import { playingAt } from '../shell/shellGame';
 import { dropAt, lift, pickUp } from '../support/carry';
+import { playingAt } from '../support/shellGame';
 
 /** The playroom with the view on the TV and the three discs on the table beside it. */
 async function atTV() {

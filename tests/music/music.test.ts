@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MUSIC_CLIP } from '../../resources/scene/music';
 import type { AudioSource } from '../../src/engine/audio';
-import { atEntryPoints } from '../shell/shellGame';
+import { atEntryPoints } from '../support/shellGame';
 
 describe('the background tune', () => {
   it('is one looping source in the scene, playing (silently) from the start, on every screen', async () => {

@@ -6,7 +6,15 @@ import type { HeadlessGame } from '../../src/testing';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { dropAt } from '../support/carry';
-import { AT_ONCE, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import {
+  AT_ONCE,
+  dropItem,
+  openPlacement,
+  settle,
+  type TestDrop,
+  worldXY,
+  xy,
+} from '../support/placementWorld';
 
 const POINTS: [number, number][] = [
   [-80, 0],

@@ -4,7 +4,16 @@ import { Node } from '../../src/engine/Node';
 import type { AcceptChild } from '../../src/placement/AcceptChild';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { dropAt } from '../support/carry';
-import { AT_ONCE, container, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import {
+  AT_ONCE,
+  container,
+  dropItem,
+  openPlacement,
+  settle,
+  type TestDrop,
+  worldXY,
+  xy,
+} from '../support/placementWorld';
 
 const acceptOf = (n: Node) => n.getComponent<AcceptChild>('AcceptChild')!;
 const dropOf = (n: Node) => n.getComponent<TestDrop>('TestDrop')!;

@@ -3,7 +3,7 @@ import { lowerFloorPlacement } from '../../resources/scene/placement';
 import type { RigidBody2D } from '../../src/engine/physics/RigidBody2D';
 import type { NewComponent } from '../../src/placement/NewComponent';
 import type { HeadlessGame } from '../../src/testing';
-import { openPlacement } from './fixture';
+import { openPlacement } from '../support/placementWorld';
 
 /** Screen pixels per unit of toy movement: the toy moves 1 / 0.75 units per pixel. */
 const PX = 0.75;

@@ -8,7 +8,7 @@ import type { HospitalRubbish } from '../../src/stations/HospitalRubbish';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { dropAt } from '../support/carry';
-import { AT_ONCE, container, openPlacement, settle, worldXY } from './fixture';
+import { AT_ONCE, container, openPlacement, settle, worldXY } from '../support/placementWorld';
 
 /** A plain paper sheet, laid out as every prop asset is. */
 function paper(name: string, at: [number, number]): NodeData {

@@ -3,7 +3,7 @@ import type { Node } from '../../src/engine/Node';
 import { BoxCollider2D } from '../../src/engine/physics/BoxCollider2D';
 import { FixedDevice } from '../../src/engine/services';
 import type { HospitalAccept } from '../../src/placement/HospitalAccept';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
 import { type Box, overlaps, screenBox } from '../support/screenBox';

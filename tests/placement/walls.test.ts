@@ -5,7 +5,15 @@ import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import { Nots } from '../../src/placement/Nots';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { dropAt } from '../support/carry';
-import { AT_ONCE, dropItem, openPlacement, settle, type TestDrop, worldXY, xy } from './fixture';
+import {
+  AT_ONCE,
+  dropItem,
+  openPlacement,
+  settle,
+  type TestDrop,
+  worldXY,
+  xy,
+} from '../support/placementWorld';
 
 function nots(MoveDirection: number, hedging: [number, number]): Nots {
   const n = new Nots();

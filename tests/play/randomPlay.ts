@@ -28,7 +28,7 @@ import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
-import { atEntryPoints, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { atEntryPoints, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { soundLimitProblems } from '../support/soundLimits';
 
 const FRAME_MS = 1000 / 60;

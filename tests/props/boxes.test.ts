@@ -3,8 +3,8 @@ import { doctorBox, medicine, type Placing } from '../../resources/prefabs/given
 import type { NodeData } from '../../src/engine/scene';
 import type { PropBox1 } from '../../src/props/PropBox1';
 import { carryTo, lift, pickUp } from '../support/carry';
-import { propOf } from './fixture';
-import { type GivenGame, givenGame, loose, nodesNamed } from './givenFixture';
+import { type GivenGame, givenGame, loose, nodesNamed } from '../support/givenPropWorld';
+import { propOf } from '../support/propWorld';
 
 /** Effects asked for, with the time (ms) each was asked. */
 function watchEffects(w: GivenGame): { name: string; at: number }[] {

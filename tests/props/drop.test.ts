@@ -15,7 +15,7 @@ import {
   type StandinTray,
   container as shelf,
   worldXY,
-} from './fixture';
+} from '../support/propWorld';
 
 const T = ColliderTag;
 

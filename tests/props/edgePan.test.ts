@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import type { HospitalGame } from '../../src/world/HospitalGame';
-import { playingAt, SLIDE_MS } from '../shell/shellGame';
 import { carryTo, gripOf, lift, pickUp, worldXY } from '../support/carry';
+import { playingAt, SLIDE_MS } from '../support/shellGame';
 
 /** The ward's x range on the upper floor, as the scene map gives it. */
 const WARD = { x0: -10000, x1: -8100 };

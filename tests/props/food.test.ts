@@ -3,8 +3,8 @@ import { fruit, medicine, type Placing } from '../../resources/prefabs/givenProp
 import type { NodeData } from '../../src/engine/scene';
 import type { PropFruit } from '../../src/props/PropFruit';
 import { dropAt } from '../support/carry';
-import { propOf } from './fixture';
-import { givenGame, kid, loose } from './givenFixture';
+import { givenGame, kid, loose } from '../support/givenPropWorld';
+import { propOf } from '../support/propWorld';
 
 const ILL_OUTFIT = 10;
 

@@ -9,10 +9,10 @@ import type { PropClear } from '../../src/props/PropClear';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { dropAt, lift, pickUp } from '../support/carry';
-import { area, container, openProps, propOf, propsScene, receiver } from './fixture';
-import './machineStandins';
-import type { TVGameStandin } from './machineStandins';
-import { openSceneAt } from './sceneFixture';
+import { area, container, openProps, propOf, propsScene, receiver } from '../support/propWorld';
+import '../support/machineStandins';
+import type { TVGameStandin } from '../support/machineStandins';
+import { openSceneAt } from '../support/realSceneAt';
 
 const opsOf = (tv: TVGameStandin) => tv.heard.map((h) => [h.op, ...h.args]);
 

@@ -13,8 +13,8 @@ import type { PropHead } from '../../src/props/PropHead';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
-import { area, propOf, receiver, container as shelf, worldXY } from './fixture';
-import { type GivenGame, givenGame, kid, loose } from './givenFixture';
+import { type GivenGame, givenGame, kid, loose } from '../support/givenPropWorld';
+import { area, propOf, receiver, container as shelf, worldXY } from '../support/propWorld';
 
 const AURA = 'Protect_AuraA';
 const auraOf = (w: GivenGame, name: string) =>

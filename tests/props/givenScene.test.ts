@@ -9,7 +9,7 @@ import { PROP_ASSETS, type PropName } from '../../src/props/propTable';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { openProps, propOf } from './fixture';
+import { openProps, propOf } from '../support/propWorld';
 
 const PREFABS: { name: string; component: PropName; tag: number }[] = [
   { name: 'Clothes_PreA', component: 'PropClothes', tag: T.CLOTHES },

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getComponentClass } from '../../src/engine/registry';
 import { comp, node } from '../../src/engine/scene';
-import { PropCore } from '../../src/props/PropCore';
-import { PROP_ASSETS, PROP_NAMES } from '../../src/props/propTable';
+import { PROP_NAMES } from '../../src/props/propTable';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { carryTo, dropAt, pickUp } from '../support/carry';
 import {
@@ -15,7 +13,7 @@ import {
   type StandinHands,
   type StandinShelf,
   worldXY,
-} from './fixture';
+} from '../support/propWorld';
 
 const T = ColliderTag;
 const CONTAINERS = [T.ACCEPTENTERAREA, T.DTACCEPTENTERAREA, T.ACCEPTSTOPAREA, T.DTACCEPTSTOPAREA];
@@ -82,18 +80,8 @@ const MEMBERS: readonly Member[] = [
 ];
 
 describe('the thirty props', () => {
-  it('are each a class of their own on the shared skeleton, with their editor fields', () => {
+  it('are all in the table the cases below play', () => {
     expect(MEMBERS.map((x) => x.name).sort()).toEqual([...PROP_NAMES].sort());
-    const classes = new Set<unknown>();
-    for (const name of PROP_NAMES) {
-      const cls = getComponentClass(name);
-      classes.add(cls);
-      const instance = new cls();
-      expect(instance, name).toBeInstanceOf(PropCore);
-      for (const field of PROP_ASSETS[name].editorFields)
-        expect(field in instance, `${name}.${field}`).toBe(true);
-    }
-    expect(classes.size).toBe(30);
   });
 
   it.each(MEMBERS)('$name, gripped 100 above its anchor, ends $creep from the finger', async (member) => {

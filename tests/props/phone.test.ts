@@ -4,7 +4,7 @@ import type { NodeData } from '../../src/engine/scene';
 import type { PropPhone } from '../../src/props/PropPhone';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { dropAt, lift, pickUp } from '../support/carry';
-import { area, openProps, propOf, receiver, container as shelf } from './fixture';
+import { area, openProps, propOf, receiver, container as shelf } from '../support/propWorld';
 
 const T = ColliderTag;
 

@@ -10,7 +10,7 @@ import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import { dropAt } from '../support/carry';
-import { openProps, propOf, worldXY } from './fixture';
+import { openProps, propOf, worldXY } from '../support/propWorld';
 
 const pictureOf = (n: Node) =>
   n.getChildByName('Picture')?.getComponent<Sprite>('Sprite')?.spriteFrame ?? null;

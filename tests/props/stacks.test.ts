@@ -5,8 +5,8 @@ import type { Node } from '../../src/engine/Node';
 import { STACKS, type StackName } from '../../src/props/stacks';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { carryTo, dropAt, lift, pickUp, worldXY } from '../support/carry';
-import { area, openProps, propOf, receiver } from './fixture';
-import { openSceneAt } from './sceneFixture';
+import { area, openProps, propOf, receiver } from '../support/propWorld';
+import { openSceneAt } from '../support/realSceneAt';
 
 interface PieceFields {
   isFirstClick: boolean;

@@ -7,8 +7,8 @@ import type { PropGerm } from '../../src/props/PropGerm';
 import type { PropTestTube } from '../../src/props/PropTestTube';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
-import { area, openProps, type PropsGame, propOf, receiver } from './fixture';
-import { GuardRobotStandin, type MachineStandin } from './machineStandins';
+import { GuardRobotStandin, type MachineStandin } from '../support/machineStandins';
+import { area, openProps, type PropsGame, propOf, receiver } from '../support/propWorld';
 
 const RED = '#ff0000';
 const BLUE = '#0000ff';

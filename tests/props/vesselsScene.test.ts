@@ -4,8 +4,8 @@ import type { Node } from '../../src/engine/Node';
 import type { PropBottle } from '../../src/props/PropBottle';
 import { createHeadlessGame } from '../../src/testing';
 import { carryTo, lift, pickUp } from '../support/carry';
-import { propOf } from './fixture';
-import { openSceneAt } from './sceneFixture';
+import { propOf } from '../support/propWorld';
+import { openSceneAt } from '../support/realSceneAt';
 
 function spritesUnder(n: Node): Sprite[] {
   return [...n.getComponents<Sprite>('Sprite'), ...n.children.flatMap(spritesUnder)];

@@ -3,9 +3,9 @@ import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
 import type { PropMedicine } from '../../src/props/PropMedicine';
 import type { CameraJio } from '../../src/world/CameraJio';
-import { atEntryPoints, enter } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
-import { propOf } from './fixture';
+import { propOf } from '../support/propWorld';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 const AURA = 'Protect_AuraA';
 

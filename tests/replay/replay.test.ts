@@ -5,7 +5,7 @@ import { currentBuild } from '../../src/shell/buildStamp';
 import { SessionRecorder } from '../../src/shell/sessionRecorder';
 import { DigestClock, type WorldDigest } from '../../src/shell/worldDigest';
 import { HeadlessGame, replayRecording } from '../../src/testing';
-import { configReply } from '../shell/shellGame';
+import { configReply } from '../support/shellGame';
 
 /** Answers arrive as the browser's do: posted to the game's loop, run inside the next frame. */
 class LaterHttp implements HttpClient {

@@ -3,9 +3,9 @@ import { ROPE_REACH, SPECKS } from '../../resources/scene/scenery';
 import type { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import type { FishAutoMove } from '../../src/scenery/FishAutoMove';
 import type { WaterAutoOpen } from '../../src/scenery/WaterAutoOpen';
-import { playingAt } from '../shell/shellGame';
+import { movers, outsideOf, where } from '../support/ambientMovers';
 import { carryTo, lift, pickUp } from '../support/carry';
-import { movers, outsideOf, where } from './movers';
+import { playingAt } from '../support/shellGame';
 
 const DOWN = 'GameRoot/HospitalLevelDown';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /** Which floors and bare storeys are on. */
 function shown(s: ShellGame) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixedDevice, type OperatingSystem } from '../../src/engine/services';
 import { CONSENT_KEY } from '../../src/shell/consent';
-import { answerConfig, launch, type ShellGame } from './shellGame';
+import { answerConfig, launch, type ShellGame } from '../support/shellGame';
 
 /** The Android shell on `os`, optionally with consent given at an earlier launch; configuration not yet answered. */
 async function shellLaunch(opts: { os?: OperatingSystem; consent?: boolean; privacyUrl?: string } = {}) {

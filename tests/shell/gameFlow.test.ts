@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameMain } from '../../src/shell/GameMain';
 import { type CameraJio, cameraJio } from '../../src/world/CameraJio';
 import { hospitalDT } from '../../src/world/HospitalDT';
-import { answerConfig, atEntryPoints, enter, launch, pos, SLIDE_MS } from './shellGame';
+import { answerConfig, atEntryPoints, enter, launch, pos, SLIDE_MS } from '../support/shellGame';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { colliderUnder, describeRoute, releaseRoute, tagName } from '../../src/shell/inspector';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { atEntryPoints, enter } from './shellGame';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 describe('the debug inspector', () => {
   it('names the collider under a point and the route a carried character would take', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Label } from '../../src/engine/components/Label';
-import { answerConfig, launch, type ShellGame, SLIDE_MS } from './shellGame';
+import { answerConfig, launch, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 function shownTime(s: ShellGame): string {
   return s.game.find('TopTimeText').getComponent<Label>('Label')!.string;

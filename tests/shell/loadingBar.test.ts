@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sprite } from '../../src/engine/components/Sprite';
-import { atEntryPoints } from './shellGame';
+import { atEntryPoints } from '../support/shellGame';
 
 describe("the loading screen's bar", () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Label } from '../../src/engine/components/Label';
 import type { RewardedVideoCloseResult } from '../../src/hosts/MiniGameHost';
 import { countDown } from '../../src/shell/playBudget';
-import { answerConfig, atEntryPoints, enter, launch, type ShellGame } from './shellGame';
+import { answerConfig, atEntryPoints, enter, launch, type ShellGame } from '../support/shellGame';
 
 const FRAME_S = 1 / 60;
 

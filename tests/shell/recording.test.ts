@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_FRAME_SECONDS } from '../../src/render/screenMath';
 import { hostContext, setHostContext } from '../../src/shell/hostContext';
-import { answerConfig, atEntryPoints, launch, type ShellGame } from './shellGame';
+import { answerConfig, atEntryPoints, launch, type ShellGame } from '../support/shellGame';
 
 /** Starts a recording through the buttons and lets the host begin it. */
 function record(s: ShellGame): void {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import type { PendingRequest } from '../../src/hosts/doubles/HttpDouble';
 import { defaultTestSettings } from '../../src/hosts/settings';
-import { answerConfig, configReply, launch } from './shellGame';
+import { answerConfig, configReply, launch } from '../support/shellGame';
 
 const S = defaultTestSettings;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Camera } from '../../src/engine/camera/Camera';
 import { FixedDevice } from '../../src/engine/services';
 import { type Box, overlaps, screenBox } from '../support/screenBox';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from './shellGame';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /** Landscape screens from 4:3 to 21:9, as CSS size and pixel ratio. */
 const SCREENS = [

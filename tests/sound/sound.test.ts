@@ -6,7 +6,7 @@ import { SOUND_KEY } from '../../src/shell/soundSwitch';
 import { createHeadlessGame } from '../../src/testing';
 import { heardOnShownFloor } from '../../src/world/sound';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
-import { answerConfig, atEntryPoints, enter, launch, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { answerConfig, atEntryPoints, enter, launch, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { soundLimitProblems } from '../support/soundLimits';
 
 const heard = (s: ShellGame) => s.game.sounds.filter((r) => r.heard).map((r) => `${r.effect} ${r.node}`);

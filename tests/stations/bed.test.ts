@@ -3,9 +3,9 @@ import type { Node } from '../../src/engine/Node';
 import type { Skeleton } from '../../src/engine/skeleton';
 import type { HospitalBed } from '../../src/stations/HospitalBed';
 import type { HeadlessGame } from '../../src/testing';
-import { atEntryPoints, enter } from '../shell/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 /** Bed A of the ward: its centre x and the floor under its wheels. */
 const BED_A = { x: -9410, floor: -250 };

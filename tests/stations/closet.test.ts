@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HospitalCloset } from '../../src/stations/HospitalCloset';
-import { playingAt } from '../shell/shellGame';
 import { dropAt, pickUp, worldXY } from '../support/carry';
+import { playingAt } from '../support/shellGame';
 
 const SHELF_LOW = 'GameRoot/HospitalLevelUp/HospitalCloset/ShelfLow';
 

@@ -8,8 +8,8 @@ import type { Skeleton } from '../../src/engine/skeleton';
 import type { HospitalScanRobot } from '../../src/stations/HospitalScanRobot';
 import type { HospitalThermometer } from '../../src/stations/HospitalThermometer';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { fixtureGame, kid, type World } from '../characters/fixtures';
-import { drop, hold, lift, moveTo } from './kids';
+import { drop, hold, lift, moveTo } from '../support/characterCarry';
+import { fixtureGame, kid, type World } from '../support/characterWorld';
 
 const AT = 'GameRoot/Stations';
 /** A drop in the scanner's area, east of the spot, at the front of the band. */

@@ -11,7 +11,7 @@ import type { HospitalWC } from '../../src/stations/HospitalWC';
 import type { HeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { atEntryPoints, enter, SLIDE_MS } from '../shell/shellGame';
+import { atEntryPoints, enter, SLIDE_MS } from '../support/shellGame';
 
 /** The elevator's upper car: riders let go with their feet on its floor. */
 const CAR = { x: -460, feet: -170 + 40 } as const;

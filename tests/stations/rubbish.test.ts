@@ -4,8 +4,8 @@ import { Node } from '../../src/engine/Node';
 import type { HospitalRubbish } from '../../src/stations/HospitalRubbish';
 import type { HeadlessGame } from '../../src/testing';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { AT_ONCE, dropItem, openPlacement, type TestDrop } from '../placement/fixture';
 import { dropAt } from '../support/carry';
+import { AT_ONCE, dropItem, openPlacement, type TestDrop } from '../support/placementWorld';
 
 const BIN_PATH = 'GameRoot/HospitalLevelUp/Rubbish_Pharmacy';
 const BIN_X = -5410;

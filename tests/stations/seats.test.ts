@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { upperAt, viewAt } from '../machines/scene';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
+import { upperAt, viewAt } from '../support/machineScene';
 import { HOLD, role, touchesOf } from '../support/roles';
 
 const pose = (game: Parameters<typeof touchesOf>[0], name: string) => {

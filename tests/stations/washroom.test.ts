@@ -8,8 +8,8 @@ import type { HospitalWC } from '../../src/stations/HospitalWC';
 import { DOOR_Y } from '../../src/stations/washroomNumbers';
 import type { AutoInteract } from '../../src/world/AutoInteract';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
-import { fixtureGame, kid, type World } from '../characters/fixtures';
-import { drop, hold, lift, moveTo } from './kids';
+import { drop, hold, lift, moveTo } from '../support/characterCarry';
+import { fixtureGame, kid, type World } from '../support/characterWorld';
 
 const AT = 'GameRoot/Stations/HospitalWC';
 const TOILET_X = (WASHROOM.cubicle.x0 + WASHROOM.cubicle.x1) / 2;

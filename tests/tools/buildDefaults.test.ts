@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../../src/hosts/settings';
+import { configRequest } from '../../src/shell/remoteConfig';
 import { buildDefaults, STAND_IN_SETTINGS } from '../../tools/build/buildDefaults';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 
@@ -46,9 +47,9 @@ describe('what a build sets by default', () => {
     expect(() => buildDefaults({ ...SIGNED, ...gap })).toThrow(message);
   });
 
-  it('a build with its own reply needs no signing settings, even with a server named', () => {
-    expect(() =>
-      buildDefaults({ VITE_CONFIG_SERVER: 'https://config.invalid', VITE_CONFIG_REPLY: 'r.json' }),
-    ).not.toThrow();
+  it('a build with its own reply needs no signing settings, even with a server named: it reads that reply', () => {
+    const env = { VITE_CONFIG_SERVER: 'https://config.invalid', VITE_CONFIG_REPLY: 'r.json' };
+    const settings = settingsFromEnv({ ...env, ...buildDefaults(env) });
+    expect(configRequest(settings, 1_700_000_000_000)).toEqual({ url: 'r.json', headers: {} });
   });
 });

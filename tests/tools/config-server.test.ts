@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { md5 } from 'js-md5';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { settingsFromEnv } from '../../src/hosts/settings';
+import { configRequest } from '../../src/shell/remoteConfig';
 import { type ConfigHandlerOptions, createConfigHandler } from '../../tools/config-server/handler';
 import { loadConfigReply } from '../../tools/config-server/reply';
 import { parseEnvFile, readConfigSettings } from '../../tools/config-server/settings';
@@ -249,11 +251,15 @@ describe('config server settings', () => {
     expect(read).not.toThrow('not-hex');
   });
 
-  it('ships a development env file and reply the server accepts', async () => {
+  it('answers the game built from the development env file with the shipped reply', async () => {
     const root = fileURLToPath(new URL('../../', import.meta.url));
     const env = parseEnvFile(await readFile(join(root, '.env.development'), 'utf8'));
-    expect(() => readConfigSettings(env)).not.toThrow();
-    const reply = await loadConfigReply(join(root, 'tools/config-server/reply.json'));
+    const shipped = join(root, 'tools/config-server/reply.json');
+    const base = await start({ ...readConfigSettings(env), replyFile: shipped });
+    const asked = configRequest(settingsFromEnv({ ...env, VITE_CONFIG_SERVER: base }), NOW);
+    const answer = await send(base, asked.url.slice(base.length), 'GET', asked.headers);
+    const reply = await loadConfigReply(shipped);
+    expect({ status: answer.status, body: JSON.parse(answer.body) }).toEqual({ status: 200, body: reply });
     expect(reply.result[0].value).toBe('1');
   });
 });

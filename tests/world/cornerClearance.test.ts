@@ -3,7 +3,7 @@ import type { Camera } from '../../src/engine/camera/Camera';
 import type { HospitalAccept } from '../../src/placement/HospitalAccept';
 import { CORNER_RULES } from '../../src/shell/cornerLayout';
 import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from '../../src/world/worldNumbers';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { isPressable, SCREENS } from '../support/pressable';
 import { type Box, overlaps, screenBox, shownBox } from '../support/screenBox';
 

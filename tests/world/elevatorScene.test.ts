@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { atEntryPoints, enter } from '../shell/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 const LOWER = -986;
 /** The car's floor, floor-local: riders stand a little above it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node';
 import type { CameraJio } from '../../src/world/CameraJio';
-import { openWorld } from './fixture';
+import { openWorld } from '../support/bareGameRoot';
 
 describe('start positions', () => {
   it.each([

@@ -4,8 +4,8 @@ import type { Node } from '../../src/engine/Node';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { PropCore } from '../../src/props/PropCore';
 import type { CameraJio } from '../../src/world/CameraJio';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../shell/shellGame';
 import { carryTo, type Finger, lift, pickUp } from '../support/carry';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /**
  * Where a carried character or prop lands when the view, the floor or the game changes under the

@@ -7,7 +7,7 @@ import { NewComponent } from '../../src/placement/NewComponent';
 import { PropCore } from '../../src/props/PropCore';
 import { BedButton } from '../../src/stations/bedButton';
 import { VIEW_LIMITS } from '../../src/world/worldNumbers';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 /**
  * A drag that starts anywhere on the strip pans the view, one unit per pixel, unless it starts on

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openWorld, SCREEN_Y, swipe } from './fixture';
+import { openWorld, SCREEN_Y, swipe } from '../support/bareGameRoot';
 
 const FRAME_10MS = 10;
 

@@ -7,7 +7,7 @@ import { createHeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import type { Pools } from '../../src/world/Pools';
 import { RenderLayer } from '../../src/world/physicsLayers';
-import { openWorld } from './fixture';
+import { openWorld } from '../support/bareGameRoot';
 
 const stripOnly = () => node('Canvas', {}, [gameRoot()]);
 

@@ -3,7 +3,7 @@ import { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
 import { RobotCore } from '../../src/machines/RobotCore';
 import { START_POSITIONS } from '../../src/world/worldNumbers';
-import { atEntryPoints, enter } from '../shell/shellGame';
+import { atEntryPoints, enter } from '../support/shellGame';
 import { isPressable, SCREENS } from '../support/pressable';
 
 /**

@@ -4,15 +4,18 @@ import { AndroidShellSimulator } from './AndroidShellSimulator';
 import { BROWSER_DELAYS } from './delays';
 import { FakeOverlay, fakeMainLoop } from './fakes';
 
+/** A receiver that writes down each operation it hears. */
+const listener = (heard: string[]) =>
+  Object.fromEntries(
+    ANDROID_SHELL_OPERATIONS.map((op) => [op, () => heard.push(op)]),
+  ) as unknown as AndroidShellReceiver;
+
 function setup() {
   const loop = fakeMainLoop();
   const ui = new FakeOverlay();
   const shell = new AndroidShellSimulator(loop.post, ui);
   const heard: string[] = [];
-  const receiver = Object.fromEntries(
-    ANDROID_SHELL_OPERATIONS.map((op) => [op, () => heard.push(op)]),
-  ) as unknown as AndroidShellReceiver;
-  shell.connect(receiver);
+  shell.connect(listener(heard));
   /** Lets wall time pass, then runs the main loop. */
   const elapse = (ms: number) => {
     vi.advanceTimersByTime(ms);
@@ -112,19 +115,22 @@ describe('AndroidShellSimulator', () => {
     const { shell, heard, elapse } = setup();
     shell.InitGameSdk('0');
     const later: string[] = [];
-    shell.connect({
-      ...Object.fromEntries(ANDROID_SHELL_OPERATIONS.map((op) => [op, () => later.push(op)])),
-    } as unknown as AndroidShellReceiver);
+    shell.connect(listener(later));
     elapse(BROWSER_DELAYS.shellSdkInit);
     expect(heard).toEqual([]);
     expect(later).toEqual(['GameSdkEnd']);
   });
 
-  it('drops answers quietly while no receiver is connected', () => {
+  it('drops an answer delivered while no receiver is connected: one connected later never hears it', () => {
     const loop = fakeMainLoop();
     const shell = new AndroidShellSimulator(loop.post, new FakeOverlay());
     shell.InitGameSdk('0');
     vi.advanceTimersByTime(BROWSER_DELAYS.shellSdkInit);
-    expect(() => loop.run()).not.toThrow();
+    loop.run();
+    const later: string[] = [];
+    shell.connect(listener(later));
+    vi.advanceTimersByTime(10_000);
+    loop.run();
+    expect({ later, waiting: loop.size }).toEqual({ later: [], waiting: 0 });
   });
 });

@@ -2,10 +2,17 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-/** One runtime import: `from` loads `to` when it runs (type-only imports are left out). */
+/**
+ * How `from` reaches `to`: `static` loads it when `from` loads, `dynamic` (`import('./x')`) when that call
+ * runs, `type` only at compile time (`import type`, `import { type A }`, `typeof import('./x')`).
+ */
+export type ImportKind = 'static' | 'dynamic' | 'type';
+
+/** One import written in `from`. */
 export interface Edge {
   from: string;
   to: string;
+  kind: ImportKind;
 }
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -51,21 +58,45 @@ function resolveSpecifier(from: string, spec: string): string | null {
   return null;
 }
 
-/** The runtime imports written in `file`, resolved to repository paths. */
-export function runtimeImports(file: string, text = readFileSync(join(ROOT, file), 'utf8')): Edge[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
+/** The specifier and kind of an import written at `n`, if `n` is one. */
+function importAt(n: ts.Node): { spec: ts.Expression; kind: ImportKind } | null {
+  if (ts.isImportDeclaration(n))
+    return { spec: n.moduleSpecifier, kind: typeOnlyImport(n) ? 'type' : 'static' };
+  if (ts.isExportDeclaration(n) && n.moduleSpecifier)
+    return { spec: n.moduleSpecifier, kind: typeOnlyExport(n) ? 'type' : 'static' };
+  if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword && n.arguments[0])
+    return { spec: n.arguments[0], kind: 'dynamic' };
+  if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument))
+    return { spec: n.argument.literal, kind: 'type' };
+  return null;
+}
+
+/**
+ * Every import written in `file`, resolved to repository paths: declarations, re-exports, `import()`
+ * calls anywhere in the code, and type queries. An `import()` of a computed address cannot be followed
+ * and fails loudly, so nothing passes unseen.
+ */
+export function importsOf(file: string, text = readFileSync(join(ROOT, file), 'utf8')): Edge[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true, ts.ScriptKind.TS);
   const edges: Edge[] = [];
-  for (const st of source.statements) {
-    let spec: ts.Expression | undefined;
-    if (ts.isImportDeclaration(st) && !typeOnlyImport(st)) spec = st.moduleSpecifier;
-    else if (ts.isExportDeclaration(st) && st.moduleSpecifier && !typeOnlyExport(st))
-      spec = st.moduleSpecifier;
-    if (!spec || !ts.isStringLiteral(spec)) continue;
-    const to = resolveSpecifier(file, spec.text);
-    if (to) edges.push({ from: file, to });
-  }
+  const visit = (n: ts.Node) => {
+    const found = importAt(n);
+    if (found) {
+      if (!ts.isStringLiteralLike(found.spec)) {
+        const { line } = source.getLineAndCharacterOfPosition(n.getStart());
+        throw new Error(`${file}:${line + 1}: an import of a computed address cannot be checked`);
+      }
+      const to = resolveSpecifier(file, found.spec.text);
+      if (to) edges.push({ from: file, to, kind: found.kind });
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(source);
   return edges;
 }
+
+/** The imports that load code: static and dynamic, not type-only. */
+export const loadsCode = (e: Edge): boolean => e.kind !== 'type';
 
 /** Layers from the bottom up; a file may import its own layer and the ones below. */
 const LAYERS: readonly (readonly string[])[] = [
@@ -74,7 +105,8 @@ const LAYERS: readonly (readonly string[])[] = [
   ['src/hosts'],
   ['src/world'],
   ['src/characters', 'src/placement', 'src/stations'],
-  ['src/props', 'src/machines', 'src/fixtures', 'src/scenery'],
+  // The guides' examples may use what a prop or a machine may; the game never imports them.
+  ['src/props', 'src/machines', 'src/fixtures', 'src/scenery', 'src/examples'],
   ['src/shell'],
   ['src/render'],
   ['src/testing', 'src'],
@@ -93,18 +125,28 @@ export function layerOf(file: string): number | null {
   return best ? (best as { at: number }).at : null;
 }
 
+/** A module of the guides' examples: compiled and tested, quoted by the guides, never loaded by the game. */
+export const isExample = (file: string): boolean => /^(src|resources)\/examples\//.test(file);
+
+/** Imports of an example from outside the examples: the game would load, and register, what it must not. */
+export function examplesLoaded(edges: readonly Edge[]): Edge[] {
+  return edges.filter((e) => isExample(e.to) && !isExample(e.from));
+}
+
 /** A module that registers a component class: scene data may name it, but must not load it. */
 export function isComponentModule(file: string, text = readFileSync(join(ROOT, file), 'utf8')): boolean {
   return /\bregisterComponent\(/.test(text);
 }
 
 /**
- * Imports that point up the layers. Data (`resources/`) may read a plain table of the game (tags, groups,
- * frame paths) but never a module that registers a component, not even through another module.
+ * Imports that point up the layers, of every kind: a type-only or a dynamic import ties the files together
+ * as much as a static one. Data (`resources/`) may read a plain table of the game (tags, groups, frame
+ * paths) but never a module that registers a component, not even through another module; what data reads
+ * is followed along the imports that load code.
  */
 export function againstDirection(edges: readonly Edge[], componentModule: (f: string) => boolean): Edge[] {
   const next = new Map<string, string[]>();
-  for (const e of edges) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  for (const e of edges.filter(loadsCode)) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
   const reachesComponent = (start: string): boolean => {
     const seen = new Set<string>();
     const todo = [start];
@@ -130,18 +172,18 @@ export function againstDirection(edges: readonly Edge[], componentModule: (f: st
   return bad;
 }
 
-/** One edge of every runtime cycle found by a depth-first walk. */
+/** One edge of every cycle of imports that load code, found by a depth-first walk. */
 export function cycles(edges: readonly Edge[]): Edge[] {
-  const next = new Map<string, string[]>();
-  for (const e of edges) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  const next = new Map<string, Edge[]>();
+  for (const e of edges.filter(loadsCode)) next.set(e.from, [...(next.get(e.from) ?? []), e]);
   const state = new Map<string, 'open' | 'done'>();
   const found: Edge[] = [];
   const visit = (f: string) => {
     state.set(f, 'open');
-    for (const t of next.get(f) ?? []) {
-      const s = state.get(t);
-      if (s === 'open') found.push({ from: f, to: t });
-      else if (!s) visit(t);
+    for (const e of next.get(f) ?? []) {
+      const s = state.get(e.to);
+      if (s === 'open') found.push(e);
+      else if (!s) visit(e.to);
     }
     state.set(f, 'done');
   };

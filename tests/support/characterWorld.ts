@@ -7,13 +7,13 @@ import type { Sprite } from '../../src/engine/components/Sprite';
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
-import { comp, type NodeData, node, type PropValue } from '../../src/engine/scene';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
+import { comp, type NodeData, node, type PropValue } from '../../src/engine/scene/index';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/index';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import type { HospitalGame } from '../../src/world/HospitalGame';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { showFloor } from '../support/strip';
+import { showFloor } from './strip';
 
 /**
  * Small receivers standing in for the stations, containers and machines of later work. Each answers

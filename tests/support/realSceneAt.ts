@@ -1,6 +1,6 @@
 import type { CameraJio } from '../../src/world/CameraJio';
-import { playingAt } from '../shell/shellGame';
-import type { PropsGame } from './fixture';
+import type { PropsGame } from './propWorld';
+import { playingAt } from './shellGame';
 
 /** The game entered on `floor` (the ward's or the playroom's entry), the view then moved to x `x`. */
 export async function openSceneAt(floor: 'upper' | 'lower', x: number): Promise<PropsGame> {

@@ -1,7 +1,7 @@
 import type { Node } from '../../src/engine/Node';
 import type { GameMain } from '../../src/shell/GameMain';
 import { hostContext, setHostContext } from '../../src/shell/hostContext';
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from '../../src/testing';
+import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from '../../src/testing/index';
 
 /** One frame more than a 1 s slide, so the frame in which it ends has run. */
 export const SLIDE_MS = 1000 + 20;

@@ -3,8 +3,8 @@ import type { BloodRobotRole } from '../../src/machines/BloodRobotRole';
 import type { GuardRobotRole } from '../../src/machines/GuardRobotRole';
 import type { HospitalRobot } from '../../src/machines/HospitalRobot';
 import type { PropTestTube } from '../../src/props/PropTestTube';
-import type { HeadlessGame } from '../../src/testing';
-import { playingAt, type ShellGame } from '../shell/shellGame';
+import type { HeadlessGame } from '../../src/testing/index';
+import { playingAt, type ShellGame } from './shellGame';
 
 /** The game on the upper floor with the view over x `viewX`. */
 export async function upperAt(viewX: number): Promise<ShellGame> {

@@ -3,9 +3,9 @@ import { Component } from '../../src/engine/Component';
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
-import { comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
+import { comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene/index';
 import { PropCore } from '../../src/props/PropCore';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/index';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
@@ -210,4 +210,4 @@ export const propOf = <T extends PropCore = PropCore>(n: Node): T => {
   if (!found) throw new Error(`no prop on ${n.path}`);
   return found;
 };
-export { worldXY } from '../support/carry';
+export { worldXY } from './carry';

@@ -1,14 +1,14 @@
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import { registerComponent } from '../../src/engine/registry';
-import { comp, type NodeData, node } from '../../src/engine/scene';
+import { comp, type NodeData, node } from '../../src/engine/scene/index';
 import type { AcceptBox } from '../../src/placement/AcceptBox';
 import { type MemberRoutes, PropCore } from '../../src/props/PropCore';
 import type { PropRow } from '../../src/props/propTable';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/index';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
-import { type Floors, stripScene } from '../support/strip';
+import { type Floors, stripScene } from './strip';
 
 /**
  * A plain prop for the placement tests: the prop core with no creep, nothing after a push-back, and the

@@ -4,8 +4,8 @@ import type { Role } from '../../src/characters/Role';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Vec3 } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
-import { comp, type NodeData, node, ref } from '../../src/engine/scene';
-import { type Floors, openProps, type PropsGame } from './fixture';
+import { comp, type NodeData, node, ref } from '../../src/engine/scene/index';
+import { type Floors, openProps, type PropsGame } from './propWorld';
 
 /** A character standing on the upper floor's resting layer, feet at (x, -300). */
 export const kid = (name: string, x: number, outfit = 5): NodeData =>

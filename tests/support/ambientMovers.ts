@@ -2,7 +2,7 @@ import { BOAT_RANGE, CAR_TRIP, ROPE_REACH } from '../../resources/scene/scenery'
 import { SEA } from '../../resources/scene/worldSea';
 import type { Node } from '../../src/engine/Node';
 import type { FishAutoMove } from '../../src/scenery/FishAutoMove';
-import type { HeadlessGame } from '../../src/testing';
+import type { HeadlessGame } from '../../src/testing/index';
 
 const DOWN = 'GameRoot/HospitalLevelDown';
 

@@ -1,6 +1,6 @@
 import type { Vec2Like } from '../../src/engine/math';
-import { KID_DROP, type World } from '../characters/fixtures';
-import { carryTo, dropAt, type Finger, lift, pickUp } from '../support/carry';
+import { carryTo, dropAt, type Finger, lift, pickUp } from './carry';
+import { KID_DROP, type World } from './characterWorld';
 
 /** The carry family by character name, held until it has crept up under the finger. */
 export const hold = (w: World, name: string, holdMs: number = KID_DROP.holdMs): Finger =>

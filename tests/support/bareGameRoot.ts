@@ -1,6 +1,6 @@
 import { hospitalGameComp, viewHolder } from '../../resources/scene/worldWiring';
-import { type NodeData, node } from '../../src/engine/scene';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
+import { type NodeData, node } from '../../src/engine/scene/index';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/index';
 import type { HospitalGame } from '../../src/world/HospitalGame';
 
 /** GameRoot with HospitalGame, CameraJio and the named children only: no art, no stations. */

@@ -1,5 +1,5 @@
 import puppeteer, { type Browser } from 'puppeteer-core';
-import { findBrowser } from './pageKit';
+import { findBrowser } from './browserPage';
 
 /** Debian's firefox-esr, driven over WebDriver BiDi: the second browser engine the game is tried in. */
 
