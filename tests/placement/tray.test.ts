@@ -3,10 +3,10 @@ import type { Node } from '../../src/engine/Node';
 import { BoxCollider2D } from '../../src/engine/physics/BoxCollider2D';
 import { FixedDevice } from '../../src/engine/services';
 import type { HospitalAccept } from '../../src/placement/HospitalAccept';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { carryTo, dropAt, lift, pickUp } from '../support/carry';
 import { HOLD, role, touchesOf } from '../support/roles';
 import { type Box, overlaps, screenBox } from '../support/screenBox';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /**
  * Feet this low put a character's body over the open tray (holder at y -300 on the upper floor), clear of

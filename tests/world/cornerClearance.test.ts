@@ -3,9 +3,9 @@ import type { Camera } from '../../src/engine/camera/Camera';
 import type { HospitalAccept } from '../../src/placement/HospitalAccept';
 import { CORNER_RULES } from '../../src/shell/cornerLayout';
 import { LOWER_FLOOR_Y, START_POSITIONS, VIEW_LIMITS } from '../../src/world/worldNumbers';
-import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 import { isPressable, SCREENS } from '../support/pressable';
 import { type Box, overlaps, screenBox, shownBox } from '../support/screenBox';
+import { atEntryPoints, enter, type ShellGame, SLIDE_MS } from '../support/shellGame';
 
 /**
  * Nothing a child can press in the world lies under a corner button, the time, the recording or the gift

@@ -3,8 +3,8 @@ import { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
 import { RobotCore } from '../../src/machines/RobotCore';
 import { START_POSITIONS } from '../../src/world/worldNumbers';
-import { atEntryPoints, enter } from '../support/shellGame';
 import { isPressable, SCREENS } from '../support/pressable';
+import { atEntryPoints, enter } from '../support/shellGame';
 
 /**
  * At each floor's start a touch on a prop or a button takes it, not a character or robot standing in
