@@ -23,6 +23,7 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { PixiSoundAudio } from './render/PixiSoundAudio';
+import { worldKeepOf } from './save';
 import { bootGame } from './shell/bootGame';
 import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';
@@ -139,7 +140,10 @@ async function start(): Promise<void> {
     recorder ? recorder.touchesInto(engine.input) : engine.input,
   );
   document.addEventListener('visibilitychange', () => {
-    if (document.hidden) input.cancelAll();
+    if (!document.hidden) return;
+    // Saved before the touches are cancelled, so a thing under a finger is kept where it was picked up.
+    worldKeepOf(engine)?.saveNow();
+    input.cancelAll();
   });
   window.addEventListener('resize', () => input.refresh());
 

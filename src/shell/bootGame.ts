@@ -3,6 +3,7 @@ import { mainScene } from '../../resources/scene';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { loadScene, type NodeData } from '../engine/scene';
+import { installWorldKeep } from '../save';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
 import { checkReceiverClasses } from '../world/receivers';
 import { type HostContext, setHostContext } from './hostContext';
@@ -23,7 +24,9 @@ export function bootGame(options: BootOptions): Node {
   setHostContext(engine, options);
   engine.assets.setCatalog(resourcesCatalog());
   engine.physics.setCollisionMatrix([...COLLISION_MATRIX]);
-  const root = loadScene(options.scene ?? mainScene(), engine);
+  const sceneData = options.scene ?? mainScene();
+  const root = loadScene(sceneData, engine);
   engine.runScene(root);
+  installWorldKeep(engine, sceneData);
   return root;
 }

@@ -1,3 +1,4 @@
 // Every shell component, so each registers its class before a scene is loaded.
 import './GameMain';
 import './LoadingBar';
+import './NewHospitalHold';

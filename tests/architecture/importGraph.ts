@@ -75,7 +75,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ['src/world'],
   ['src/characters', 'src/placement', 'src/stations'],
   ['src/props', 'src/machines', 'src/fixtures', 'src/scenery'],
-  ['src/shell'],
+  ['src/shell', 'src/save'],
   ['src/render'],
   ['src/testing', 'src'],
 ];

@@ -1,0 +1,3 @@
+export { SAVE_KEY, SAVE_VERSION } from './saveFormat';
+export { SAVE_TIMING, WorldKeep } from './WorldKeep';
+export { installWorldKeep, worldKeepOf } from './worldKeepOf';
