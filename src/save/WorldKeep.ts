@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -7,21 +5,13 @@ import type { NodeData } from '../engine/scene';
 import { cameraJio } from '../world/CameraJio';
 import { watchCarries } from '../world/carryEvents';
 import { hospitalGame } from '../world/HospitalGame';
-import {
-  isKept,
-  type Keeper,
-  type KeptRef,
-  keeperByKey,
-  keepersOf,
-  type Lying,
-  type RestoreContext,
-} from '../world/keptState';
+import { isKept, keepersOf, type Lying, type RestoreContext } from '../world/keptState';
 import { carriedOn, isUnderFinger } from './carriedThings';
 import { replaceSubtree } from './freshWorld';
 import { type Home, Placer } from './putBack';
 import { ReceiverFinder } from './receiverFor';
+import { type Plan, planRestore } from './restorePlan';
 import {
-  describeIssue,
   MADE_ID_PREFIX,
   MAX_SAVE_CHARS,
   parseSave,
@@ -31,6 +21,7 @@ import {
   type SaveEntry,
   type WorldSaveData,
 } from './saveFormat';
+import { ThingNames } from './thingNames';
 import './placeKeeper';
 
 export const SAVE_TIMING = {
@@ -47,19 +38,6 @@ const WORLD_ROOT = 'GameRoot';
 
 type Stage = 'before restore' | 'restoring' | 'live';
 
-interface Plan {
-  entries: PlannedEntry[];
-  gone: Node[];
-  /** Every thing the save lists, by its id in the save. */
-  nodes: Map<string, Node>;
-}
-
-interface PlannedEntry {
-  node: Node;
-  made: boolean;
-  values: { keeper: Keeper; component: Component; value: unknown }[];
-}
-
 /**
  * The hospital as the child left it: what every kept component holds (see `keptState.ts`), saved to
  * the engine's key-value storage as one versioned value and put back once, when the game screen first
@@ -69,8 +47,7 @@ interface PlannedEntry {
 export class WorldKeep {
   private stage: Stage = 'before restore';
   private restoreDue = false;
-  private readonly ids = new Map<string, Node>();
-  private readonly idOf = new WeakMap<Node, string>();
+  private readonly names: ThingNames;
   /** Where things under a finger were picked up, so a save keeps them there. */
   private readonly pickedUp = new WeakMap<Node, Lying>();
   private saveTimer: TimerHandle | null = null;
@@ -78,8 +55,6 @@ export class WorldKeep {
   private dirty = false;
   private settling: { step: (final: boolean) => boolean; until: number }[] = [];
   private readonly warned = new Set<string>();
-  private made = new WeakMap<Node, string>();
-  private madeById = new Map<string, Node>();
   /** Opens the game screen again (on a world put in place of one whose restore failed). */
   private reopen: (() => void) | null = null;
 
@@ -87,7 +62,7 @@ export class WorldKeep {
     readonly engine: Engine,
     private readonly sceneData: NodeData,
   ) {
-    this.nameSceneThings();
+    this.names = new ThingNames(engine);
     watchCarries(engine, {
       pickingUp: (node) => this.notePickUp(node),
       putDown: () => this.dropped(),
@@ -152,19 +127,6 @@ export class WorldKeep {
     this.saveTimer = null;
   }
 
-  // ---- ids -----------------------------------------------------------------
-
-  /** Every kept thing of the scene as loaded is named by its path then, which never changes. */
-  private nameSceneThings(root: Node = this.engine.scene): void {
-    const scene = this.engine.scene;
-    root.walk((n) => {
-      if (!n.components.some(isKept)) return;
-      const id = pathFrom(scene, n);
-      this.ids.set(id, n);
-      this.idOf.set(n, id);
-    });
-  }
-
   private notePickUp(node: Node): void {
     const holder = node.parent;
     if (!holder || holder === cameraJio.CN || !node.components.some(isKept)) return;
@@ -175,40 +137,26 @@ export class WorldKeep {
 
   /** The world as one save; things made at run time get ids for this save only. */
   snapshot(): WorldSaveData {
-    const scene = this.engine.scene;
-    this.made = new WeakMap();
-    this.madeById = new Map();
-    const kept: Node[] = [];
-    scene.walk((n) => {
-      if (!n.isValid || !n.components.some(isKept)) return;
-      if (!this.idOf.has(n)) {
-        if (!this.engine.assets.madeFrom(n)) return;
-        const id = `${MADE_ID_PREFIX}${kept.length}`;
-        this.made.set(n, id);
-        this.madeById.set(id, n);
-      }
-      kept.push(n);
-    });
     const ctx = {
       engine: this.engine,
-      refOf: (node: Node) => this.refOf(node),
+      refOf: (node: Node) => this.names.refOf(node),
       placeOf: (thing: Node) => this.placeOf(thing),
     };
     const things: SaveEntry[] = [];
-    for (const n of kept) {
+    for (const n of this.names.keptThings()) {
       const keep: Record<string, unknown> = {};
       for (const c of n.components)
         for (const keeper of keepersOf(c)) {
           const value = keeper.read(c, ctx);
           if (value !== undefined) keep[keeper.key] = value;
         }
-      const made = this.made.has(n) ? this.engine.assets.madeFrom(n) : null;
+      const id = this.names.idOfThing(n)!;
+      const made = id.startsWith(MADE_ID_PREFIX) ? this.engine.assets.madeFrom(n) : null;
       // A made thing with no place to go is not made again.
       if (made && !('place' in keep)) continue;
-      things.push(made ? { id: this.made.get(n)!, made, keep } : { id: this.idOf.get(n)!, keep });
+      things.push(made ? { id, made, keep } : { id, keep });
     }
-    const gone = [...this.ids].filter(([, n]) => !n.isValid || !n.isDescendantOf(scene)).map(([id]) => id);
-    return { format: SAVE_FORMAT, version: SAVE_VERSION, things, gone };
+    return { format: SAVE_FORMAT, version: SAVE_VERSION, things, gone: this.names.goneIds() };
   }
 
   private write(): void {
@@ -234,24 +182,6 @@ export class WorldKeep {
     }
   }
 
-  private refOf(node: Node): KeptRef | null {
-    const scene = this.engine.scene;
-    if (node !== scene && !node.isDescendantOf(scene)) return null;
-    let ref: KeptRef | null = null;
-    for (let k: Node | null = node; k; k = k.parent) {
-      const thing = this.idOf.get(k) ?? this.made.get(k);
-      if (thing) {
-        ref = { thing, path: pathFrom(k, node) };
-        break;
-      }
-    }
-    ref ??= { path: pathFrom(scene, node) };
-    // Two siblings of one name cannot be told apart by path: such a node has no stable name.
-    return this.resolveIn(ref, (id) => this.ids.get(id) ?? this.madeById.get(id) ?? null) === node
-      ? ref
-      : null;
-  }
-
   private placeOf(thing: Node): Lying | null {
     const carried = carriedOn(thing);
     if (carried && isUnderFinger(carried)) return this.pickedUp.get(thing) ?? null;
@@ -266,7 +196,9 @@ export class WorldKeep {
     const text = this.readStored();
     if (text !== null) {
       const parsed = parseSave(text);
-      const plan = parsed.ok ? this.plan(parsed.save) : parsed.why;
+      const plan = parsed.ok
+        ? planRestore(parsed.save, this.names, this.engine.assets, (listed) => this.restoreContext(listed))
+        : parsed.why;
       if (typeof plan === 'string') this.refuse(plan);
       else this.apply(plan);
     }
@@ -286,52 +218,9 @@ export class WorldKeep {
     this.warnOnce('refused', `world save refused: ${why}; a fresh hospital starts`);
   }
 
-  /**
-   * Everything the save names, found and checked before anything moves: the whole save is put back or
-   * none of it. Things made at run time are made here, not yet in the scene.
-   */
-  private plan(save: WorldSaveData): Plan | string {
-    const nodes = new Map<string, Node>();
-    const entries: PlannedEntry[] = [];
-    for (const e of save.things) {
-      if (nodes.has(e.id)) return `${e.id} is listed twice`;
-      const node = e.made ? this.make(e.made) : e.id.startsWith(MADE_ID_PREFIX) ? null : this.ids.get(e.id);
-      if (!node) return e.made ? `no prefab at ${e.made}` : `the scene has no ${e.id}`;
-      nodes.set(e.id, node);
-      entries.push({ node, made: !!e.made, values: [] });
-    }
-    const gone: Node[] = [];
-    for (const id of save.gone) {
-      const node = this.ids.get(id);
-      if (!node || nodes.has(id)) return `the scene has no ${id} to be gone`;
-      gone.push(node);
-    }
-    const ctx = this.restoreContext((id) => nodes.get(id) ?? null);
-    for (const [i, e] of save.things.entries()) {
-      const entry = entries[i]!;
-      for (const [key, raw] of Object.entries(e.keep)) {
-        const keeper = keeperByKey(key);
-        const component = keeper && entry.node.components.find((c) => keepersOf(c).includes(keeper));
-        if (!keeper || !component) return `${e.id} keeps no "${key}"`;
-        const parsed = v.safeParse(keeper.schema, raw);
-        if (!parsed.success) return `${e.id} ${key}: ${describeIssue(parsed.issues[0])}`;
-        const wrong = keeper.check?.(component, parsed.output, ctx);
-        if (wrong) return `${e.id} ${key}: ${wrong}`;
-        entry.values.push({ keeper, component, value: parsed.output });
-      }
-      if (entry.made && !entry.values.some((x) => x.keeper.stage === 'place')) return `${e.id} has no place`;
-    }
-    return { entries: placeOrder(entries, nodes), gone, nodes };
-  }
-
-  private make(prefabPath: string): Node | null {
-    const prefab = this.engine.assets.get(prefabPath, 'prefab');
-    return prefab ? this.engine.assets.instantiate(prefab) : null;
-  }
-
   private apply(plan: Plan): void {
     const homes = new Map<Node, Home>();
-    for (const [, n] of this.ids)
+    for (const n of this.names.keptThings())
       if (n.parent) homes.set(n, { parent: n.parent, x: n.position.x, y: n.position.y, z: n.position.z });
     const shown = this.showWholeWorld();
     try {
@@ -384,10 +273,10 @@ export class WorldKeep {
     );
   }
 
-  private restoreContext(thing: (id: string) => Node | null): RestoreContext {
+  private restoreContext(listed: (id: string) => Node | null): RestoreContext {
     return {
       engine: this.engine,
-      resolve: (ref) => this.resolveIn(ref, (id) => thing(id) ?? this.ids.get(id) ?? null),
+      resolve: (ref) => this.names.resolve(ref, listed),
       settle: (step) => this.settleLater(step),
       putBack: () => {},
     };
@@ -395,12 +284,6 @@ export class WorldKeep {
 
   private settleLater(step: (final: boolean) => boolean): void {
     this.settling.push({ step, until: this.engine.now + SAVE_TIMING.settleMs });
-  }
-
-  private resolveIn(ref: KeptRef, thing: (id: string) => Node | null): Node | null {
-    const base = ref.thing === undefined ? this.engine.scene : thing(ref.thing);
-    const node = base?.getChildByPath(ref.path) ?? null;
-    return node?.isValid ? node : null;
   }
 
   private runSettling(): void {
@@ -417,10 +300,9 @@ export class WorldKeep {
   private freshWorld(): void {
     const world = this.engine.scene.getChildByName(WORLD_ROOT);
     if (!world) return;
-    for (const [id, n] of [...this.ids])
-      if (n === world || n.isDescendantOf(world) || !n.isValid) this.ids.delete(id);
+    this.names.forget(world);
     const fresh = replaceSubtree(this.engine, this.sceneData, WORLD_ROOT);
-    if (fresh) this.nameSceneThings(fresh);
+    if (fresh) this.names.nameSceneThings(fresh);
   }
 
   private warnOnce(kind: string, message: string): void {
@@ -428,30 +310,4 @@ export class WorldKeep {
     this.warned.add(kind);
     this.engine.warn(message);
   }
-}
-
-/** The slash path from `from` down to `to` ('' for the node itself). */
-function pathFrom(from: Node, to: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = to; n && n !== from; n = n.parent) parts.push(n.name);
-  return parts.reverse().join('/');
-}
-
-/** Holders first: an entry that lies in another kept thing is put back after that thing. */
-function placeOrder(entries: PlannedEntry[], nodes: Map<string, Node>): PlannedEntry[] {
-  const byNode = new Map(entries.map((e) => [e.node, e]));
-  const done = new Set<PlannedEntry>();
-  const out: PlannedEntry[] = [];
-  const visit = (e: PlannedEntry, depth: number): void => {
-    if (done.has(e) || depth > entries.length) return;
-    for (const { keeper, value } of e.values) {
-      const holderId = keeper.holderOf?.(value);
-      const holder = holderId ? byNode.get(nodes.get(holderId)!) : undefined;
-      if (holder) visit(holder, depth + 1);
-    }
-    done.add(e);
-    out.push(e);
-  };
-  for (const e of entries) visit(e, 0);
-  return out;
 }
