@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  advanceGame,
   answerConfig,
   cssPointOf,
   FRAME_MS,
@@ -20,18 +21,6 @@ const chromiumPath = findChromium();
 const BED_A = { x: -9385, y: -280 } as const;
 const OVER_TRAY_Y = -540;
 
-/**
- * Runs the game's own clock `ms` ahead without drawing each frame (software rendering draws the
- * whole strip slowly), then lets the page draw two frames of the result.
- */
-async function advance(page: Page, ms: number): Promise<void> {
-  await page.evaluate((total) => {
-    const engine = window.__wardlet!.engine;
-    for (let t = 0; t < total; t += 50) engine.tick(0.05);
-  }, ms);
-  await page.clock.runFor(2 * FRAME_MS);
-}
-
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(`${RESULTS}/${name}`, await page.screenshot());
@@ -41,9 +30,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function intoTheWard(page: Page): Promise<void> {
   expect(await untilShown(page, 'BtnStart')).toBe(true);
   await tapNode(page, 'BtnStart');
-  await advance(page, 1100);
+  await advanceGame(page, 1100);
   await tapNode(page, 'EnterGame0');
-  await advance(page, 3200);
+  await advanceGame(page, 3200);
   await page.evaluate(() => {
     (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 600;
   });
@@ -92,7 +81,7 @@ async function carry(page: Page, name: string, to: { x: number; y: number }, vie
   await page.mouse.move(at.x, at.y, { steps: 4 });
   await page.clock.runFor(2 * FRAME_MS);
   await page.mouse.up();
-  await advance(page, 1000);
+  await advanceGame(page, 1000);
 }
 
 /** Where the three kept things lie: Mia's holder, the mask's holder, what the tray holds. */
@@ -131,12 +120,12 @@ describe.runIf(chromiumPath)('the kept world in the browser', () => {
       await carry(page, 'Mask_0', leoFace, leoFace.x);
       await carry(page, 'Glove_0', { x: -8900, y: -250 }, -8700);
       await tapNode(page, 'BtnAccept');
-      await advance(page, 1100);
+      await advanceGame(page, 1100);
       await carry(page, 'Glove_0', { x: -8800, y: OVER_TRAY_Y }, -8700);
       const played = { mia: 'S', mask: 'FaceMaskChild', tray: ['Glove_0'] };
       expect(await where(page)).toEqual(played);
       await tapNode(page, 'BtnBack');
-      await advance(page, 1100);
+      await advanceGame(page, 1100);
 
       await reload(page);
       await intoTheWard(page);
@@ -145,18 +134,18 @@ describe.runIf(chromiumPath)('the kept world in the browser', () => {
 
       // Back home, a grown-up holds the new-hospital control for two seconds.
       await tapNode(page, 'BtnBack');
-      await advance(page, 1100);
+      await advanceGame(page, 1100);
       const control = await cssPointOf(page, 'NewHospital');
       await page.mouse.move(control!.x, control!.y);
       await page.mouse.down();
-      await advance(page, 1000);
+      await advanceGame(page, 1000);
       await screenshot(page, 'new-hospital-held.png');
-      await advance(page, 1100);
+      await advanceGame(page, 1100);
       await page.mouse.up();
       await page.clock.runFor(10 * FRAME_MS);
       const afresh = { mia: 'N', mask: 'N', tray: [] };
       await tapNode(page, 'EnterGame0');
-      await advance(page, 3200);
+      await advanceGame(page, 3200);
       expect(await where(page)).toEqual(afresh);
       await reload(page);
       await intoTheWard(page);

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  advanceGame,
   cssPointOf,
   FRAME_MS,
   findChromium,
@@ -27,18 +28,6 @@ describe.runIf(!chromiumPath && Boolean(process.env.CI))('browser runtime on CI'
     throw new Error(NO_CHROMIUM);
   });
 });
-
-/**
- * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
- * rendering draws slowly), then lets the page draw two frames of the result.
- */
-async function advanceGame(page: Page, ms: number): Promise<void> {
-  await page.evaluate((total) => {
-    const engine = window.__wardlet!.engine;
-    for (let t = 0; t < total; t += 50) engine.tick(0.05);
-  }, ms);
-  await page.clock.runFor(2 * FRAME_MS);
-}
 
 /** Loads the page under a held clock and runs it until the title offers its start button. */
 async function openToTitle(page: Page, origin: string): Promise<void> {
