@@ -5,7 +5,7 @@ import type { NodeData } from '../engine/scene';
 import { cameraJio } from '../world/CameraJio';
 import { watchCarries } from '../world/carryEvents';
 import { hospitalGame } from '../world/HospitalGame';
-import { isKept, keepersOf, type Lying, type RestoreContext } from '../world/keptState';
+import { isKept, keeperByKey, keepersOf, type Lying, type RestoreContext } from '../world/keptState';
 import { carriedOn, isUnderFinger } from './carriedThings';
 import { replaceSubtree } from './freshWorld';
 import { type Home, Placer } from './putBack';
@@ -162,11 +162,19 @@ export class WorldKeep {
   private write(): void {
     this.lastSaveAt = this.engine.now;
     this.dirty = false;
-    const text = JSON.stringify(this.snapshot());
-    if (text.length > MAX_SAVE_CHARS) {
-      this.warnOnce('size', `world save: ${text.length} characters is over ${MAX_SAVE_CHARS}; not saved`);
+    const { text, leftOut } = withinSize(this.snapshot());
+    if (text === null) {
+      this.warnOnce(
+        'size',
+        `world save: the scene's own things take over ${MAX_SAVE_CHARS} characters; not saved`,
+      );
       return;
     }
+    if (leftOut)
+      this.warnOnce(
+        'size',
+        `world save: ${leftOut} things made in play left out to stay within ${MAX_SAVE_CHARS} characters`,
+      );
     try {
       this.engine.storage.setItem(SAVE_KEY, text);
       if (this.engine.storage.durable === false)
@@ -310,4 +318,33 @@ export class WorldKeep {
     this.warned.add(kind);
     this.engine.warn(message);
   }
+}
+
+/**
+ * The save as text of at most MAX_SAVE_CHARS: past that, things made in play are left out, the last
+ * made first, with whatever lies in them; the scene's own things are always kept (null if even they
+ * do not fit).
+ */
+function withinSize(save: WorldSaveData): { text: string | null; leftOut: number } {
+  const whole = JSON.stringify(save);
+  if (whole.length <= MAX_SAVE_CHARS) return { text: whole, leftOut: 0 };
+  const sizes = new Map(save.things.map((t) => [t, JSON.stringify(t).length + 1]));
+  const out = new Set<SaveEntry>();
+  let length = whole.length;
+  const leaveOut = (t: SaveEntry): void => {
+    if (out.has(t)) return;
+    out.add(t);
+    length -= sizes.get(t)!;
+    for (const other of save.things) if (holdersOf(other).includes(t.id)) leaveOut(other);
+  };
+  for (let i = save.things.length - 1; i >= 0 && length > MAX_SAVE_CHARS; i--)
+    if (save.things[i]!.made) leaveOut(save.things[i]!);
+  const things = save.things.filter((t) => !out.has(t));
+  const text = JSON.stringify({ ...save, things });
+  return { text: text.length <= MAX_SAVE_CHARS ? text : null, leftOut: out.size };
+}
+
+/** The ids of the kept things an entry's values lie in. */
+function holdersOf(entry: SaveEntry): string[] {
+  return Object.entries(entry.keep).flatMap(([key, value]) => keeperByKey(key)?.holderOf?.(value) ?? []);
 }

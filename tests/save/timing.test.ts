@@ -3,6 +3,7 @@ import type { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
 import { MemoryStorage } from '../../src/engine/services';
 import { SAVE_KEY, SAVE_TIMING } from '../../src/save';
+import { MAX_SAVE_CHARS } from '../../src/save/saveFormat';
 import { atEntryPoints, enter, SLIDE_MS } from '../shell/shellGame';
 import { dropAt } from '../support/carry';
 import { carryFar, launchInto, viewAt } from './keptWorld';
@@ -117,10 +118,8 @@ describe('the size of a save', () => {
     expect(text.length).toBeLessThan(32 * 1024);
   });
 
-  it('one over 64 KB is not written: the last save stays, with one warning', async () => {
+  it('past 64 KB the newest props made in play are left out, with one warning; the scene keeps all', async () => {
     const { s, storage } = await watched();
-    s.game.hidePage();
-    const last = storage.getItem(SAVE_KEY);
     const prefab = s.game.engine.assets.get('common/pres/Fruit_PreD', 'prefab')!;
     const floor = s.game.node('GameRoot/N');
     for (let i = 0; i < 800; i++) {
@@ -130,9 +129,29 @@ describe('the size of a save', () => {
     }
     s.game.hidePage();
     s.game.hidePage();
-    expect(storage.getItem(SAVE_KEY)).toBe(last);
+    const text = storage.getItem(SAVE_KEY)!;
+    const save = JSON.parse(text) as {
+      things: { id: string; made?: string; keep: { place: { x: number } } }[];
+    };
+    const made = save.things.filter((t) => t.made);
+    expect(text.length).toBeLessThanOrEqual(MAX_SAVE_CHARS);
+    expect(made.length).toBeGreaterThan(400);
+    expect(made.length).toBeLessThan(800);
+    // The first made are kept: the left-out ones are the last in the floor's order.
+    const xs = made.map((t) => t.keep.place.x).sort((a, b) => a - b);
+    expect(xs).toEqual(xs.map((_, i) => -9000 + i));
+    expect(save.things.filter((t) => !t.made).length).toBe(keptSceneThings(s.game.root));
     expect(s.game.logs.filter((l) => l.startsWith('world save'))).toEqual([
-      expect.stringMatching(/over 65536/),
+      expect.stringMatching(/left out/),
     ]);
   });
 });
+
+/** Characters, props and robots the scene itself holds (not made in play). */
+function keptSceneThings(root: Node): number {
+  let n = 0;
+  root.walk((x) => {
+    if (x.components.some((c) => 'touchEndPos' in c) && !x.engine?.assets.madeFrom(x)) n++;
+  });
+  return n;
+}
