@@ -53,35 +53,35 @@ function differences(saved: KeptPlace[], restored: KeptPlace[], skipped: KeptPla
   return out;
 }
 
-/** Simulated play before the save, and after the restore (random play then has to stay green). */
-const MOMENTS_MS = [30_000, 120_000];
+/** Seeds, and the simulated play before the save; after the restore random play goes on and has to stay green. */
+const RUNS = [1, 2, 3].flatMap((seed) => [30_000, 120_000].map((ms) => ({ seed, ms })));
 const PLAY_ON_MS = 30_000;
+/** Long simulated runs on a loaded machine: only a hang should fail. */
+const RUN_TIMEOUT_MS = 180_000;
 
 describe('the kept world over random play', () => {
-  it.each([1, 2, 3])(
-    'seed %i: a second launch finds everything where the first left it, and plays on',
-    async (seed) => {
-      for (const ms of MOMENTS_MS) {
-        const storage = new MemoryStorage();
-        const first = await randomPlay({ seed, ms, storage });
-        first.game.hidePage();
-        const saved = keptPlaces(first.game.engine);
-        const outOfPlace = notRestingProperly(first.game.engine, saved);
-        expect(storage.getItem(SAVE_KEY)?.length).toBeGreaterThan(0);
-        let restored: KeptPlace[] = [];
-        await randomPlay({
-          seed: seed + 100,
-          ms: PLAY_ON_MS,
-          storage,
-          onOpen: (play) => {
-            play.game.step(1500);
-            restored = keptPlaces(play.game.engine);
-            expect(notRestingProperly(play.game.engine, restored)).toEqual([]);
-          },
-        });
-        expect(differences(saved, restored, outOfPlace), `seed ${seed} after ${ms / 1000} s`).toEqual([]);
-      }
+  it.each(RUNS)(
+    'seed $seed, saved after $ms ms: a second launch finds everything where the first left it, and plays on',
+    async ({ seed, ms }) => {
+      const storage = new MemoryStorage();
+      const first = await randomPlay({ seed, ms, storage });
+      first.game.hidePage();
+      const saved = keptPlaces(first.game.engine);
+      const outOfPlace = notRestingProperly(first.game.engine, saved);
+      expect(storage.getItem(SAVE_KEY)?.length).toBeGreaterThan(0);
+      let restored: KeptPlace[] = [];
+      await randomPlay({
+        seed: seed + 100,
+        ms: PLAY_ON_MS,
+        storage,
+        onOpen: (play) => {
+          play.game.step(1500);
+          restored = keptPlaces(play.game.engine);
+          expect(notRestingProperly(play.game.engine, restored)).toEqual([]);
+        },
+      });
+      expect(differences(saved, restored, outOfPlace)).toEqual([]);
     },
-    60_000,
+    RUN_TIMEOUT_MS,
   );
 });
