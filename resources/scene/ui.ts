@@ -184,11 +184,11 @@ function homeRoot(): NodeData {
 }
 
 /**
- * Where the "new hospital" control stands: the design area's bottom-left corner, on the grass, clear
- * of the corner buttons (top), the logo and the house; the mirror spot bottom right is free for a
- * second home-screen control.
+ * Where the "new hospital" control stands: 100 units in from the design area's bottom-left corner, on
+ * the grass, clear of the corner buttons (top), the logo and the house at either scale; the mirror
+ * spot bottom right is free for a second home-screen control.
  */
-const NEW_HOSPITAL_AT: [number, number] = [-715, -365];
+const NEW_HOSPITAL_AT: [number, number] = [-DESIGN_WIDTH / 2 + 100, -DESIGN_HEIGHT / 2 + 100];
 /** The fill's disc, inside the base's white ring. */
 const NEW_HOSPITAL_FILL = 92;
 

@@ -47,7 +47,7 @@ type Stage = 'before restore' | 'restoring' | 'live';
 export class WorldKeep {
   private stage: Stage = 'before restore';
   private restoreDue = false;
-  private readonly names: ThingNames;
+  private namesOnce: ThingNames | null = null;
   /** Where things under a finger were picked up, so a save keeps them there. */
   private readonly pickedUp = new WeakMap<Node, Lying>();
   private saveTimer: TimerHandle | null = null;
@@ -60,13 +60,21 @@ export class WorldKeep {
 
   constructor(
     readonly engine: Engine,
-    private readonly sceneData: NodeData,
+    private readonly worldData: NodeData | null,
   ) {
-    this.names = new ThingNames(engine);
     watchCarries(engine, {
       pickingUp: (node) => this.notePickUp(node),
       putDown: () => this.dropped(),
     });
+  }
+
+  /**
+   * Kept things are named when first needed: the world has joined the scene by then (the game screen
+   * opens only after), and nothing in it has moved yet.
+   */
+  private get names(): ThingNames {
+    this.namesOnce ??= new ThingNames(this.engine);
+    return this.namesOnce;
   }
 
   // ---- when ----------------------------------------------------------------
@@ -74,7 +82,9 @@ export class WorldKeep {
   /** The game screen is shown; the first time after a launch, the save is put back once starts have run. */
   gameScreenOpened(reopen: () => void): void {
     this.reopen = reopen;
-    if (this.stage === 'before restore') this.restoreDue = true;
+    if (this.stage !== 'before restore') return;
+    this.namesOnce ??= new ThingNames(this.engine);
+    this.restoreDue = true;
   }
 
   /** Every frame, after the frame's starts (the scene controller's update). */
@@ -306,10 +316,10 @@ export class WorldKeep {
   }
 
   private freshWorld(): void {
-    const world = this.engine.scene.getChildByName(WORLD_ROOT);
-    if (!world) return;
+    const world = this.worldData && this.engine.scene.getChildByName(this.worldData.name);
+    if (!world || !this.worldData) return;
     this.names.forget(world);
-    const fresh = replaceSubtree(this.engine, this.sceneData, WORLD_ROOT);
+    const fresh = replaceSubtree(this.engine, this.worldData);
     if (fresh) this.names.nameSceneThings(fresh);
   }
 

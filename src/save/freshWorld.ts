@@ -1,20 +1,21 @@
 import { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
 import { Node } from '../engine/Node';
-import { loadScene, type NodeData } from '../engine/scene';
+import { loadScene, type NodeData, node } from '../engine/scene';
 
 /**
- * Puts a subtree built afresh from the scene data in place of the running scene's child `name` (the
- * world: every character, prop and station as at launch), and points the references that crossed
- * into the old subtree, or out of the new one, at the matching nodes by path. The old subtree is
- * destroyed; its timers and tweens end with it. The new one keeps the old one's active flag: its
- * components load when it is next shown.
+ * Puts a child of the scene root built afresh from `data` in place of the running scene's child of
+ * that name (the world: every character, prop and station as at launch), and points the references
+ * that crossed into the old subtree, or out of the new one, at the matching nodes by path. The old
+ * subtree is destroyed; its timers and tweens end with it. The new one keeps the old one's active
+ * flag: its components load when it is next shown.
  */
-export function replaceSubtree(engine: Engine, sceneData: NodeData, name: string): Node | null {
+export function replaceSubtree(engine: Engine, data: NodeData): Node | null {
   const live = engine.scene;
-  const old = live.getChildByName(name);
-  const built = loadScene(sceneData, engine);
-  const fresh = built.getChildByName(name);
+  const old = live.getChildByName(data.name);
+  // Its references are paths from the scene root: a root of the live one's name holds it while it is built.
+  const built = loadScene(node(live.name, {}, [data]), engine);
+  const fresh = built.getChildByName(data.name);
   if (!old || !fresh) return null;
   const parent = old.parent!;
   const index = old.getSiblingIndex();

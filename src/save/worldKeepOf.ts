@@ -4,9 +4,12 @@ import { WorldKeep } from './WorldKeep';
 
 const keeps = new WeakMap<Engine, WorldKeep>();
 
-/** Starts keeping the world of `engine`, whose scene was just loaded from `sceneData`. */
-export function installWorldKeep(engine: Engine, sceneData: NodeData): WorldKeep {
-  const keep = new WorldKeep(engine, sceneData);
+/**
+ * Starts keeping the world of `engine`. `worldData` is the node data of the world (the scene root's
+ * child `GameRoot`), from which a fresh hospital is built; without it there is no fresh start.
+ */
+export function installWorldKeep(engine: Engine, worldData: NodeData | null): WorldKeep {
+  const keep = new WorldKeep(engine, worldData);
   keeps.set(engine, keep);
   return keep;
 }

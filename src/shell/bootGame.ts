@@ -27,6 +27,6 @@ export function bootGame(options: BootOptions): Node {
   const sceneData = options.scene ?? mainScene();
   const root = loadScene(sceneData, engine);
   engine.runScene(root);
-  installWorldKeep(engine, sceneData);
+  installWorldKeep(engine, sceneData.children?.find((c) => c.name === 'GameRoot') ?? null);
   return root;
 }
