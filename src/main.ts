@@ -23,7 +23,7 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { PixiSoundAudio } from './render/PixiSoundAudio';
-import { worldKeepOf } from './save';
+import { worldKeepOf } from './save/worldKeepOf';
 import { bootGame } from './shell/bootGame';
 import { currentBuild } from './shell/buildStamp';
 import { SessionRecorder } from './shell/sessionRecorder';

@@ -1,17 +1,14 @@
 import type { Engine } from '../engine/Engine';
-import type { NodeData } from '../engine/scene';
-import { WorldKeep } from './WorldKeep';
-
-const keeps = new WeakMap<Engine, WorldKeep>();
+import type { WorldKeep } from './WorldKeep';
 
 /**
- * Starts keeping the world of `engine`. `worldData` is the node data of the world (the scene root's
- * child `GameRoot`), from which a fresh hospital is built; without it there is no fresh start.
+ * The world save of each engine, reached by what the title already runs (the scene controller, the
+ * new-hospital control) without importing the save itself, which reads the whole play set.
  */
-export function installWorldKeep(engine: Engine, worldData: NodeData | null): WorldKeep {
-  const keep = new WorldKeep(engine, worldData);
+const keeps = new WeakMap<Engine, WorldKeep>();
+
+export function setWorldKeep(engine: Engine, keep: WorldKeep): void {
   keeps.set(engine, keep);
-  return keep;
 }
 
 /** The world save of `engine`; null for an engine the game was not booted on. */

@@ -10,7 +10,7 @@ import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
-import { worldKeepOf } from '../save';
+import { worldKeepOf } from '../save/worldKeepOf';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';

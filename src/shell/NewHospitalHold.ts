@@ -5,7 +5,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
-import { worldKeepOf } from '../save';
+import { worldKeepOf } from '../save/worldKeepOf';
 
 export const NEW_HOSPITAL_HOLD = {
   /** A grown-up's press: held this long, the hospital starts afresh. */

@@ -3,7 +3,7 @@ import { mainScene } from '../../resources/scene';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { loadScene, type NodeData } from '../engine/scene';
-import { installWorldKeep } from '../save';
+import { installWorldKeep } from '../save/installWorldKeep';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
 import { checkReceiverClasses } from '../world/receivers';
 import { type HostContext, setHostContext } from './hostContext';

@@ -14,7 +14,7 @@ import { MiniGameHostDouble } from '../hosts/doubles/MiniGameHostDouble';
 import type { HttpClient } from '../hosts/HttpClient';
 import type { MiniGameHost } from '../hosts/MiniGameHost';
 import { type Settings, testSettings } from '../hosts/settings';
-import { worldKeepOf } from '../save';
+import { worldKeepOf } from '../save/worldKeepOf';
 import { bootGame } from '../shell/bootGame';
 
 export interface HeadlessGameOptions {
