@@ -22,6 +22,7 @@ import {
 } from './render';
 import { createRenderer } from './render/createRenderer';
 import { installBrowserSound } from './render/PixiSoundAudio';
+import { worldKeepOf } from './save/worldKeepOf';
 import { bootTitleSteps } from './shell/bootTitle';
 import type { SessionRecorder } from './shell/sessionRecorder';
 import type { DigestClock } from './shell/worldDigest';
@@ -214,7 +215,10 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
     recorder ? recorder.touchesInto(engine.input) : engine.input,
   );
   document.addEventListener('visibilitychange', () => {
-    if (document.hidden) input.cancelAll();
+    if (!document.hidden) return;
+    // Saved before the touches are cancelled, so a thing under a finger is kept where it was picked up.
+    worldKeepOf(engine)?.saveNow();
+    input.cancelAll();
   });
   window.addEventListener('resize', () => input.refresh());
 

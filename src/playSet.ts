@@ -10,10 +10,11 @@ import './machines';
 import './scenery';
 import { addPlaySetAssets } from '../resources/playSetAssets';
 import { gameRoot } from '../resources/scene/world';
+import { installWorldKeep } from './save/installWorldKeep';
 import type { PlaySet } from './shell/bootTitle';
 
 export function playSet(): PlaySet {
-  return { world: gameRoot(), addAssets: addPlaySetAssets };
+  return { world: gameRoot(), addAssets: addPlaySetAssets, keepWorld: installWorldKeep };
 }
 
 // A recorded session starts with the whole scene, as its replay builds it.

@@ -218,6 +218,27 @@ const BUTTONS: Record<string, string> = /* @__PURE__ */ (() => ({
   soundOff: roundButton(C.mute, `${SPEAKER}<path d="M72 47 L92 69 M92 47 L72 69" ${THIN_SIGN}/>`),
 }))();
 
+/** The "new hospital" control: a sky-blue disc, the fill that rises while it is held, a house with a turn-around arrow. */
+const NEW_HOSPITAL = 110;
+
+function newHospitalBase(): string {
+  return `<circle cx="55" cy="59" r="50" fill="${C.ink}" opacity="0.25"/><circle cx="55" cy="54" r="50" fill="${C.sky}" stroke="${C.white}" stroke-width="8"/>`;
+}
+
+function newHospitalFill(): string {
+  return `<circle cx="55" cy="54" r="46" fill="${C.green}"/>`;
+}
+
+function newHospitalSign(): string {
+  return [
+    `<path d="M33 56 L55 36 L77 56" fill="none" stroke="${C.white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<rect x="40" y="54" width="30" height="22" rx="5" fill="${C.white}"/>`,
+    cross(55, 65, 14, C.coral),
+    `<path d="M86 34 A40 40 0 0 0 30 22" fill="none" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/>`,
+    `<path d="M30 12 L28 26 L42 26" fill="none" stroke="${C.white}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ].join('');
+}
+
 function timeBadge(): string {
   return `<rect x="4" y="4" width="252" height="76" rx="38" fill="${C.white}" stroke="${C.sun}" stroke-width="8"/><circle cx="44" cy="42" r="24" fill="${C.sun}"/><path d="M44 28 V42 L54 50" fill="none" stroke="${C.white}" stroke-width="6" stroke-linecap="round"/>`;
 }
@@ -233,7 +254,15 @@ export const UI_FRAME = {
   loading: 'scene/ui/loading',
   button: (name: keyof typeof BUTTONS) => `scene/ui/btn_${name}`,
   time: 'scene/ui/time',
+  newHospital: {
+    base: 'scene/ui/new_hospital_base',
+    fill: 'scene/ui/new_hospital_fill',
+    sign: 'scene/ui/new_hospital_sign',
+  },
 } as const;
+
+/** The "new hospital" control's size in its pictures' units. */
+export const NEW_HOSPITAL_SIZE = NEW_HOSPITAL;
 
 export const uiArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [UI_FRAME.homeSky]: svgFrame(COVER_WIDTH, COVER_HEIGHT, homeSky()),
@@ -248,4 +277,7 @@ export const uiArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
     Object.entries(BUTTONS).map(([name, body]) => [`scene/ui/btn_${name}`, svgFrame(BTN, BTN, body)]),
   ),
   [UI_FRAME.time]: svgFrame(260, 84, timeBadge()),
+  [UI_FRAME.newHospital.base]: svgFrame(NEW_HOSPITAL, NEW_HOSPITAL, newHospitalBase()),
+  [UI_FRAME.newHospital.fill]: svgFrame(NEW_HOSPITAL, NEW_HOSPITAL, newHospitalFill()),
+  [UI_FRAME.newHospital.sign]: svgFrame(NEW_HOSPITAL, NEW_HOSPITAL, newHospitalSign()),
 }))();

@@ -13,7 +13,7 @@ import {
 import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
 import { LOADING_BAR, LOADING_BAR_FRAME } from '../art/loadingBar';
 import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
-import { UI_FRAME } from '../art/ui';
+import { NEW_HOSPITAL_SIZE, UI_FRAME } from '../art/ui';
 import type { EffectName } from '../sound/effects';
 
 const CORNERS = 'CornerButtons';
@@ -186,6 +186,7 @@ function homeRoot(): NodeData {
       sound: 'tapButton',
     }),
     soundButton(),
+    newHospital(),
   ]);
 }
 
@@ -217,6 +218,43 @@ function soundButton(): NodeData {
     [
       icon('SoundOnIcon', UI_FRAME.button('soundOn'), true),
       icon('SoundOffIcon', UI_FRAME.button('soundOff'), false),
+    ],
+  );
+}
+
+/**
+ * Where the "new hospital" control stands: 100 units in from the design area's bottom-left corner, on
+ * the grass, clear of the corner buttons (top), the logo and the house at either scale; the sound
+ * switch stands at the mirror spot, bottom right.
+ */
+const NEW_HOSPITAL_AT: [number, number] = [-DESIGN_WIDTH / 2 + 100, -DESIGN_HEIGHT / 2 + 100];
+/** The fill's disc, inside the base's white ring. */
+const NEW_HOSPITAL_FILL = 92;
+
+/** Pressed and held two seconds, it clears the kept world (`NewHospitalHold`); the fill rises from below. */
+function newHospital(): NodeData {
+  const half = NEW_HOSPITAL_FILL / 2;
+  return ui(
+    'NewHospital',
+    {
+      position: NEW_HOSPITAL_AT,
+      size: [NEW_HOSPITAL_SIZE, NEW_HOSPITAL_SIZE],
+      components: [
+        comp('NewHospitalHold', {
+          FillChild: ref('HomeRoot/NewHospital/FillMask'),
+          FillHeight: NEW_HOSPITAL_FILL,
+          SignChild: ref('HomeRoot/NewHospital/Sign'),
+        }),
+      ],
+    },
+    [
+      picture('Base', UI_FRAME.newHospital.base),
+      ui(
+        'FillMask',
+        { position: [0, -half], anchor: [0.5, 0], size: [NEW_HOSPITAL_FILL, 0], components: [comp('Mask')] },
+        [picture('Fill', UI_FRAME.newHospital.fill, { position: [0, half] })],
+      ),
+      picture('Sign', UI_FRAME.newHospital.sign),
     ],
   );
 }

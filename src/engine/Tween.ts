@@ -294,6 +294,11 @@ export class TweenManager {
     for (const r of this.runners) if (r.owner === node || r.target === node) r.stopped = true;
   }
 
+  /** Whether a tween started on `target` is still under way. */
+  isTweening(target: object): boolean {
+    return this.runners.some((r) => r.target === target && !r.stopped && !r.finished);
+  }
+
   get runningCount(): number {
     return this.runners.filter((r) => !r.stopped && !r.finished).length;
   }

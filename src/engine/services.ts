@@ -2,8 +2,14 @@
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
+  /** May throw when the store refuses the value (full, blocked); the value is then not kept. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * False when what is written now will not outlive the launch (no durable store, or it refused the
+   * last write); stores that cannot tell leave it out.
+   */
+  readonly durable?: boolean;
 }
 
 export class MemoryStorage implements KeyValueStorage {

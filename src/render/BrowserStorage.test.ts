@@ -37,6 +37,16 @@ describe('browser storage', () => {
     expect(s.getItem('GAMEYSZC')).toBeNull();
   });
 
+  it.each([
+    ['a working localStorage', memoryStorage(), true],
+    ['a localStorage that refuses everything', refusing, false],
+    ['no localStorage at all', null, false],
+  ])('tells whether a write outlives the launch with %s', (_what, store, durable) => {
+    const s = new BrowserStorage(store);
+    s.setItem('wardlet.world', '{}');
+    expect(s.durable).toBe(durable);
+  });
+
   it('reads what an earlier launch left in localStorage', () => {
     const store = memoryStorage();
     store.setItem('GAMEYSZC', '1');

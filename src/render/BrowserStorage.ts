@@ -6,8 +6,14 @@ import { type KeyValueStorage, MemoryStorage } from '../engine/services';
  */
 export class BrowserStorage implements KeyValueStorage {
   private readonly fallback = new MemoryStorage();
+  private refused = false;
 
   constructor(private readonly store: Storage | null = safeLocalStorage()) {}
+
+  /** False without localStorage, or once it refused a write (memory then holds the value). */
+  get durable(): boolean {
+    return this.store !== null && !this.refused;
+  }
 
   getItem(key: string): string | null {
     try {
@@ -22,8 +28,10 @@ export class BrowserStorage implements KeyValueStorage {
     this.fallback.setItem(key, value);
     try {
       this.store?.setItem(key, String(value));
+      this.refused = false;
     } catch {
       // memory keeps it for this launch
+      this.refused = true;
     }
   }
 

@@ -11,6 +11,7 @@ import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
+import { worldKeepOf } from '../save/worldKeepOf';
 import { cameraJio } from '../world/CameraJio';
 import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
 import { hospitalGame } from '../world/HospitalGame';
@@ -248,6 +249,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   OnClickHome(): void {
+    worldKeepOf(this.engineOf())?.saveNow();
     this.setEntriesTouchable(false);
     this.moveTo(this.Logo, TITLE.logo);
     this.slideOut(this.BtnHome);
@@ -331,10 +333,13 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.slideIn(offered, () => {
       if (offered && twin) twin.setPosition(offered.position.x, offered.position.y);
     });
+    // The first time after a launch the kept world is put back, once this frame's starts have run.
+    worldKeepOf(this.engineOf())?.gameScreenOpened(() => this.openGameScreen());
   }
 
   OnClickBack(): void {
     if (!this.inScene) return;
+    worldKeepOf(this.engineOf())?.saveNow();
     hide(this.GameRoot);
     hide(this.TopTimeChild);
     show(this.LoadRoot);
@@ -590,6 +595,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- play-time budget and advertising ---------------------------------
 
   override update(dt: number): void {
+    worldKeepOf(this.engineOf())?.afterStarts();
     this.followScreen();
     if (this.waitingForWorld) this.openWhenWorldReady();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);

@@ -2,6 +2,7 @@ import { resourcesCatalog } from '../../resources/catalog';
 import { mainScene } from '../../resources/scene';
 import type { Node } from '../engine/Node';
 import type { NodeData } from '../engine/scene';
+import { installWorldKeep } from '../save/installWorldKeep';
 import { checkReceiverClasses } from '../world/receivers';
 import { runGameScene, type StartOptions } from './bootTitle';
 
@@ -17,5 +18,8 @@ export interface BootOptions extends StartOptions {
  */
 export function bootGame(options: BootOptions): Node {
   checkReceiverClasses();
-  return runGameScene(options, resourcesCatalog(), options.scene ?? mainScene());
+  const scene = options.scene ?? mainScene();
+  const root = runGameScene(options, resourcesCatalog(), scene);
+  installWorldKeep(options.engine, scene.children?.find((c) => c.name === 'GameRoot') ?? null);
+  return root;
 }

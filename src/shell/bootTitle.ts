@@ -49,6 +49,8 @@ export function bootTitleSteps(options: StartOptions): Generator<void, Node> {
 export interface PlaySet {
   world: NodeData;
   addAssets(catalog: AssetCatalog): void;
+  /** Starts keeping the joined world across launches; a fresh hospital is built from `world`. */
+  keepWorld(engine: Engine, world: NodeData): void;
 }
 
 /**
@@ -59,6 +61,7 @@ export function* joinWorldSteps(engine: Engine, playSet: PlaySet): Generator<voi
   checkReceiverClasses();
   playSet.addAssets(engine.assets.catalog);
   const world = yield* joinPartSteps(engine.scene, playSet.world, engine);
+  playSet.keepWorld(engine, playSet.world);
   engine.scene.getComponent<GameMain>('GameMain')?.onWorldJoined();
   return world;
 }

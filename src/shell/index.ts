@@ -2,3 +2,4 @@
 import './GameMain';
 import './LoadingBar';
 import './SoundToggle';
+import './NewHospitalHold';

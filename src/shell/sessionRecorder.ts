@@ -100,6 +100,9 @@ export class SessionRecorder {
         this.written.add(key);
         inner.removeItem(key);
       },
+      get durable() {
+        return inner.durable;
+      },
     };
   }
 

@@ -1,7 +1,9 @@
 import { md5 } from 'js-md5';
 import { Role } from '../characters/Role';
+import { RoleTouchs } from '../characters/RoleTouchs';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
+import { RobotCore } from '../machines/RobotCore';
 import { PropCore } from '../props/PropCore';
 
 /**
@@ -25,6 +27,38 @@ function line(kind: string, node: Node, state: unknown[]): string {
   const p = node.worldPosition;
   const at = `${p.x.toFixed(2)},${p.y.toFixed(2)}`;
   return `${kind} ${node.path} @${at} in ${node.parent?.name ?? '-'} ${node.activeInHierarchy ? 'on' : 'off'} ${state.map(String).join(',')}`;
+}
+
+/** Where one character, prop or robot lies: its parent's path and its place there. */
+export interface KeptPlace {
+  kind: 'role' | 'prop' | 'robot';
+  name: string;
+  parent: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The places of the digest's things (robots too) as the world save keeps them: each one's parent and
+ * its place in that parent, so that a launch with the save finds them so.
+ */
+export function keptPlaces(engine: Engine): KeptPlace[] {
+  const out: KeptPlace[] = [];
+  engine.scene.walk((node) => {
+    const c = node.components.find(
+      (x) => x instanceof RoleTouchs || x instanceof PropCore || x instanceof RobotCore,
+    );
+    if (!c || !node.isValid) return;
+    const kind = c instanceof RoleTouchs ? 'role' : c instanceof PropCore ? 'prop' : 'robot';
+    out.push({
+      kind,
+      name: node.name,
+      parent: node.parent?.path ?? '-',
+      x: node.position.x,
+      y: node.position.y,
+    });
+  });
+  return out;
 }
 
 export interface WorldDigest {

@@ -15,6 +15,7 @@ import { MiniGameHostDouble } from '../hosts/doubles/MiniGameHostDouble';
 import type { HttpClient } from '../hosts/HttpClient';
 import type { MiniGameHost } from '../hosts/MiniGameHost';
 import { type Settings, testSettings } from '../hosts/settings';
+import { worldKeepOf } from '../save/worldKeepOf';
 import { bootGame } from '../shell/bootGame';
 
 export interface HeadlessGameOptions {
@@ -145,6 +146,15 @@ export class HeadlessGame<
     const out: T[] = [];
     this.root.walk((n) => out.push(...n.getComponents<T>(name)));
     return out;
+  }
+
+  /**
+   * The page goes out of sight, as when the browser tab is hidden: the world is saved at once (a thing
+   * under a finger where it was picked up), then every touch still down is cancelled.
+   */
+  hidePage(): void {
+    worldKeepOf(this.engine)?.saveNow();
+    for (const id of this.engine.input.activeTouchIds) this.touchCancel(id);
   }
 
   // ---- input ------------------------------------------------------------

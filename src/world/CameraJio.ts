@@ -3,6 +3,7 @@ import type { Camera } from '../engine/camera/Camera';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { tellPickingUp, tellPutDown } from './carryEvents';
 import { publishSingle } from './instances';
 
 export let cameraJio: CameraJio;
@@ -37,13 +38,17 @@ export class CameraJio extends Component {
 
   /** Into the drag layer; the node keeps its local values, the caller places it. */
   SetTouch(node: Node | null): void {
-    if (node?.isValid && this.CN) node.setParent(this.CN);
+    if (!node?.isValid || !this.CN) return;
+    tellPickingUp(node);
+    node.setParent(this.CN);
   }
 
   /** Into the current floor's resting layer; the node keeps its local values, the caller places it. */
   SetLevel(node: Node | null): void {
     const layer = this.hospitalLevel === 1 ? this.N : this.DownN;
-    if (node?.isValid && layer) node.setParent(layer);
+    if (!node?.isValid || !layer) return;
+    node.setParent(layer);
+    tellPutDown(node);
   }
 
   /** Shows the effect prefab "common/pres/<name>" beside `node` for 2 s. A failed load shows nothing. */

@@ -64,7 +64,7 @@ export function ontoFloorBand(node: Node): boolean {
   const layer = node.parent;
   if (!node.isValid || !layer || (layer !== cameraJio.N && layer !== cameraJio.DownN)) return false;
   const p = node.position;
-  if (onBand(p.y)) return false;
+  if (isOnFloorBand(p.y)) return false;
   node.setPosition(p.x, FLOOR_BAND.standingLine, p.z);
   return true;
 }
@@ -76,10 +76,10 @@ export function ontoFloorBand(node: Node): boolean {
 function ontoFloorUnder(node: Node): void {
   const { N, DownN } = cameraJio;
   const other = node.parent === N ? DownN : node.parent === DownN ? N : null;
-  if (!other || !bothFloorsShown() || onBand(node.position.y)) return;
+  if (!other || !bothFloorsShown() || isOnFloorBand(node.position.y)) return;
   const at = node.worldPosition;
   const there = other.convertToNodeSpaceAR(at);
-  if (!onBand(there.y)) return;
+  if (!isOnFloorBand(there.y)) return;
   node.setParent(other);
   node.setPosition(there.x, there.y, node.position.z);
 }
@@ -89,7 +89,8 @@ function bothFloorsShown(): boolean {
   return HospitalLevelUp?.active === true && HospitalLevelDown?.active === true;
 }
 
-function onBand(y: number): boolean {
+/** Between the slab's bottom and the ceiling: where a release may leave a node lying. */
+export function isOnFloorBand(y: number): boolean {
   return y >= FLOOR_BAND.slabBottom && y <= FLOOR_BAND.ceiling;
 }
 

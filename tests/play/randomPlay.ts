@@ -21,7 +21,7 @@
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { Node } from '../../src/engine/Node';
 import { Random } from '../../src/engine/Random';
-import { FixedDevice } from '../../src/engine/services';
+import { FixedDevice, type KeyValueStorage } from '../../src/engine/services';
 import { PropCore } from '../../src/props/PropCore';
 import type { GameMain } from '../../src/shell/GameMain';
 import type { HospitalBed } from '../../src/stations/HospitalBed';
@@ -470,16 +470,25 @@ export interface PlayOptions {
   /** Called once the game is open, before the first move. */
   onOpen?: (play: Play) => void;
   moves?: readonly Move[];
+  /** The game's key-value storage: one that an earlier game saved its world into plays on from there. */
+  storage?: KeyValueStorage;
 }
 
 /** A problem found after a run, or where a move threw. */
 export class PlayFailure extends Error {}
 
 /** The game opened at a seeded entry with time to play. */
-export async function openPlay(seed: number, screen?: PlayOptions['screen']): Promise<Play> {
-  const s = await atEntryPoints(screen ? { seed, screen } : { seed });
+export async function openPlay(
+  seed: number,
+  screen?: PlayOptions['screen'],
+  storage?: KeyValueStorage,
+): Promise<Play> {
+  const s = await atEntryPoints({ seed, ...(screen ? { screen } : {}), ...(storage ? { storage } : {}) });
   const play = new Play(s, seed);
   play.reenter();
+  // Scene props a kept world had already seen eaten or binned are gone from the start.
+  for (const n of play.props) if (!n.isValid) play.consumed.add(n);
+  play.notePropsSeen();
   return play;
 }
 
@@ -488,7 +497,7 @@ export async function randomPlay(options: PlayOptions): Promise<Play> {
   const { seed, ms } = options;
   const moves = options.moves ?? MOVES;
   const total = moves.reduce((sum, m) => sum + m.weight, 0);
-  const play = await openPlay(seed, options.screen);
+  const play = await openPlay(seed, options.screen, options.storage);
   options.onOpen?.(play);
   const game = play.game;
   const start = game.now;

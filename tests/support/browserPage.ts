@@ -162,6 +162,18 @@ export async function untilReady(page: Page, maxFrames = 600): Promise<void> {
   await page.evaluate(() => window.__wardlet!.ready);
 }
 
+/**
+ * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
+ * rendering draws slowly), then lets the page draw two frames of the result.
+ */
+export async function advanceGame(page: Page, ms: number): Promise<void> {
+  await page.evaluate((total) => {
+    const engine = window.__wardlet!.engine;
+    for (let t = 0; t < total; t += 50) engine.tick(0.05);
+  }, ms);
+  await page.clock.runFor(2 * FRAME_MS);
+}
+
 /** Runs whole frames of the page's virtual clock until `done` holds, at most `maxFrames`. */
 export async function stepUntil(
   page: Page,
@@ -178,18 +190,6 @@ export async function stepUntil(
 /** Runs frames until the node is shown; false if it never is within `maxFrames`. */
 export function untilShown(page: Page, name: string, maxFrames = 300): Promise<boolean> {
   return stepUntil(page, async () => (await nodeState(page, name))?.active === true, maxFrames);
-}
-
-/**
- * Runs the game's own clock `ms` ahead without drawing each frame (a dense screen under software
- * rendering draws slowly), then lets the page draw two frames of the result.
- */
-export async function advanceGame(page: Page, ms: number): Promise<void> {
-  await page.evaluate((total) => {
-    const engine = window.__wardlet!.engine;
-    for (let t = 0; t < total; t += 50) engine.tick(0.05);
-  }, ms);
-  await page.clock.runFor(2 * FRAME_MS);
 }
 
 /** Clicks the node's centre; it must be shown. */

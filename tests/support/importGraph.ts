@@ -107,7 +107,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ['src/characters', 'src/placement', 'src/stations'],
   // The guides' examples may use what a prop or a machine may; the game never imports them.
   ['src/props', 'src/machines', 'src/fixtures', 'src/scenery', 'src/examples'],
-  ['src/shell'],
+  ['src/shell', 'src/save'],
   ['src/render'],
   ['src/testing', 'src'],
 ];

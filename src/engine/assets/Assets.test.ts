@@ -168,6 +168,20 @@ describe('Assets.instantiate', () => {
     expect(b.isValid).toBe(true);
     expect(engine.assets.instantiate(prefab!).getChildByName('SpFace')!.getComponent(Holder)!.count).toBe(2);
   });
+
+  it('names the prefab a made root came from, and nothing for its children or scene nodes', () => {
+    const { engine, root } = setup();
+    let prefab: Prefab | null = null;
+    engine.assets.load(PREFAB, 'prefab', (p) => (prefab = p));
+    engine.tick(FRAME);
+    const made = engine.assets.instantiate(prefab!);
+    root.addChild(made);
+    expect([made, made.getChildByName('SpFace')!, root].map((n) => engine.assets.madeFrom(n))).toEqual([
+      PREFAB,
+      null,
+      null,
+    ]);
+  });
 });
 
 describe('AssetCatalog', () => {

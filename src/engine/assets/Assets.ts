@@ -28,6 +28,8 @@ export class Assets implements AssetSource {
   private _catalog = new AssetCatalog();
   private queue: PendingLoad[] = [];
   private _artLoaded = 1;
+  /** The prefab each instantiated root was made from. */
+  private readonly madeFromPath = new WeakMap<Node, string>();
 
   constructor(readonly engine: Engine) {}
 
@@ -94,7 +96,14 @@ export class Assets implements AssetSource {
     if (!prefab || typeof prefab !== 'object' || !prefab.data) {
       throw new Error(`cannot instantiate ${String(prefab)}: not a prefab`);
     }
-    return instantiateNodeData(prefab.data, this.engine, { source: `prefab "${prefab.path}"` });
+    const root = instantiateNodeData(prefab.data, this.engine, { source: `prefab "${prefab.path}"` });
+    this.madeFromPath.set(root, prefab.path);
+    return root;
+  }
+
+  /** The load path of the prefab `node` was instantiated from, when it is such a root; else null. */
+  madeFrom(node: Node): string | null {
+    return this.madeFromPath.get(node) ?? null;
   }
 
   /** Called by the engine at the start of every frame. */

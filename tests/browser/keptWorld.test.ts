@@ -1,0 +1,156 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  advanceGame,
+  answerConfig,
+  cssPointOf,
+  FRAME_MS,
+  findChromium,
+  openPastSplash,
+  RESULTS,
+  SPLASH_MS,
+  tapNode,
+  untilReady,
+  untilShown,
+  useServed,
+  withPage,
+} from '../support/browserPage';
+
+const chromiumPath = findChromium();
+const BED_A = { x: -9385, y: -280 } as const;
+const OVER_TRAY_Y = -540;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(`${RESULTS}/${name}`, await page.screenshot());
+}
+
+/** Start, the first entry (the ward) and the loading pause, with time to play. */
+async function intoTheWard(page: Page): Promise<void> {
+  expect(await untilShown(page, 'BtnStart')).toBe(true);
+  await tapNode(page, 'BtnStart');
+  await advanceGame(page, 1100);
+  await tapNode(page, 'EnterGame0');
+  await advanceGame(page, 3200);
+  await page.evaluate(() => {
+    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 600;
+  });
+}
+
+/** The view and the tray holder at world x `x`, as a pan would leave them. */
+async function viewAt(page: Page, x: number): Promise<void> {
+  await page.evaluate((to) => {
+    for (const name of ['TouchRoot', 'AcceptRoot']) {
+      const n = window.__wardlet!.engine.scene.findDeep(name)!;
+      n.setPosition(to, n.position.y);
+    }
+  }, x);
+  await page.clock.runFor(2 * FRAME_MS);
+}
+
+/** A world point in CSS pixels of the page, through the world camera. */
+function cssOfWorld(page: Page, p: { x: number; y: number }) {
+  return page.evaluate((at) => {
+    const engine = window.__wardlet!.engine;
+    const camera = engine.scene.findDeep('C')!.getComponent('Camera') as unknown as {
+      worldToScreen(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const s = camera.worldToScreen(at);
+    const dpr = engine.device.devicePixelRatio();
+    return { x: s.x / dpr, y: (engine.device.screenSize().height * dpr - s.y) / dpr };
+  }, p);
+}
+
+function worldOf(page: Page, name: string) {
+  return page.evaluate((n) => {
+    const p = window.__wardlet!.engine.scene.findDeep(n)!.worldPosition;
+    return { x: p.x, y: p.y };
+  }, name);
+}
+
+/** The mouse carries `name` from where it is shown to world point `to`, the view moved to `viewX` meanwhile. */
+async function carry(page: Page, name: string, to: { x: number; y: number }, viewX: number): Promise<void> {
+  await viewAt(page, (await worldOf(page, name)).x);
+  const from = await cssPointOf(page, name);
+  await page.mouse.move(from!.x, from!.y);
+  await page.mouse.down();
+  await page.clock.runFor(2 * FRAME_MS);
+  await viewAt(page, viewX);
+  const at = await cssOfWorld(page, to);
+  await page.mouse.move(at.x, at.y, { steps: 4 });
+  await page.clock.runFor(2 * FRAME_MS);
+  await page.mouse.up();
+  await advanceGame(page, 1000);
+}
+
+/** Where the three kept things lie: Mia's holder, the mask's holder, what the tray holds. */
+function where(page: Page) {
+  return page.evaluate(() => {
+    const scene = window.__wardlet!.engine.scene;
+    const parentOf = (n: string) => scene.findDeep(n)?.parent?.name ?? null;
+    return {
+      mia: parentOf('Role_Mia'),
+      mask: parentOf('Mask_0'),
+      tray: scene.findDeep('Items')!.children.map((n) => n.name),
+    };
+  });
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(SPLASH_MS);
+  await untilReady(page);
+  await page.clock.runFor(10 * FRAME_MS);
+}
+
+describe.runIf(chromiumPath)('the kept world in the browser', () => {
+  const served = useServed(chromiumPath!, 'kept');
+
+  it('a child in bed, a mask on a face and a glove on the tray are found so after a reload, until the new-hospital hold', async () => {
+    await withPage(served().browser, async (page, errors) => {
+      await answerConfig(page);
+      await openPastSplash(page, `${served().origin}/`);
+      await intoTheWard(page);
+      await carry(page, 'Role_Mia', BED_A, BED_A.x + 300);
+      const leoFace = await page.evaluate(() => {
+        const p = window.__wardlet!.engine.scene.findDeep('Role_Leo')!.getChildByName('Face')!.worldPosition;
+        return { x: p.x, y: p.y };
+      });
+      await carry(page, 'Mask_0', leoFace, leoFace.x);
+      await carry(page, 'Glove_0', { x: -8900, y: -250 }, -8700);
+      await tapNode(page, 'BtnAccept');
+      await advanceGame(page, 1100);
+      await carry(page, 'Glove_0', { x: -8800, y: OVER_TRAY_Y }, -8700);
+      const played = { mia: 'S', mask: 'FaceMaskChild', tray: ['Glove_0'] };
+      expect(await where(page)).toEqual(played);
+      await tapNode(page, 'BtnBack');
+      await advanceGame(page, 1100);
+
+      await reload(page);
+      await intoTheWard(page);
+      expect(await where(page)).toEqual(played);
+      await screenshot(page, 'kept-world.png');
+
+      // Back home, a grown-up holds the new-hospital control for two seconds.
+      await tapNode(page, 'BtnBack');
+      await advanceGame(page, 1100);
+      const control = await cssPointOf(page, 'NewHospital');
+      await page.mouse.move(control!.x, control!.y);
+      await page.mouse.down();
+      await advanceGame(page, 1000);
+      await screenshot(page, 'new-hospital-held.png');
+      await advanceGame(page, 1100);
+      await page.mouse.up();
+      await page.clock.runFor(10 * FRAME_MS);
+      const afresh = { mia: 'N', mask: 'N', tray: [] };
+      await tapNode(page, 'EnterGame0');
+      await advanceGame(page, 3200);
+      expect(await where(page)).toEqual(afresh);
+      await reload(page);
+      await intoTheWard(page);
+      expect(await where(page)).toEqual(afresh);
+      expect(errors).toEqual([]);
+    });
+  }, 240_000);
+});
