@@ -6,7 +6,7 @@ import type { AcceptChild } from '../placement/AcceptChild';
 
 /** The lid's angle about its hinge, in degrees counter-clockwise: shut, or swung back past upright. */
 const LID_SHUT = 0;
-const LID_OPEN = 110;
+export const LID_OPEN = 110;
 
 /**
  * The station guide's example, not part of the game: a toy chest whose lid swings open when tapped. Its
