@@ -98,7 +98,6 @@ const SLAB = '#b9c0d8';
 
 function roomNode(r: Room): NodeData {
   const children: NodeData[] = [];
-  if (r.sign && r.wall) children.push(signNode(r));
   if (r.decor.length)
     children.push(
       shapeNode(
@@ -106,6 +105,8 @@ function roomNode(r: Room): NodeData {
         r.decor.flatMap((d) => decor(d, d.x - r.x0)),
       ),
     );
+  // After the decor, so a garland or a bubble passes behind the sign and never over it.
+  if (r.sign && r.wall) children.push(signNode(r));
   const commands = r.wall ? indoor(r, r.wall) : r.floor === 'upper' ? terrace(r) : street(r);
   return node(`Room_${r.name}`, { position: [r.x0, 0], components: [shape(commands)] }, children);
 }
@@ -120,22 +121,21 @@ function shapeNode(name: string, commands: Cmd[], position: [number, number] = [
 
 /** A picture on a white tile with the room's word under it, on a plate of the room's colour. */
 function signNode(r: Room): NodeData {
-  const w = r.x1 - r.x0;
   const plate = darker(r.wall!, 0.35);
   const picture = (SIGN_PICTURES as Record<string, SignPicture>)[r.name]!.picture();
   return node(
     'Sign',
     {
-      position: [w / 2, BAND.signY],
-      components: [shape([round(-86, -50, 172, 100, 24, FRAME), round(-80, -44, 160, 88, 20, plate)])],
+      position: [r.signX - r.x0, BAND.signY],
+      components: [shape([round(-86, -46, 172, 92, 24, FRAME), round(-80, -40, 160, 80, 20, plate)])],
     },
     [
       node('Picture', {
-        position: [0, 12],
+        position: [0, 10],
         components: [shape([round(-30, -28, 60, 56, 14, FRAME), ...picture])],
       }),
       node('Text', {
-        position: [0, -30],
+        position: [0, -27],
         size: [150, 26],
         components: [
           comp('Label', { string: r.sign!, fontSize: 22, lineHeight: 26, bold: true, color: '#ffffff' }),
@@ -250,9 +250,9 @@ function indoorDetails(r: Room, wall: string): Cmd[] {
       ),
     );
   }
-  // Lamps, kept clear of the sign.
+  // Lamps, kept clear of the sign and of the middle, where the room's main piece stands.
   for (let lx = 240; lx < w - 120; lx += 480) {
-    if (Math.abs(lx - w / 2) < 240) continue;
+    if (Math.abs(lx - w / 2) < 240 || (r.sign && Math.abs(lx - local(r.signX)) < 240)) continue;
     out.push(...lamp(lx));
   }
   return out;

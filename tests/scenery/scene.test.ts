@@ -64,6 +64,22 @@ describe('taps on the street and in the aquarium', () => {
     });
   });
 
+  it('a touch on the drifting fish reaches it wherever it swims in the water, never a bubble', async () => {
+    const { game } = await playingAt(3, -12400);
+    const drifter = game.node(`${DOWN}/Aquarium/Water/Drifter`);
+    const water = game.node(`${DOWN}/Aquarium/Water`);
+    const view = game.node('GameRoot/TouchRoot');
+    const taken: string[] = [];
+    for (let x = -water.contentSize.width / 2 + 10; x < water.contentSize.width / 2; x += 40) {
+      drifter.setPosition(x, drifter.position.y);
+      // The view stands over the fish as far as the strip lets it, as a child pans to it.
+      view.setPosition(Math.max(drifter.worldPosition.x, -12400), view.position.y);
+      const hit = game.engine.input.hitTest(game.screenOfWorld(drifter.worldCenter));
+      if (hit !== drifter) taken.push(`${Math.round(x)}: ${hit?.name ?? 'nothing'}`);
+    }
+    expect(taken).toEqual([]);
+  });
+
   it('a bubble on the glass sets its fish hopping once more', async () => {
     const { game } = await playingAt(3, -12400);
     game.step(100);

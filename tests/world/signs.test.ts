@@ -3,6 +3,8 @@ import { SIGN_PICTURES } from '../../resources/scene/roomSigns';
 import { ROOMS } from '../../resources/scene/worldLayout';
 import type { Label } from '../../src/engine/components/Label';
 import { createHeadlessGame } from '../../src/testing';
+import { playingAt } from '../shell/shellGame';
+import { drawnOver, paintedBy } from '../support/drawnOver';
 
 /** Farthest a picture's command reaches from the tile's centre. */
 function reach(cmd: Record<string, unknown>): number {
@@ -44,5 +46,22 @@ describe('room signs', () => {
       };
     });
     expect(shown).toEqual(indoor.map((r) => ({ room: r.name, picture: true, word: r.sign })));
+  });
+
+  it('nothing drawn after a sign covers any part of it, on either floor at the start of play', async () => {
+    const covered: string[] = [];
+    for (const [entry, floor] of [
+      [0, 'upper'],
+      [3, 'lower'],
+    ] as const) {
+      const { game } = await playingAt(entry, 0);
+      for (const r of indoor.filter((room) => room.floor === floor)) {
+        const sign = game.find(`Room_${r.name}`).getChildByName('Sign')!;
+        const [plate] = paintedBy(sign);
+        for (const o of drawnOver(game.node('GameRoot'), sign, plate))
+          covered.push(`${r.name}: ${o.node.path.split('/').slice(-2).join('/')}`);
+      }
+    }
+    expect([...new Set(covered)]).toEqual([]);
   });
 });
