@@ -20,8 +20,8 @@ import {
 import { containerNode } from './placement';
 
 /**
- * The blood lab (blood robot, chair, freezer, tube rack), the vaccination room (guard robot, chair), the
- * flying chair on the terrace, and the gift and music robots in the playroom. Floor-local numbers from
+ * The blood lab (blood robot, chair, freezer, tube rack), the vaccination room (guard robot, chair), and
+ * the gift and music robots in the playroom (the flying chair is the helicopter's pilot seat). Floor-local numbers from
  * docs/scene-map.md. Robots lie loose in the resting layers, since a finger carries them anywhere.
  */
 
@@ -369,9 +369,8 @@ function tubeRack(): NodeData {
   );
 }
 
-/** Children of HospitalLevelUp: the blood lab and the vaccination room's furniture, the flying chair. */
+/** Children of HospitalLevelUp: the blood lab and the vaccination room's furniture. */
 export function upperFloorRobotStations(): NodeData[] {
-  const fly = SEAT_ART_SIZE.fly;
   return [
     tubeRack(),
     node('ChairBloodPoint', { position: [-2800, -300] }),
@@ -383,15 +382,5 @@ export function upperFloorRobotStations(): NodeData[] {
     stool('VaccinationStool', -11175),
     node('ChairGuardPoint', { position: [-10950, -300] }),
     armchair('ChairGuard', -10650, T.CHAIRACCEPTGUARD, 'chair_guard'),
-    // The flying chair's own node holds the character, so its picture is a sibling drawn before it.
-    sprite('ChairFlyArt', robotFrame('chair_fly'), { position: [1140, BASE_Y + fly.h / 2] }),
-    node('ChairFly', {
-      position: [1140, BASE_Y + SEAT_Y],
-      components: [
-        comp('ChairFly'),
-        staticBody(),
-        sensor(T.CHAIRACCEPTFLY, G.DEFAULT, fly.w, fly.h + 40, fly.h / 2),
-      ],
-    }),
   ];
 }

@@ -145,3 +145,24 @@ export function drawnOver(root: Node, target: Node, box: Box = contentBox(target
   }
   return out;
 }
+
+/** The box around everything `n` and its shown children paint, or null when they paint nothing. */
+export function paintedBox(n: Node): Box | null {
+  let out: Box | null = null;
+  n.walk((d) => {
+    for (const b of paintedBy(d))
+      out = out
+        ? {
+            x0: Math.min(out.x0, b.x0),
+            y0: Math.min(out.y0, b.y0),
+            x1: Math.max(out.x1, b.x1),
+            y1: Math.max(out.y1, b.y1),
+          }
+        : b;
+  });
+  return out;
+}
+
+/** Whether `inner` lies wholly inside `outer`. */
+export const within = (inner: Box, outer: Box) =>
+  inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1;
