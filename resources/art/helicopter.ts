@@ -65,7 +65,8 @@ function hull(): string {
 function hullFront(): string {
   const x = HULL_OPENINGS.cockpitX;
   const side = `M${x} 60 H720 q200 0 220 180 q6 60 -60 80 H${x} Z`;
-  return `<path d="${side} ${GLASS}" fill="${C.red}" fill-rule="evenodd"/>` + circle(850, 290, 14, C.sun);
+  const lamp = circle(850, 290, 14, C.sun);
+  return `<path d="${side} ${GLASS}" fill="${C.red}" fill-rule="evenodd"/>${lamp}`;
 }
 
 function stretcher(): string {
