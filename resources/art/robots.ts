@@ -22,6 +22,11 @@ export const ROBOT_PART_SIZE = {
   holder: { w: 60, h: 50 },
 } as const;
 
+/** Where the arm turns, from its picture's left end; the tool's tip is the picture's right end. */
+export const ARM_JOINT_X = 16;
+/** The tool's tip (the needle's point) in the arm node's units: along the arm, from the joint. */
+export const ARM_TIP = { x: ROBOT_PART_SIZE.arm.w - ARM_JOINT_X, y: 0 } as const;
+
 export const SEAT_ART_SIZE = {
   chair: { w: 300, h: 260 },
   stool: { w: 150, h: 110 },

@@ -2,6 +2,7 @@ import { asset, comp, compRef, type NodeData, node, type PropValue, ref } from '
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import {
+  ARM_JOINT_X,
   FREEZER_ART_SIZE,
   FREEZER_BOARDS_FROM_TOP,
   RACK_ART_SIZE,
@@ -31,8 +32,9 @@ const UP = 'GameRoot/HospitalLevelUp';
 /** Furniture stands at the back of the floor band; a seated character's feet rest 20 above it. */
 const BASE_Y = -210;
 const SEAT_Y = -20;
-/** Robots stand on the standing band. */
+/** Robots stand on the standing band; at work, on its standing line. */
 const ROBOT_Y = -320;
+const ROBOT_WORK_Y = -300;
 
 const sensor = (tag: number, group: number, w: number, h: number, y: number, enabled = true) =>
   comp('BoxCollider2D', {
@@ -115,7 +117,7 @@ function robotNode(r: RobotSpec): NodeData {
           part('Wheels', 'wheels'),
           part('Body', 'body'),
           part('Head', 'head', [0.5, 0.5], r.onHead ?? []),
-          part('Arm', 'arm', [16 / s.arm.w, 0.5]),
+          part('Arm', 'arm', [ARM_JOINT_X / s.arm.w, 0.5]),
         ],
       ),
       ...(r.extra ?? []),
@@ -369,18 +371,25 @@ function tubeRack(): NodeData {
   );
 }
 
+const CHAIR_X = { blood: -2550, guard: -10650 } as const;
+/**
+ * A robot's working spot stands this far west of its chair: from there the arm held out in "animation7"
+ * puts the needle's point in the middle of the seated child's near forearm.
+ */
+export const WORK_FROM_CHAIR = -228;
+
 /** Children of HospitalLevelUp: the blood lab and the vaccination room's furniture. */
 export function upperFloorRobotStations(): NodeData[] {
   return [
     tubeRack(),
-    node('ChairBloodPoint', { position: [-2800, -300] }),
-    armchair('ChairBlood', -2550, T.CHAIRACCEPTBLOOA, 'chair_blood', {
+    node('ChairBloodPoint', { position: [CHAIR_X.blood + WORK_FROM_CHAIR, ROBOT_WORK_Y] }),
+    armchair('ChairBlood', CHAIR_X.blood, T.CHAIRACCEPTBLOOA, 'chair_blood', {
       BloodRobotControl: compRef('GameRoot/N/BloodRobotRole', 'BloodRobotRole'),
     }),
     stool('BloodLabStool', -2350),
     freezer(),
     stool('VaccinationStool', -11175),
-    node('ChairGuardPoint', { position: [-10950, -300] }),
-    armchair('ChairGuard', -10650, T.CHAIRACCEPTGUARD, 'chair_guard'),
+    node('ChairGuardPoint', { position: [CHAIR_X.guard + WORK_FROM_CHAIR, ROBOT_WORK_Y] }),
+    armchair('ChairGuard', CHAIR_X.guard, T.CHAIRACCEPTGUARD, 'chair_guard'),
   ];
 }

@@ -40,8 +40,8 @@ describe('the guard station, by touch', () => {
       busy: [true, true, true],
     });
 
-    // The walk from -11500 to -10950 takes 550 / 150 s, then 2 s of draining.
-    game.step(3700 + 2100);
+    // The walk from -11500 to -10878 takes 622 / 150 s, then 2 s of draining.
+    game.step(4200 + 2100);
     const body = ava.roleControl!;
     expect({
       empty: bottle.isEmptyBottle,
