@@ -127,11 +127,14 @@ function robotNode(r: RobotSpec): NodeData {
 
 const robotFrameAsset = (name: string) => asset(robotFrame(name));
 
-/** The holder on the robot's back: a cup, and the node that holds what is dropped in it. */
+/**
+ * The holder on the robot's back: the node that holds what is dropped in it, and the cup drawn over the
+ * held thing's foot (so an empty glass shows the robot through it, never the cup).
+ */
 function holderAt(name: string): NodeData[] {
   return [
-    sprite('HolderArt', robotFrame('holder'), { position: [-78, 120] }),
     node(name, { position: [-78, 150] }),
+    sprite('HolderArt', robotFrame('holder'), { position: [-78, 108] }),
   ];
 }
 
