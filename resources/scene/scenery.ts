@@ -289,8 +289,10 @@ function aquarium(): NodeData {
 
 // ---- the playroom's rope -------------------------------------------------------------------------------
 
-const ROPE = { x: -9570, hookY: 370, weightR: 30, weightDx: 40 } as const;
+const ROPE = { x: -9570, hookY: 370, weightR: 36, weightDx: 40 } as const;
 const WEIGHT_BODY = { width: 14, height: 14 } as const;
+/** Where a finger takes the bag: well beyond its picture, so a small child's tap on it lands. */
+const BAG_TOUCH = [150, 170] as const;
 
 function rope(): NodeData {
   const at = `${DOWN}/Rope`;
@@ -322,6 +324,7 @@ function rope(): NodeData {
       // Starts just under the hook beside the links, and drops: the chain unrolls under it and swings.
       node('Weight', {
         position: [ROPE.weightDx, -ROPE_LINK_LENGTH - r * 1.3],
+        size: [...BAG_TOUCH],
         components: [
           shape(art.weight(r)),
           comp('RigidBody2D', {
@@ -336,6 +339,7 @@ function rope(): NodeData {
             anchor: { x: 0, y: r * 1.3 },
             connectedAnchor: { x: 0, y: -ROPE_LINK_LENGTH / 2 },
           }),
+          comp('PunchBag'),
         ],
       }),
     ],
