@@ -64,7 +64,8 @@ export class PunchBag extends Component implements TouchListener {
     const first = samples[0];
     const last = samples.at(-1);
     if (!first || !last || !this.body?.isValid) return;
-    this.swing(Math.hypot(last.x - first.x, last.y - first.y) < TAP_SLOP ? this.tap(last) : this.flick(samples));
+    const tapped = Math.hypot(last.x - first.x, last.y - first.y) < TAP_SLOP;
+    this.swing(tapped ? this.tap(last) : this.flick(samples));
   }
 
   /** A cancelled touch (a second finger's gesture, a floor switch) swings nothing. */
