@@ -44,8 +44,8 @@ export const BAND = {
   windowTop: 260,
   ceiling: 380,
   top: 426,
-  /** The sign's plate runs from 284 (clear of furniture reaching 280) to 376, under the ceiling. */
-  signY: 330,
+  /** The sign's plate runs from 284 (clear of furniture reaching 280) to 364 (clear of the time display, 366). */
+  signY: 324,
 } as const;
 
 export const ELEVATOR_SHAFT = { x0: -710, x1: -290 } as const;

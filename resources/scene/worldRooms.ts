@@ -119,6 +119,12 @@ function shapeNode(name: string, commands: Cmd[], position: [number, number] = [
   return node(name, { position, components: [shape(commands)] });
 }
 
+/**
+ * The sign's plate: from 284 (clear of furniture reaching 280) up to 364, under the time display that
+ * the top of a 16:9 screen shows over the middle of the view.
+ */
+const SIGN = { w: 172, h: 80 } as const;
+
 /** A picture on a white tile with the room's word under it, on a plate of the room's colour. */
 function signNode(r: Room): NodeData {
   const plate = darker(r.wall!, 0.35);
@@ -127,18 +133,24 @@ function signNode(r: Room): NodeData {
     'Sign',
     {
       position: [r.signX - r.x0, BAND.signY],
-      components: [shape([round(-86, -46, 172, 92, 24, FRAME), round(-80, -40, 160, 80, 20, plate)])],
+      components: [
+        shape([
+          round(-SIGN.w / 2, -SIGN.h / 2, SIGN.w, SIGN.h, 22, FRAME),
+          round(-SIGN.w / 2 + 6, -SIGN.h / 2 + 6, SIGN.w - 12, SIGN.h - 12, 18, plate),
+        ]),
+      ],
     },
     [
       node('Picture', {
-        position: [0, 10],
+        position: [0, 9],
+        scale: 0.85,
         components: [shape([round(-30, -28, 60, 56, 14, FRAME), ...picture])],
       }),
       node('Text', {
-        position: [0, -27],
-        size: [150, 26],
+        position: [0, -23],
+        size: [150, 22],
         components: [
-          comp('Label', { string: r.sign!, fontSize: 22, lineHeight: 26, bold: true, color: '#ffffff' }),
+          comp('Label', { string: r.sign!, fontSize: 20, lineHeight: 22, bold: true, color: '#ffffff' }),
         ],
       }),
     ],
