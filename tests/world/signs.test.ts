@@ -21,6 +21,12 @@ function reach(cmd: Record<string, unknown>): number {
   );
 }
 
+/** An entry point on each floor: the west room of the upper floor, the playroom below. */
+const ENTRY_PER_FLOOR = [
+  [0, 'upper'],
+  [3, 'lower'],
+] as const;
+
 describe('room signs', () => {
   const indoor = ROOMS.filter((r) => r.wall !== null);
 
@@ -51,10 +57,7 @@ describe('room signs', () => {
 
   it('nothing drawn after a sign covers any part of it, on either floor at the start of play', async () => {
     const covered: string[] = [];
-    for (const [entry, floor] of [
-      [0, 'upper'],
-      [3, 'lower'],
-    ] as const) {
+    for (const [entry, floor] of ENTRY_PER_FLOOR) {
       const { game } = await playingAt(entry, 0);
       for (const r of indoor.filter((room) => room.floor === floor)) {
         const sign = game.find(`Room_${r.name}`).getChildByName('Sign')!;
@@ -71,10 +74,7 @@ describe('room signs', () => {
     { name: '2532 x 1170', width: 844, height: 390, dpr: 3 },
   ])('a sign the view is centred on stays clear of the time display ($name)', async (screen) => {
     const under: string[] = [];
-    for (const [entry, floor] of [
-      [0, 'upper'],
-      [3, 'lower'],
-    ] as const) {
+    for (const [entry, floor] of ENTRY_PER_FLOOR) {
       const s = await atEntryPoints({ screen });
       enter(s, entry);
       const game = s.game;
