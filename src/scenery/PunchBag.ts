@@ -29,7 +29,10 @@ interface Sample {
 export class PunchBag extends Component implements TouchListener {
   private body: RigidBody2D | null = null;
   private touchId: number | null = null;
-  private samples: Sample[] = [];
+  /** Where the finger came down. */
+  private down: Sample | null = null;
+  /** Where it has been over the last `FLICK_WINDOW_MS`, oldest first. */
+  private recent: Sample[] = [];
 
   override onLoad(): void {
     this.body = this.node.getComponent(RigidBody2D);
@@ -44,36 +47,43 @@ export class PunchBag extends Component implements TouchListener {
     const at = this.worldOf(e);
     if (!at) return;
     this.touchId = e.getID();
-    this.samples = [{ t: this.engine.scheduler.now, ...at }];
+    this.down = { t: this.engine.scheduler.now, ...at };
+    this.recent = [this.down];
   }
 
   onTouchMove(e: EngineTouchEvent): void {
     e.stopPropagation();
     if (e.getID() !== this.touchId) return;
     const at = this.worldOf(e);
-    if (at) this.samples.push({ t: this.engine.scheduler.now, ...at });
+    if (!at) return;
+    const now = this.engine.scheduler.now;
+    this.recent.push({ t: now, ...at });
+    // A long hold keeps only the moves a flick is measured over.
+    while (this.recent.length > 2 && now - this.recent[1]!.t > FLICK_WINDOW_MS) this.recent.shift();
   }
 
   onTouchEnd(e: EngineTouchEvent): void {
     e.stopPropagation();
     if (e.getID() !== this.touchId) return;
     this.onTouchMove(e);
-    const samples = this.samples;
-    this.touchId = null;
-    this.samples = [];
-    const first = samples[0];
-    const last = samples.at(-1);
+    const [first, recent] = [this.down, this.recent];
+    this.forget();
+    const last = recent.at(-1);
     if (!first || !last || !this.body?.isValid) return;
     const tapped = Math.hypot(last.x - first.x, last.y - first.y) < TAP_SLOP;
-    this.swing(tapped ? this.tap(last) : this.flick(samples));
+    this.swing(tapped ? this.tap(last) : this.flick(recent));
   }
 
   /** A cancelled touch (a second finger's gesture, a floor switch) swings nothing. */
   onTouchCancel(e: EngineTouchEvent): void {
     e.stopPropagation();
-    if (e.getID() !== this.touchId) return;
+    if (e.getID() === this.touchId) this.forget();
+  }
+
+  private forget(): void {
     this.touchId = null;
-    this.samples = [];
+    this.down = null;
+    this.recent = [];
   }
 
   private tap(at: Sample): Vec2Like {
@@ -81,9 +91,9 @@ export class PunchBag extends Component implements TouchListener {
     return { x: side * TAP_SPEED, y: 0 };
   }
 
-  private flick(samples: Sample[]): Vec2Like {
-    const last = samples.at(-1)!;
-    const from = samples.find((s) => last.t - s.t <= FLICK_WINDOW_MS) ?? samples[0]!;
+  private flick(recent: Sample[]): Vec2Like {
+    const last = recent.at(-1)!;
+    const from = recent.find((s) => last.t - s.t <= FLICK_WINDOW_MS) ?? recent[0]!;
     const seconds = Math.max(last.t - from.t, FRAME_MS) / 1000;
     return { x: (last.x - from.x) / seconds, y: (last.y - from.y) / seconds };
   }
