@@ -27,15 +27,25 @@ export const DISPENSER_ART_SIZE = {
 const C = PROP_COLOURS;
 const S = DISPENSER_ART_SIZE;
 
-/** The board: three picture windows in a frame of the carousel's colour, a chute under the centre. */
+/**
+ * The board's picture window, in the board's space (origin at its centre, y up): one long window, so the
+ * pictures slide along inside it and never across a frame between places.
+ */
+export const BOARD_WINDOW = { x0: -350, x1: 350, y0: -90, y1: 105 } as const;
+
+/**
+ * The board: the long picture window in a frame of the carousel's colour, its centre place (the one that
+ * drops out) tinted, a chute under the centre.
+ */
 function board(colour: string): string {
   const { w, h } = S.board;
-  const windows = [-250, 0, 250]
-    .map((x) => rect(w / 2 + x - 100, 30, 200, 190, 24, C.white, line(colour, 5)))
-    .join('');
+  const win = BOARD_WINDOW;
+  const [left, top] = [w / 2 + win.x0, h / 2 - win.y1];
+  const [ww, wh] = [win.x1 - win.x0, win.y1 - win.y0];
   return (
     rect(4, 4, w - 8, h - 8, 36, shade(colour, 0.55), line(colour, 6)) +
-    windows +
+    rect(left, top, ww, wh, 24, C.white, line(colour, 5)) +
+    rect(w / 2 - 96, top + 10, 192, wh - 20, 18, shade(colour, 0.85)) +
     rect(w / 2 - 70, h - 40, 140, 36, 12, shade(colour, -0.25)) +
     range(0, 5)
       .map((i) => circle(30 + i * 165, 16, 6, C.white))

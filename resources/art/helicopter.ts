@@ -5,14 +5,15 @@ import { svgFrame } from './svg';
 
 /**
  * The terrace's rescue helicopter, seen from the side with its tail to the west: the hull with its open
- * cabin, the stretcher in the cabin, the main rotor's blade, the tail rotor, the cockpit window pane, and
- * the control post's three parts (take-off button, window button, the switch's plate and lever).
+ * cabin, the hull's cockpit side drawn again in front of the pilot's seat (so the pilot shows through the
+ * glass only), the stretcher in the cabin, the main rotor's blade, the tail rotor, the cockpit window
+ * pane, and the control post's three parts (take-off button, window button, the switch's plate and lever).
  */
 export const HELI_ART = 'scene/helicopter/';
 
 export const HELI_SIZE = {
   hull: { w: 960, h: 380 },
-  stretcher: { w: 260, h: 60 },
+  stretcher: { w: 300, h: 60 },
   blade: { w: 760, h: 30 },
   mast: { w: 40, h: 60 },
   tail: { w: 130, h: 130 },
@@ -23,8 +24,20 @@ export const HELI_SIZE = {
   lever: { w: 24, h: 70 },
 } as const;
 
+/** Hull space (y down): the open cabin door, where the stretcher lies, and the cockpit glass. */
+export const HULL_OPENINGS = {
+  door: { x0: 330, x1: 670, y0: 100, y1: 310 },
+  /** Where the cockpit's side is drawn again in front of the pilot: east of this x. */
+  cockpitX: 672,
+} as const;
+
+const GLASS = 'M690 100 h40 q140 10 160 140 h-200 z';
+/** The cabin's outline: roof at y 60, nose at x 946, belly at y 320. */
+const CABIN = 'M300 110 q0 -50 60 -50 h360 q200 0 220 180 q6 60 -60 80 h-520 q-60 0 -60 -60 z';
+
 /** Hull space: x 0 is the tail's end, the cabin's floor is 60 above the bottom. */
 function hull(): string {
+  const d = HULL_OPENINGS.door;
   const { h } = HELI_SIZE.hull;
   return (
     // Skids.
@@ -34,16 +47,26 @@ function hull(): string {
     // Tail boom with a fin.
     `<path d="M40 150 L360 130 L360 200 L60 185 z" fill="${C.red}"/>` +
     `<path d="M30 70 l50 0 l20 110 l-60 0 z" fill="${C.red}"/>` +
-    // Cabin: the body, its open door, the cockpit glass behind the window pane.
-    `<path d="M300 110 q0 -50 60 -50 h360 q200 0 220 180 q6 60 -60 80 h-520 q-60 0 -60 -60 z" fill="${C.red}"/>` +
-    rr(370, 100, 270, 210, 30, C.cream) +
-    rr(370, 290, 270, 20, 8, C.brown) +
-    `<path d="M690 100 h40 q140 10 160 140 h-200 z" fill="${C.sky}"/>` +
-    // A white cross says it is the hospital's.
-    rr(330, 180, 20, 60, 4, C.white) +
-    rr(310, 200, 60, 20, 4, C.white) +
-    circle(850, 290, 14, C.sun)
+    // Cabin: the body, its open door wide enough for a lying patient, the cockpit glass.
+    `<path d="${CABIN}" fill="${C.red}"/>` +
+    rr(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0, 30, C.cream) +
+    rr(d.x0, d.y1 - 20, d.x1 - d.x0, 20, 8, C.brown) +
+    `<path d="${GLASS}" fill="${C.sky}"/>` +
+    // A white cross on the tail boom says it is the hospital's.
+    rr(240, 142, 20, 48, 4, C.white) +
+    rr(226, 156, 48, 20, 4, C.white)
   );
+}
+
+/**
+ * The cockpit's side east of the door, with the glass cut out: drawn over the pilot's seat, so a
+ * seated pilot shows through the glass and its legs stay inside.
+ */
+function hullFront(): string {
+  const x = HULL_OPENINGS.cockpitX;
+  const side = `M${x} 60 H720 q200 0 220 180 q6 60 -60 80 H${x} Z`;
+  const lamp = circle(850, 290, 14, C.sun);
+  return `<path d="${side} ${GLASS}" fill="${C.red}" fill-rule="evenodd"/>${lamp}`;
 }
 
 function stretcher(): string {
@@ -78,8 +101,9 @@ function tail(): string {
 function pane(): string {
   const { h } = HELI_SIZE.pane;
   return (
-    `<path d="M0 0 h40 q100 10 110 ${h} h-150 z" fill="${C.blue}" opacity="0.75"/>` +
-    `<path d="M20 20 l40 60" stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"/>`
+    `<path d="M0 0 h40 q100 10 110 ${h} h-150 z" fill="${C.blue}" opacity="0.3"/>` +
+    // The glint keeps to the pane's front edge, off the pilot's face.
+    `<path d="M92 44 l14 30" stroke="${C.white}" stroke-width="8" stroke-linecap="round" opacity="0.8"/>`
   );
 }
 
@@ -126,6 +150,7 @@ export const heliFrame = (name: string) => `${HELI_ART}${name}`;
 const S = HELI_SIZE;
 export const helicopterArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [heliFrame('hull')]: svgFrame(S.hull.w, S.hull.h, hull()),
+  [heliFrame('hull_front')]: svgFrame(S.hull.w, S.hull.h, hullFront()),
   [heliFrame('stretcher')]: svgFrame(S.stretcher.w, S.stretcher.h, stretcher()),
   [heliFrame('blade')]: svgFrame(S.blade.w, S.blade.h, blade()),
   [heliFrame('mast')]: svgFrame(S.mast.w, S.mast.h, mast()),

@@ -22,6 +22,11 @@ export const ROBOT_PART_SIZE = {
   holder: { w: 60, h: 50 },
 } as const;
 
+/** Where the arm turns, from its picture's left end; the tool's tip is the picture's right end. */
+export const ARM_JOINT_X = 16;
+/** The tool's tip (the needle's point) in the arm node's units: along the arm, from the joint. */
+export const ARM_TIP = { x: ROBOT_PART_SIZE.arm.w - ARM_JOINT_X, y: 0 } as const;
+
 export const SEAT_ART_SIZE = {
   chair: { w: 300, h: 260 },
   stool: { w: 150, h: 110 },
@@ -124,9 +129,20 @@ function arm(l: Look, tool: string): string {
 const needle = (fill: string) => rect(72, 10, 26, 20, 5, fill, line(fill, 2)) + rect(96, 18, 14, 4, 2, C.ink);
 const hand = (fill: string) => circle(84, 20, 14, fill, line(fill, 2));
 
+/**
+ * The cup on a robot's back that holds a tube or a bottle by its foot. It is drawn in front of what it
+ * holds, in a plain cream, so nothing of it shows through an empty glass as if it were something inside.
+ */
 function holder(): string {
   const { w, h } = ROBOT_PART_SIZE.holder;
-  return rect(4, 10, w - 8, h - 14, 12, C.red, line(C.red, 3)) + rect(14, 0, w - 28, 16, 6, C.cream);
+  const grey = '#8d93ab';
+  return (
+    path(
+      `M4,8 L${w - 4},8 L${w - 10},${h - 6} Q${w - 11},${h - 2} ${w - 16},${h - 2} L16,${h - 2} Q11,${h - 2} 10,${h - 6} Z`,
+      C.cream,
+      `stroke="${grey}" stroke-width="3" stroke-linejoin="round"`,
+    ) + rect(2, 2, w - 4, 12, 6, C.white, `stroke="${grey}" stroke-width="3"`)
+  );
 }
 
 function musicHead(): string {

@@ -149,12 +149,15 @@ function adBadge(): string {
   return `<circle cx="45" cy="45" r="40" fill="${C.sun}" stroke="${C.white}" stroke-width="8"/><polygon points="35,27 35,63 64,45" fill="${C.coralDark}"/>`;
 }
 
+/** The title logo: low enough to sit whole between the entry points' roof and the top of a 16:9 screen. */
+export const LOGO_SIZE = { w: 520, h: 164 } as const;
+
 function logo(): string {
   return [
-    `<rect x="10" y="20" width="620" height="180" rx="90" fill="${C.white}" stroke="${C.coral}" stroke-width="14"/>`,
-    `<circle cx="105" cy="110" r="58" fill="${C.coral}"/>`,
-    cross(105, 110, 70, C.white),
-    `<text x="370" y="140" text-anchor="middle" font-size="96" ${FONT} fill="${C.ink}">Wardlet</text>`,
+    `<rect x="8" y="8" width="504" height="148" rx="74" fill="${C.white}" stroke="${C.coral}" stroke-width="12"/>`,
+    `<circle cx="88" cy="82" r="50" fill="${C.coral}"/>`,
+    cross(88, 82, 60, C.white),
+    `<text x="305" y="112" text-anchor="middle" font-size="82" ${FONT} fill="${C.ink}">Wardlet</text>`,
   ].join('');
 }
 
@@ -270,7 +273,7 @@ export const uiArt: SpriteFrameManifest = /* @__PURE__ */ (() => ({
   [UI_FRAME.houseFront]: svgFrame(HOUSE_W, HOUSE_H, houseFront()),
   ...Object.fromEntries(ROOMS.map((body, i) => [UI_FRAME.room(i), svgFrame(ROOM_W, ROOM_H, body)])),
   [UI_FRAME.adBadge]: svgFrame(90, 90, adBadge()),
-  [UI_FRAME.logo]: svgFrame(640, 220, logo()),
+  [UI_FRAME.logo]: svgFrame(LOGO_SIZE.w, LOGO_SIZE.h, logo()),
   [UI_FRAME.start]: svgFrame(240, 240, startButton()),
   [UI_FRAME.loading]: svgFrame(COVER_WIDTH, COVER_HEIGHT, loading()),
   ...Object.fromEntries(

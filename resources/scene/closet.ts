@@ -64,8 +64,10 @@ export function upperFloorCloset(): NodeData[] {
             }),
           ],
         ),
+        // On the closet's west side, the wall side: east of it stands the first bed, whose posts and
+        // frame would be drawn over a knob there.
         node('BtnCloset', {
-          position: [CLOSET_SIZE.w / 2 + 20, 120],
+          position: [-(CLOSET_SIZE.w / 2 + 20), 120],
           size: [70, 70],
           components: [
             comp('Sprite', { spriteFrame: asset(`${CLOSET_ART}closet_knob`) }),

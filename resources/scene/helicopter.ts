@@ -1,6 +1,7 @@
 import { asset, comp, compRef, type NodeData, node, type PropValue, ref } from '../../src/engine/scene';
 import { ColliderTag } from '../../src/world/ColliderTag';
-import { heliFrame, HELI_SIZE as S } from '../art/helicopter';
+import { HULL_OPENINGS, heliFrame, HELI_SIZE as S } from '../art/helicopter';
+import { robotFrame } from '../art/robots';
 import { sprite } from '../prefabs/givenProps';
 import {
   BONE,
@@ -14,8 +15,9 @@ import { dropArea } from './machineParts';
 
 /**
  * The helicopter on the terrace's pad (floor-local x 400 to 1350, tail west) and its control post (x 275
- * to 395). The stretcher, the rotors and the window ride on the body's bone, so a character on the
- * stretcher flies with it; the `FJBED` area stays on the pad.
+ * to 395, by the terrace door). The stretcher, the pilot's seat (`ChairFly`), the rotors and the window ride on the body's
+ * bone, so a patient on the stretcher and a pilot in the seat fly with it; the `FJBED` area stays on
+ * the pad. Frame space: origin on the pad under the hull's middle, y up; the hull is 960 x 380.
  */
 const FLOOR = 'GameRoot/HospitalLevelUp';
 const HELI = { name: 'FeiJi', x: 875, y: -300 } as const;
@@ -27,9 +29,29 @@ const FRAME = `${AT}/Body/Frame`;
  */
 const POST = { name: 'ControlPost', x: 335, y: -210 } as const;
 const POST_AT = `${FLOOR}/${POST.name}`;
-/** The stretcher in the cabin's door, in the body's space; its holder is where a character stands. */
-const STRETCHER = { x: 25, y: 110, holderY: 135 } as const;
+/** Hull picture space (x from the tail, y down) to frame space. */
+const hullX = (x: number) => x - S.hull.w / 2;
+const hullY = (y: number) => S.hull.h - y;
+/**
+ * The stretcher in the cabin's door. Its holder is turned a quarter clockwise at the stretcher's west
+ * end, so a character put in it lies on its back along the stretcher, head to the cockpit, inside the
+ * door and far under the rotor.
+ */
+const STRETCHER = { x: 20, y: 110, holder: { x: -124, y: 184, angle: -90, scale: 0.8 } } as const;
 const AREA = { w: 250, h: 320, y: 100 } as const;
+/**
+ * The pilot's seat behind the cockpit glass: a seated character's head and shoulders show through the
+ * glass, the hull's cockpit side hides its legs and feet. The area takes a character let go over the
+ * cockpit. Riders are drawn smaller than on the floor, as seen inside the helicopter (the pilot further
+ * in than the patient); a finger that takes one out gives it back its own size.
+ */
+const PILOT = {
+  x: 250,
+  y: 68,
+  scale: 0.7,
+  art: { x: 250, y: 150, scale: 0.8 },
+  area: { x0: hullX(HULL_OPENINGS.cockpitX) - 10, x1: hullX(950), y0: 40, y1: hullY(50) },
+} as const;
 
 const skeleton = (data: unknown, bone: string, target: string) =>
   comp('Skeleton', {
@@ -43,7 +65,13 @@ function body(): NodeData {
     node('Frame', {}, [
       sprite('Hull', heliFrame('hull'), { position: [0, S.hull.h / 2] }),
       sprite('Stretcher', heliFrame('stretcher'), { position: [STRETCHER.x, STRETCHER.y] }),
-      node('RoleBedChild', { position: [STRETCHER.x, STRETCHER.holderY] }),
+      node('RoleBedChild', {
+        position: [STRETCHER.holder.x, STRETCHER.holder.y],
+        angle: STRETCHER.holder.angle,
+        scale: STRETCHER.holder.scale,
+      }),
+      ...pilotSeat(),
+      sprite('HullFront', heliFrame('hull_front'), { position: [0, S.hull.h / 2] }),
       sprite('Mast', heliFrame('mast'), { position: [160, S.hull.h - 40 + S.mast.h / 2 - 20] }),
       node(
         'Rotor',
@@ -67,6 +95,32 @@ function body(): NodeData {
       ]),
     ]),
   ]);
+}
+
+/** The flying chair: its picture, then its own node, which holds the seated character. */
+function pilotSeat(): NodeData[] {
+  const a = PILOT.area;
+  const toSeat = (v: number) => v / PILOT.scale;
+  return [
+    sprite('ChairFlyArt', robotFrame('chair_fly'), {
+      position: [PILOT.art.x, PILOT.art.y],
+      scale: PILOT.art.scale,
+    }),
+    node('ChairFly', {
+      position: [PILOT.x, PILOT.y],
+      scale: PILOT.scale,
+      components: [
+        comp('ChairFly'),
+        ...dropArea(
+          ColliderTag.CHAIRACCEPTFLY,
+          toSeat(a.x1 - a.x0),
+          toSeat(a.y1 - a.y0),
+          toSeat((a.y0 + a.y1) / 2 - PILOT.y),
+          toSeat((a.x0 + a.x1) / 2 - PILOT.x),
+        ),
+      ],
+    }),
+  ];
 }
 
 function button(

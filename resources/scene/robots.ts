@@ -2,6 +2,7 @@ import { asset, comp, compRef, type NodeData, node, type PropValue, ref } from '
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { CollisionGroup } from '../../src/world/physicsLayers';
 import {
+  ARM_JOINT_X,
   FREEZER_ART_SIZE,
   FREEZER_BOARDS_FROM_TOP,
   RACK_ART_SIZE,
@@ -20,8 +21,8 @@ import {
 import { containerNode } from './placement';
 
 /**
- * The blood lab (blood robot, chair, freezer, tube rack), the vaccination room (guard robot, chair), the
- * flying chair on the terrace, and the gift and music robots in the playroom. Floor-local numbers from
+ * The blood lab (blood robot, chair, freezer, tube rack), the vaccination room (guard robot, chair), and
+ * the gift and music robots in the playroom (the flying chair is the helicopter's pilot seat). Floor-local numbers from
  * docs/scene-map.md. Robots lie loose in the resting layers, since a finger carries them anywhere.
  */
 
@@ -31,10 +32,9 @@ const UP = 'GameRoot/HospitalLevelUp';
 /** Furniture stands at the back of the floor band; a seated character's feet rest 20 above it. */
 const BASE_Y = -210;
 const SEAT_Y = -20;
-/** East of the stretcher's area by more than a character's body, so a child can stand one between them. */
-const FLY_CHAIR_X = 1170;
-/** Robots stand on the standing band. */
+/** Robots stand on the standing band; at work, on its standing line. */
 const ROBOT_Y = -320;
+const ROBOT_WORK_Y = -300;
 
 const sensor = (tag: number, group: number, w: number, h: number, y: number, enabled = true) =>
   comp('BoxCollider2D', {
@@ -117,7 +117,7 @@ function robotNode(r: RobotSpec): NodeData {
           part('Wheels', 'wheels'),
           part('Body', 'body'),
           part('Head', 'head', [0.5, 0.5], r.onHead ?? []),
-          part('Arm', 'arm', [16 / s.arm.w, 0.5]),
+          part('Arm', 'arm', [ARM_JOINT_X / s.arm.w, 0.5]),
         ],
       ),
       ...(r.extra ?? []),
@@ -127,11 +127,14 @@ function robotNode(r: RobotSpec): NodeData {
 
 const robotFrameAsset = (name: string) => asset(robotFrame(name));
 
-/** The holder on the robot's back: a cup, and the node that holds what is dropped in it. */
+/**
+ * The holder on the robot's back: the node that holds what is dropped in it, and the cup drawn over the
+ * held thing's foot (so an empty glass shows the robot through it, never the cup).
+ */
 function holderAt(name: string): NodeData[] {
   return [
-    sprite('HolderArt', robotFrame('holder'), { position: [-78, 120] }),
     node(name, { position: [-78, 150] }),
+    sprite('HolderArt', robotFrame('holder'), { position: [-78, 108] }),
   ];
 }
 
@@ -377,29 +380,25 @@ function tubeRack(): NodeData {
   );
 }
 
-/** Children of HospitalLevelUp: the blood lab and the vaccination room's furniture, the flying chair. */
+const CHAIR_X = { blood: -2550, guard: -10650 } as const;
+/**
+ * A robot's working spot stands this far west of its chair: from there the arm held out in "animation7"
+ * puts the needle's point in the middle of the seated child's near forearm.
+ */
+export const WORK_FROM_CHAIR = -228;
+
+/** Children of HospitalLevelUp: the blood lab and the vaccination room's furniture. */
 export function upperFloorRobotStations(): NodeData[] {
-  const fly = SEAT_ART_SIZE.fly;
   return [
     tubeRack(),
-    node('ChairBloodPoint', { position: [-2800, -300] }),
-    armchair('ChairBlood', -2550, T.CHAIRACCEPTBLOOA, 'chair_blood', {
+    node('ChairBloodPoint', { position: [CHAIR_X.blood + WORK_FROM_CHAIR, ROBOT_WORK_Y] }),
+    armchair('ChairBlood', CHAIR_X.blood, T.CHAIRACCEPTBLOOA, 'chair_blood', {
       BloodRobotControl: compRef('GameRoot/N/BloodRobotRole', 'BloodRobotRole'),
     }),
     stool('BloodLabStool', -2350),
     freezer(),
     stool('VaccinationStool', -11175),
-    node('ChairGuardPoint', { position: [-10950, -300] }),
-    armchair('ChairGuard', -10650, T.CHAIRACCEPTGUARD, 'chair_guard'),
-    // The flying chair's own node holds the character, so its picture is a sibling drawn before it.
-    sprite('ChairFlyArt', robotFrame('chair_fly'), { position: [FLY_CHAIR_X, BASE_Y + fly.h / 2] }),
-    node('ChairFly', {
-      position: [FLY_CHAIR_X, BASE_Y + SEAT_Y],
-      components: [
-        comp('ChairFly'),
-        staticBody(),
-        sensor(T.CHAIRACCEPTFLY, G.DEFAULT, fly.w, fly.h + 40, fly.h / 2),
-      ],
-    }),
+    node('ChairGuardPoint', { position: [CHAIR_X.guard + WORK_FROM_CHAIR, ROBOT_WORK_Y] }),
+    armchair('ChairGuard', CHAIR_X.guard, T.CHAIRACCEPTGUARD, 'chair_guard'),
   ];
 }

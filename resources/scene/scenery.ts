@@ -91,7 +91,13 @@ export function seaScenery(): NodeData[] {
 
 // ---- the aquarium ------------------------------------------------------------------------------------
 
-const TANK = { x: -12400, y: 80, h: 440 } as const;
+/** The frame's top stays under the room's sign (284); its foot stands a little into the floor's back. */
+const TANK = { x: -12400, y: 50, h: 420 } as const;
+/**
+ * The hop bubbles sit on the sand near the ends, where the hoppers start, well below the drifting fish's
+ * line (y 150), so no bubble ever lies over the drifting fish and a tap on it reaches it.
+ */
+const BUBBLE_Y = -TANK.h / 2 + 75;
 const TANK_AT = `${DOWN}/Aquarium`;
 
 /** Tail wag, a happy wiggle, a spin and a settle, on the fish's own skeleton. */
@@ -273,7 +279,7 @@ function aquarium(): NodeData {
     node('Glass', { components: [shape(art.aquariumGlass(TANK.h))] }),
     ...bubbles.map((b) =>
       node(b.name, {
-        position: [b.x, TANK.h / 2 - 60],
+        position: [b.x, BUBBLE_Y],
         size: [70, 70],
         components: [shape(art.bubble(30)), button(click(b.target, 'FishAutoMove', 'OnClick'))],
       }),
@@ -283,8 +289,10 @@ function aquarium(): NodeData {
 
 // ---- the playroom's rope -------------------------------------------------------------------------------
 
-const ROPE = { x: -9570, hookY: 370, weightR: 30, weightDx: 40 } as const;
+const ROPE = { x: -9570, hookY: 370, weightR: 36, weightDx: 40 } as const;
 const WEIGHT_BODY = { width: 14, height: 14 } as const;
+/** Where a finger takes the bag: well beyond its picture, so a small child's tap on it lands. */
+const BAG_TOUCH = [150, 170] as const;
 
 function rope(): NodeData {
   const at = `${DOWN}/Rope`;
@@ -316,6 +324,7 @@ function rope(): NodeData {
       // Starts just under the hook beside the links, and drops: the chain unrolls under it and swings.
       node('Weight', {
         position: [ROPE.weightDx, -ROPE_LINK_LENGTH - r * 1.3],
+        size: [...BAG_TOUCH],
         components: [
           shape(art.weight(r)),
           comp('RigidBody2D', {
@@ -330,6 +339,7 @@ function rope(): NodeData {
             anchor: { x: 0, y: r * 1.3 },
             connectedAnchor: { x: 0, y: -ROPE_LINK_LENGTH / 2 },
           }),
+          comp('PunchBag'),
         ],
       }),
     ],

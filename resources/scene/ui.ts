@@ -13,7 +13,7 @@ import {
 import { COVER_HEIGHT, COVER_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/view';
 import { LOADING_BAR, LOADING_BAR_FRAME } from '../art/loadingBar';
 import { CARD, ICON, NOTICE, OVERLAY_FRAME, PILL, TICK } from '../art/overlays';
-import { NEW_HOSPITAL_SIZE, UI_FRAME } from '../art/ui';
+import { LOGO_SIZE, NEW_HOSPITAL_SIZE, UI_FRAME } from '../art/ui';
 import type { EffectName } from '../sound/effects';
 
 const CORNERS = 'CornerButtons';
@@ -158,6 +158,9 @@ const ENTRY_SPOTS: readonly [number, number][] = [
   [-350, -275],
 ];
 
+/** How far under its node's place the logo's top edge hangs. */
+const LOGO_HANG = 22;
+
 function homeRoot(): NodeData {
   return ui('HomeRoot', { size: FULL }, [
     picture('HomeSky', UI_FRAME.homeSky),
@@ -178,7 +181,9 @@ function homeRoot(): NodeData {
       ),
       picture('NodeHouse', UI_FRAME.houseFront),
     ]),
-    picture('Logo', UI_FRAME.logo, { position: [0, 160] }),
+    // The logo hangs from its place: at (0, 460) above the entry points its top stays 12 under the
+    // top of a 16:9 screen (450), and on the title (0, 160) it sits on the house's front.
+    picture('Logo', UI_FRAME.logo, { position: [0, 160], anchor: [0.5, 1 + LOGO_HANG / LOGO_SIZE.h] }),
     button('BtnStart', UI_FRAME.start, 'OnClickStart', {
       active: false,
       position: [0, -200],
@@ -438,7 +443,7 @@ function textButton(
 function loginChild(): NodeData {
   return modal('LoginChild', [
     backdrop('LoginBack', OVERLAY_FRAME.loginBack),
-    picture('LoginLogo', UI_FRAME.logo, { position: [0, 320], scale: 0.6 }),
+    picture('LoginLogo', UI_FRAME.logo, { position: [0, 320], scale: 0.75 }),
     picture(
       'LoginChild_YszcLayer',
       OVERLAY_FRAME.card('sky'),

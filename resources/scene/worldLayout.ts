@@ -24,6 +24,8 @@ export interface Room {
   wall: string | null;
   /** The sign's word (its picture is drawn by room name, `roomSigns.ts`); null for no sign. */
   sign: string | null;
+  /** Floor-local x of the sign's centre: the room's middle unless something tall stands there. */
+  signX: number;
   /** Centres of the window openings (the sea shows through them). */
   windows: number[];
   /** Centres of decorative doors on the back wall. */
@@ -42,7 +44,8 @@ export const BAND = {
   windowTop: 260,
   ceiling: 380,
   top: 426,
-  signY: 326,
+  /** The sign's plate runs from 284 (clear of furniture reaching 280) to 364 (clear of the time display, 366). */
+  signY: 324,
 } as const;
 
 export const ELEVATOR_SHAFT = { x0: -710, x1: -290 } as const;
@@ -83,6 +86,19 @@ const LOWER_ROOMS: readonly RoomRow[] = [
   ['EntranceStreet', 1900, null, false, [], [], []],
 ];
 
+/**
+ * Signs moved off the room's middle, where a machine or a door frame reaches the sign's height: over the
+ * back door (pharmacy: its cabinet fills the middle), over a window (nurses' station: the lift's frame
+ * is beside the middle), over the clock (lobby: the lift stands in the middle), and between the
+ * dishes' wall signs (laboratory: the germ panel and the ice tank's buttons fill the middle).
+ */
+const SIGN_X: Readonly<Record<string, number>> = {
+  Pharmacy: -5420,
+  NursesStation: -1050,
+  Laboratory: -3570,
+  Lobby: -1200,
+};
+
 function signOf(room: string): SignPicture {
   const found = (SIGN_PICTURES as Record<string, SignPicture>)[room];
   if (!found) throw new Error(`room ${room} has a sign but no picture in SIGN_PICTURES`);
@@ -99,6 +115,7 @@ function roomsOf(floor: Floor, rows: readonly RoomRow[]): Room[] {
       x1,
       wall,
       sign: sign ? signOf(name).word : null,
+      signX: SIGN_X[name] ?? (x0 + x1) / 2,
       windows,
       doors,
       decor,

@@ -98,7 +98,6 @@ const SLAB = '#b9c0d8';
 
 function roomNode(r: Room): NodeData {
   const children: NodeData[] = [];
-  if (r.sign && r.wall) children.push(signNode(r));
   if (r.decor.length)
     children.push(
       shapeNode(
@@ -106,6 +105,8 @@ function roomNode(r: Room): NodeData {
         r.decor.flatMap((d) => decor(d, d.x - r.x0)),
       ),
     );
+  // After the decor, so a garland or a bubble passes behind the sign and never over it.
+  if (r.sign && r.wall) children.push(signNode(r));
   const commands = r.wall ? indoor(r, r.wall) : r.floor === 'upper' ? terrace(r) : street(r);
   return node(`Room_${r.name}`, { position: [r.x0, 0], components: [shape(commands)] }, children);
 }
@@ -118,27 +119,38 @@ function shapeNode(name: string, commands: Cmd[], position: [number, number] = [
   return node(name, { position, components: [shape(commands)] });
 }
 
+/**
+ * The sign's plate: from 284 (clear of furniture reaching 280) up to 364, under the time display that
+ * the top of a 16:9 screen shows over the middle of the view.
+ */
+const SIGN = { w: 172, h: 80 } as const;
+
 /** A picture on a white tile with the room's word under it, on a plate of the room's colour. */
 function signNode(r: Room): NodeData {
-  const w = r.x1 - r.x0;
   const plate = darker(r.wall!, 0.35);
   const picture = (SIGN_PICTURES as Record<string, SignPicture>)[r.name]!.picture();
   return node(
     'Sign',
     {
-      position: [w / 2, BAND.signY],
-      components: [shape([round(-86, -50, 172, 100, 24, FRAME), round(-80, -44, 160, 88, 20, plate)])],
+      position: [r.signX - r.x0, BAND.signY],
+      components: [
+        shape([
+          round(-SIGN.w / 2, -SIGN.h / 2, SIGN.w, SIGN.h, 22, FRAME),
+          round(-SIGN.w / 2 + 6, -SIGN.h / 2 + 6, SIGN.w - 12, SIGN.h - 12, 18, plate),
+        ]),
+      ],
     },
     [
       node('Picture', {
-        position: [0, 12],
+        position: [0, 9],
+        scale: 0.85,
         components: [shape([round(-30, -28, 60, 56, 14, FRAME), ...picture])],
       }),
       node('Text', {
-        position: [0, -30],
-        size: [150, 26],
+        position: [0, -23],
+        size: [150, 22],
         components: [
-          comp('Label', { string: r.sign!, fontSize: 22, lineHeight: 26, bold: true, color: '#ffffff' }),
+          comp('Label', { string: r.sign!, fontSize: 20, lineHeight: 22, bold: true, color: '#ffffff' }),
         ],
       }),
     ],
@@ -250,9 +262,9 @@ function indoorDetails(r: Room, wall: string): Cmd[] {
       ),
     );
   }
-  // Lamps, kept clear of the sign.
+  // Lamps, kept clear of the sign and of the middle, where the room's main piece stands.
   for (let lx = 240; lx < w - 120; lx += 480) {
-    if (Math.abs(lx - w / 2) < 240) continue;
+    if (Math.abs(lx - w / 2) < 240 || (r.sign && Math.abs(lx - local(r.signX)) < 240)) continue;
     out.push(...lamp(lx));
   }
   return out;

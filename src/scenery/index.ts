@@ -5,6 +5,7 @@ import './HospitalBoat';
 import './FishAutoMove';
 import './WaveMove';
 import './Rope';
+import './PunchBag';
 import './Tree';
 import './WaterAutoOpen';
 import './Particle';

@@ -2,7 +2,8 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { autoInteract } from '../world/AutoInteract';
-import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB } from './washroomNumbers';
+import { DropIns } from '../world/dropIn';
+import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB, ROLL_ROW } from './washroomNumbers';
 
 /** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
 const OPEN_WALLS = [0, 1] as const;
@@ -32,6 +33,10 @@ export class HospitalWC extends Component {
   bRole = false;
   useDoorChild: Node | null = null;
 
+  private readonly slides = new DropIns();
+  /** Rolls lying in the row under the holder, by place (0 is where a new one lands), until taken. */
+  private readonly row = new Map<Node, number>();
+
   override onLoad(): void {
     const where = `HospitalWC on ${this.node.path}`;
     if (this.NotsChilds.length !== WALL_COUNT || this.NotsChilds.some((n) => !n))
@@ -45,6 +50,10 @@ export class HospitalWC extends Component {
   override start(): void {
     this.setWalls(this.bOpen);
     if (this.SwitchOpenChild) this.SwitchOpenChild.active = !this.bOpen;
+  }
+
+  override update(): void {
+    this.slides.update();
   }
 
   /**
@@ -89,7 +98,10 @@ export class HospitalWC extends Component {
     }
   }
 
-  /** One more roll at the holder, sliding down; it can be picked up once it lies still. */
+  /**
+   * One more roll at the holder, sliding down; it can be picked up once it lies still. A finger that takes
+   * it mid-slide keeps it.
+   */
   OnClickAddPage(): void {
     this.engine.assets.load(
       PAPER_ROLL_PREFAB,
@@ -101,16 +113,36 @@ export class HospitalWC extends Component {
         const x = this.WCPageChild?.position.x ?? 0;
         const y = this.WCPageChild?.position.y ?? 0;
         roll.setPosition(x, y - PAPER_ROLL.startBelow);
-        this.tween(roll)
-          .to(PAPER_ROLL.slideSeconds, { position: { x, y: PAPER_ROLL.restY } })
-          .call(() => {
-            const prop = roll.getComponent('PropWcPage') as unknown as PaperRoll | null;
-            if (prop) prop.isAnima = false;
-          })
-          .start();
+        this.slides.slide(this, roll, [x, PAPER_ROLL.restY], PAPER_ROLL.slideSeconds, () => {
+          const prop = roll.getComponent('PropWcPage') as unknown as PaperRoll | null;
+          if (prop) prop.isAnima = false;
+          this.makeRoom(x);
+          this.row.set(roll, 0);
+        });
       },
       this.node,
     );
+  }
+
+  /**
+   * A roll is landing at place 0 (x `x`): the rolls still lying there move one place along, pushing on
+   * the next ones up to the first free place, so a pile of rolls reads as several. The last place keeps
+   * what reaches it.
+   */
+  private makeRoom(x: number): void {
+    const byPlace: Node[][] = Array.from({ length: ROLL_ROW.places }, () => []);
+    for (const [roll, place] of this.row) {
+      if (!roll.isValid || roll.parent !== this.node) this.row.delete(roll);
+      else byPlace[place]!.push(roll);
+    }
+    let moving = byPlace[0]!;
+    for (let place = 1; place < ROLL_ROW.places && moving.length; place++) {
+      for (const roll of moving) {
+        this.row.set(roll, place);
+        this.slides.slide(this, roll, [x + place * ROLL_ROW.step, PAPER_ROLL.restY], ROLL_ROW.pushSeconds);
+      }
+      moving = byPlace[place]!;
+    }
   }
 
   private someoneSeated(): boolean {

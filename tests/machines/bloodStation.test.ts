@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WORK_FROM_CHAIR } from '../../resources/scene/robots';
 import { TUBE } from '../../src/props/propNumbers';
 import { dropAt, pickUp } from '../support/carry';
 import {
@@ -15,7 +16,7 @@ import { HOLD, role, touchesOf } from '../support/roles';
 
 /** A seated character's feet over the blood chair's seat. */
 const ON_BLOOD_CHAIR = { x: -2550, y: -250 } as const;
-const WORKING_SPOT = { x: -2800, y: -300 } as const;
+const WORKING_SPOT = { x: ON_BLOOD_CHAIR.x + WORK_FROM_CHAIR, y: -300 } as const;
 /** On the floor between the tube rack and the blood robot, in sight from the analyser and the freezer. */
 const ON_LAB_FLOOR = { x: -3000, y: -400 } as const;
 
@@ -52,7 +53,7 @@ describe('the blood station, by touch', () => {
       'N',
     ]);
 
-    // The walk from -3000 to the working spot takes 200 / 150 s, the fill 2 s.
+    // The walk from -3000 to the working spot takes 222 / 150 s, the fill 2 s.
     game.step(1400);
     expect([Math.round(robot.node.position.x), Math.round(robot.node.position.y)]).toEqual([
       WORKING_SPOT.x,

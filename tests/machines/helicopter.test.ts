@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { RoleTouchs } from '../../src/characters/RoleTouchs';
 import type { FeiJi } from '../../src/machines/FeiJi';
+import type { ChairFly } from '../../src/stations/ChairFly';
 import { dropAt } from '../support/carry';
+import { paintedBox, within } from '../support/drawnOver';
 import { playingAt } from '../support/shellGame';
 
 /** The terrace with the view on the helicopter; the nurses' station's child stands at its west. */
@@ -60,6 +62,36 @@ describe('the helicopter', () => {
     });
     const second = w.nearest(-150) === rider ? w.nearest(-1200) : w.nearest(-150);
     expect(w.heli.SetRoleDownBed(second)).toBe(false);
+  });
+
+  it('all through a flight the patient lies inside the cabin and the pilot sits in the cockpit, both under the rotor', async () => {
+    const w = await atPad();
+    w.game.step(3600);
+    const rider = w.nearest(0);
+    dropAt(w.game, rider, w.onStretcher(), { settleMs: 100 });
+    const pilot = w.game.find('Role_Sam');
+    expect(w.game.instance<ChairFly>('chairFly').SetRoleAddSeat(pilot)).toBe(true);
+    w.game.step(100);
+    const hull = w.game.find('Hull');
+    const blade = w.game.find('Rotor').getChildByName('Blade')!;
+    const wrong = new Set<string>();
+    w.heli.OnClickBT();
+    for (let t = 0; t <= 9000; t += 250) {
+      const hullBox = paintedBox(hull)!;
+      const under = paintedBox(blade)!.y0;
+      for (const [who, n] of [
+        ['patient', rider],
+        ['pilot', pilot],
+      ] as const) {
+        const box = paintedBox(n)!;
+        if (!within(box, hullBox)) wrong.add(`${who} outside the hull`);
+        if (box.y1 >= under) wrong.add(`${who} crossed by the rotor`);
+      }
+      const lying = paintedBox(rider)!;
+      if (lying.x1 - lying.x0 <= lying.y1 - lying.y0) wrong.add('patient upright');
+      w.game.step(250);
+    }
+    expect({ wrong: [...wrong], seatedIn: pilot.parent?.name }).toEqual({ wrong: [], seatedIn: 'ChairFly' });
   });
 
   it("a second take-off 2 s into a flight starts it again; the first tap's timers still fire at their times", async () => {

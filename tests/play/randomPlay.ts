@@ -139,9 +139,9 @@ export class Play {
     return [...new Set(nodes.flatMap((n) => n.getComponentsInChildren('Button').map((b) => b.node)))];
   }
 
-  /** Things left to physics that a finger can throw about. */
+  /** Things left to physics that a finger can throw about: the physics toy, the punching bag. */
   toys(): Node[] {
-    return this.game.components('NewComponent').map((c) => c.node);
+    return ['NewComponent', 'PunchBag'].flatMap((k) => this.game.components(k).map((c) => c.node));
   }
 
   notePropsSeen(): void {
@@ -288,7 +288,11 @@ const STATION_SPOTS = [
 export const MOVES: readonly Move[] = [
   { name: 'touch a character', weight: 3, run: (p) => p.touchNode(p.pick(p.characters)) },
   { name: 'touch a prop', weight: 3, run: (p) => p.touchNode(p.pick(p.propNodes())) },
-  { name: 'touch the physics toy', weight: 0.5, run: (p) => p.touchNode(p.pick(p.toys())) },
+  {
+    name: 'touch the physics toy or the punching bag',
+    weight: 0.8,
+    run: (p) => p.touchNode(p.pick(p.toys())),
+  },
   { name: 'touch a robot', weight: 1.5, run: (p) => p.touchNode(p.pick(p.robots())) },
   { name: 'tap the freezer', weight: 0.5, run: (p) => p.touchNode(p.game.find('BtnFreezer')) },
   { name: 'hold a bed button', weight: 1, run: (p) => p.touchNode(p.pick(p.bedButtons())) },

@@ -41,6 +41,69 @@ describe('ambient motion in the scene', () => {
   });
 });
 
+describe('the punching bag on the rope', () => {
+  /** The playroom with the bag hanging still; `swing` runs frames and reads how far it went either way. */
+  async function atBag() {
+    const { game } = await playingAt(3, -9500);
+    game.step(12_000);
+    const bag = game.node(`${DOWN}/Rope/Weight`);
+    const view = game.node('GameRoot/TouchRoot');
+    const rest = bag.worldPosition.x;
+    const swing = (ms: number) => {
+      let [west, east, farthest] = [0, 0, 0];
+      for (let t = 0; t < ms; t += 16) {
+        game.step(16);
+        const local = bag.position;
+        west = Math.max(west, rest - bag.worldPosition.x);
+        east = Math.max(east, bag.worldPosition.x - rest);
+        farthest = Math.max(farthest, Math.hypot(local.x, local.y));
+      }
+      return { west, east, farthest };
+    };
+    const at = (dx: number) => game.screenOfWorld({ x: bag.worldPosition.x + dx, y: bag.worldPosition.y });
+    return { game, bag, view, viewX: view.position.x, swing, at };
+  }
+
+  it.each([
+    { side: 'west', dx: -30, swings: 'east' },
+    { side: 'east', dx: 30, swings: 'west' },
+  ] as const)('a tap on its $side side swings it $swings, and the room stays put', async (c) => {
+    const b = await atBag();
+    b.game.touchStart(1, b.at(c.dx));
+    b.game.step(50);
+    b.game.touchEnd(1);
+    const went = b.swing(1500);
+    expect({ swung: went[c.swings] > 40, viewX: b.view.position.x }).toEqual({ swung: true, viewX: b.viewX });
+  });
+
+  it('a flick throws it the finger’s way, however hard, and it swings back to rest under its hook', async () => {
+    const b = await atBag();
+    const from = b.at(0);
+    b.game.touchStart(1, from);
+    for (let i = 1; i <= 3; i++) {
+      b.game.touchMove(1, { x: from.x - 400 * i, y: from.y });
+      b.game.step(16);
+    }
+    b.game.touchEnd(1);
+    const went = b.swing(20_000);
+    expect({
+      west: went.west > 100,
+      inReach: went.farthest <= ROPE_REACH.length,
+      atRest: Math.abs(b.bag.position.x) < 60,
+      viewX: b.view.position.x,
+    }).toEqual({ west: true, inReach: true, atRest: true, viewX: b.viewX });
+  });
+
+  it('a cancelled touch and a second finger leave it swinging as it would untouched', async () => {
+    const [b, untouched] = [await atBag(), await atBag()];
+    b.game.touchStart(1, b.at(-30));
+    b.game.touchStart(2, b.at(30));
+    b.game.touchEnd(2);
+    b.game.touchCancel(1);
+    expect(b.swing(1500)).toEqual(untouched.swing(1500));
+  });
+});
+
 describe('taps on the street and in the aquarium', () => {
   it('the tree shakes, the fountain starts, the drifting fish spins and dashes', async () => {
     const { game } = await playingAt(2, 730);
@@ -62,6 +125,22 @@ describe('taps on the street and in the aquarium', () => {
       street: { tree: 'animation1', fountain: true, jet: true },
       fish: { spinning: true, speedUp: 10 },
     });
+  });
+
+  it('a touch on the drifting fish reaches it wherever it swims in the water, never a bubble', async () => {
+    const { game } = await playingAt(3, -12400);
+    const drifter = game.node(`${DOWN}/Aquarium/Water/Drifter`);
+    const water = game.node(`${DOWN}/Aquarium/Water`);
+    const view = game.node('GameRoot/TouchRoot');
+    const taken: string[] = [];
+    for (let x = -water.contentSize.width / 2 + 10; x < water.contentSize.width / 2; x += 40) {
+      drifter.setPosition(x, drifter.position.y);
+      // The view stands over the fish as far as the strip lets it, as a child pans to it.
+      view.setPosition(Math.max(drifter.worldPosition.x, -12400), view.position.y);
+      const hit = game.engine.input.hitTest(game.screenOfWorld(drifter.worldCenter));
+      if (hit !== drifter) taken.push(`${Math.round(x)}: ${hit?.name ?? 'nothing'}`);
+    }
+    expect(taken).toEqual([]);
   });
 
   it('a bubble on the glass sets its fish hopping once more', async () => {

@@ -40,6 +40,19 @@ describe.each(SCREENS)('on a $name screen', (screen) => {
   const w = screen.width * screen.dpr;
   const h = screen.height * screen.dpr;
 
+  it('the logo shows whole on the title and above the entry points', async () => {
+    const s = await atEntryPoints({ screen });
+    const onEntryPoints = screenBox(s.gm.UICamera!, s.n('Logo'));
+    s.gm.OnClickHome();
+    s.game.step(SLIDE_MS);
+    const onTitle = screenBox(s.gm.UICamera!, s.n('Logo'));
+    const inside = (b: Box) => b.x0 >= 0 && b.y0 >= 0 && b.x1 <= w && b.y1 <= h;
+    expect({ title: inside(onTitle), entryPoints: inside(onEntryPoints) }).toEqual({
+      title: true,
+      entryPoints: true,
+    });
+  });
+
   it('the entry points show Home, Clean, recording and gift inside the screen, apart', async () => {
     const s = await atEntryPoints({ screen });
     showRightColumn(s);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HospitalCloset } from '../../src/stations/HospitalCloset';
 import { dropAt, pickUp, worldXY } from '../support/carry';
+import { drawnOver } from '../support/drawnOver';
 import { playingAt } from '../support/shellGame';
 
 const SHELF_LOW = 'GameRoot/HospitalLevelUp/HospitalCloset/ShelfLow';
@@ -16,6 +17,17 @@ async function atCloset() {
 }
 
 describe('the closet', () => {
+  it('shows its knob whole, closed and open: nothing stands in front of it', async () => {
+    const w = await atCloset();
+    const knob = w.game.find('BtnCloset');
+    const over = () =>
+      drawnOver(w.game.node('GameRoot'), knob).map((o) => o.node.path.split('/').slice(-2).join('/'));
+    const closed = over();
+    w.game.tap(knob);
+    w.game.step(1100);
+    expect({ closed, open: over(), opened: w.closet.bOpen }).toEqual({ closed: [], open: [], opened: true });
+  });
+
   it('opens once for two quick presses, the front up at 490 and both shelves on', async () => {
     const w = await atCloset();
     w.game.tap(w.game.find('BtnCloset'));

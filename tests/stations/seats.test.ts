@@ -35,10 +35,11 @@ describe('the seats', () => {
       chair: 'ChairFly',
       holder: 'ChairFly',
       view: 800,
-      at: { x: 1170, y: -250 },
-      aside: 820,
+      at: { x: 1140, y: -250 },
       first: 'Noor',
       second: 'Sam',
+      // West of the pad's stretcher area, which would take it.
+      aside: 500,
     },
   ])('$chair seats one character in pose 8 until it is picked up, and refuses a second', async (c) => {
     const s = await upperAt(c.view);
@@ -61,7 +62,7 @@ describe('the seats', () => {
     const second = bring(c.second, c.at);
     expect(second.parent!.name).not.toBe(c.holder);
     // Left where it was let go, over the first one: moved aside so the finger reaches the seated one.
-    dropAt(game, second, { x: c.aside, y: -300 }, HOLD);
+    dropAt(game, second, { x: c.aside ?? c.at.x - 350, y: -300 }, HOLD);
     // Picked up and taken away, it leaves the seat free.
     dropAt(game, first, { x: c.at.x + 400, y: -300 }, HOLD);
     expect(first.parent!.name).toBe('N');

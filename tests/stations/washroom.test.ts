@@ -5,7 +5,7 @@ import type { Skeleton } from '../../src/engine/skeleton';
 import type { PropWcPage } from '../../src/props/PropWcPage';
 import type { HospitalSpineCube } from '../../src/stations/HospitalSpineCube';
 import type { HospitalWC } from '../../src/stations/HospitalWC';
-import { DOOR_Y } from '../../src/stations/washroomNumbers';
+import { DOOR_Y, PAPER_ROLL, ROLL_ROW } from '../../src/stations/washroomNumbers';
 import type { AutoInteract } from '../../src/world/AutoInteract';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
 import { drop, hold, lift, moveTo } from '../support/characterCarry';
@@ -209,9 +209,58 @@ describe('the washroom door', () => {
       Array(3).fill([holder.x, true, true]),
     );
     w.game.step(520);
-    expect(rolls.map((r) => [r.position.x, r.position.y, prop(r).isAnima])).toEqual(
-      Array(3).fill([holder.x, -125, false]),
-    );
+    expect(rolls.map((r) => [r.position.y, prop(r).isAnima])).toEqual(Array(3).fill([-125, false]));
+  });
+
+  it('rolls left lying make room for the next one: a row along the floor, never one on another', async () => {
+    const w = await washroom();
+    const p = parts(w);
+    const holder = w.game.node(`${AT}/WCPageChild`).position.x;
+    const press = () => w.game.tap(w.game.node(`${AT}/PaperHolder`));
+    const rolls = () => p.wc.node.children.filter((c) => c.getComponent('PropWcPage'));
+    const places = () => rolls().map((r) => [Math.round(r.position.x - holder), r.position.y]);
+    // Three quick presses land together; two more come one by one.
+    for (let i = 0; i < 3; i++) press();
+    w.game.step(900);
+    for (let i = 0; i < 2; i++) {
+      press();
+      w.game.step(900);
+    }
+    // Newest at the holder, the older ones a place further along each.
+    expect(places()).toEqual([4, 3, 2, 1, 0].map((k) => [k * ROLL_ROW.step, PAPER_ROLL.restY]));
+    // A roll taken from the middle leaves a gap, which the next push fills; the rest stay put.
+    rolls()[2]!.setParent(w.game.node('GameRoot/N'));
+    press();
+    w.game.step(900);
+    expect(places()).toEqual([4, 3, 2, 1, 0].map((k) => [k * ROLL_ROW.step, PAPER_ROLL.restY]));
+    // A full row keeps pushing into its last place.
+    for (let i = 0; i < ROLL_ROW.places; i++) {
+      press();
+      w.game.step(900);
+    }
+    const xs = places().map(([x]) => x!);
+    expect({ distinct: new Set(xs).size, farthest: Math.max(...xs) }).toEqual({
+      distinct: ROLL_ROW.places,
+      farthest: (ROLL_ROW.places - 1) * ROLL_ROW.step,
+    });
+  });
+
+  it('a roll taken while it slides down stays under the finger', async () => {
+    const w = await washroom();
+    w.game.tap(w.game.node(`${AT}/PaperHolder`));
+    w.game.step(200);
+    const roll = parts(w).wc.node.children.find((c) => c.getComponent('PropWcPage'))!;
+    const at = w.game.screenOf(roll);
+    w.game.touchStart(3, at);
+    w.game.touchMove(3, { x: at.x + 200, y: at.y + 100 });
+    w.game.step(600);
+    const finger = w.game.screenOf(roll);
+    expect({ parent: roll.parent!.name, x: Math.round(finger.x), y: Math.round(finger.y) }).toEqual({
+      parent: 'CN',
+      x: Math.round(at.x + 200),
+      y: Math.round(at.y + 100),
+    });
+    w.game.touchEnd(3);
   });
 });
 

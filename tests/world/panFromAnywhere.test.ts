@@ -5,6 +5,7 @@ import type { Node } from '../../src/engine/Node';
 import { RobotCore } from '../../src/machines/RobotCore';
 import { NewComponent } from '../../src/placement/NewComponent';
 import { PropCore } from '../../src/props/PropCore';
+import { PunchBag } from '../../src/scenery/PunchBag';
 import { BedButton } from '../../src/stations/bedButton';
 import { VIEW_LIMITS } from '../../src/world/worldNumbers';
 import { atEntryPoints, enter } from '../support/shellGame';
@@ -16,8 +17,8 @@ import { atEntryPoints, enter } from '../support/shellGame';
  * view places along the whole strip, on both floors of the real scene.
  */
 
-/** What may end a touch where it starts: draggables and buttons. */
-const ENDS_A_TOUCH = [RoleTouchs, PropCore, RobotCore, NewComponent, Button, BedButton];
+/** What may end a touch where it starts: draggables, buttons and the toys a finger swings. */
+const ENDS_A_TOUCH = [RoleTouchs, PropCore, RobotCore, NewComponent, PunchBag, Button, BedButton];
 
 const takesTheTouch = (n: Node) => n.components.some((c) => ENDS_A_TOUCH.some((k) => c instanceof k));
 
