@@ -7,7 +7,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { cameraJio } from '../world/CameraJio';
+import { singleOrBlank } from '../world/instances';
 import type { FaceMaskProp } from '../world/receivers';
 import { layerSwapsFor } from './drawOrder';
 import { auraIn, faceChildren } from './faceSlot';
@@ -453,7 +453,7 @@ export class Role extends Component {
     const prop = holder?.children[0];
     if (!prop) return;
     const where = this.node.parent?.worldPosition ?? null;
-    cameraJio.SetLevel(prop);
+    singleOrBlank(this.engineOf(), 'cameraJio').SetLevel(prop);
     const layer = prop.parent;
     const collider = prop.getComponents<Collider2D>('Collider2D')[0] ?? null;
     if (collider) collider.enabled = true;

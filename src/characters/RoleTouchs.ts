@@ -8,10 +8,9 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { type CreepRule, FingerCarry } from '../world/FingerCarry';
-import { singleInstance } from '../world/instances';
+import { singleInstance, singleOrBlank } from '../world/instances';
 import { landUnrouted } from '../world/landing';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
@@ -324,6 +323,7 @@ export class RoleTouchs extends Component {
     const parent = this.node.parent;
     if (!parent) return;
     const z = this.node.position.z;
+    const cameraJio = singleOrBlank(this.engineOf(), 'cameraJio');
     if (parent !== cameraJio.CN) {
       parent.addChild(prop);
       prop.setPosition(this.node.position.x, this.node.position.y - below, z);

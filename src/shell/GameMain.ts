@@ -11,10 +11,8 @@ import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
-import { cameraJio } from '../world/CameraJio';
-import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
-import { hospitalGame } from '../world/HospitalGame';
-import { publishSingle } from '../world/instances';
+import type { HospitalDT } from '../world/HospitalDT';
+import { declareSingle, publishSingle, singleOrBlank } from '../world/instances';
 import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
@@ -44,7 +42,11 @@ import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigRe
 import { hide, show } from './visibility';
 import { retryWorld, wantWorld, worldState } from './worldGate';
 
-export let gameMain: GameMain;
+declare module '../world/instances' {
+  interface SingleInstances {
+    gameMain: GameMain;
+  }
+}
 
 interface CornerSlide {
   to: { x: number; y: number };
@@ -213,7 +215,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
     this.setEntriesTouchable(false);
-    gameMain = publishSingle('gameMain', this);
+    publishSingle('gameMain', this);
   }
 
   override start(): void {
@@ -346,7 +348,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     hide(this.BtnUp);
     if (this.CameraChild) {
       this.engine.tweens.stopAllByTarget(this.CameraChild);
-      hospitalGame.isViewSliding = false;
+      singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
       this.CameraChild.setPosition(0, 0);
     }
     this.OutGame();
@@ -413,19 +415,19 @@ export class GameMain extends Component implements AndroidShellReceiver {
       });
       return;
     }
-    const world = hospitalGame;
+    const world = singleOrBlank(this.engineOf(), 'hospitalGame');
     show(world.HospitalLevelUp);
     show(world.HospitalLevelDown);
     this.moveY(this.CameraChild, to.floor.height, () => {
       show(this[to.arriveButton]);
       show(this.BtnBack);
       show(this.BtnAccept);
-      hide(hospitalGame[to.leftRoot]);
+      hide(singleOrBlank(this.engineOf(), 'hospitalGame')[to.leftRoot]);
       this.setFloor(to.floor);
       this.setTrayY(to.floor.trayRestY);
-      to.onArrive(hospitalDT);
+      to.onArrive(singleOrBlank(this.engineOf(), 'hospitalDT'));
     });
-    to.onDepart(hospitalDT);
+    to.onDepart(singleOrBlank(this.engineOf(), 'hospitalDT'));
   }
 
   /** The view rises back first, so the tray's completion step sees it settled. */
@@ -435,11 +437,11 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   private currentFloor(): Floor {
-    return floorOfLevel(cameraJio.hospitalLevel);
+    return floorOfLevel(singleOrBlank(this.engineOf(), 'cameraJio').hospitalLevel);
   }
 
   private setFloor(floor: Floor): void {
-    const cj = cameraJio;
+    const cj = singleOrBlank(this.engineOf(), 'cameraJio');
     cj.hospitalLevel = floor.level;
     cj.hospitalHeight = floor.height;
   }
@@ -746,11 +748,11 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private moveY(n: Node | null, y: number, done?: () => void): void {
     if (!n) return;
     const view = n === this.CameraChild;
-    if (view) hospitalGame.isViewSliding = true;
+    if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = true;
     this.tween(n)
       .to(SLIDE_SECONDS, { position: { y } })
       .call(() => {
-        if (view) hospitalGame.isViewSliding = false;
+        if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
         done?.();
       })
       .start();
@@ -766,5 +768,5 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 }
 
-gameMain = new GameMain();
+declareSingle('gameMain', 'GameMain');
 registerComponent('GameMain', GameMain);

@@ -1,9 +1,13 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let autoInteract: AutoInteract;
+declare module './instances' {
+  interface SingleInstances {
+    autoInteract: AutoInteract;
+  }
+}
 
 /** Draws the lower-standing children of its node in front: sibling order by y, highest first. */
 export class AutoInteract extends Component {
@@ -11,7 +15,7 @@ export class AutoInteract extends Component {
   bOpenAutoSort = false;
 
   override onLoad(): void {
-    autoInteract = publishSingle('autoInteract', this);
+    publishSingle('autoInteract', this);
   }
 
   override start(): void {
@@ -49,5 +53,5 @@ function heightOf(n: Node): number {
   return Number.isNaN(y) ? Number.NEGATIVE_INFINITY : y;
 }
 
-autoInteract = new AutoInteract();
+declareSingle('autoInteract', 'AutoInteract');
 registerComponent('AutoInteract', AutoInteract);

@@ -1,15 +1,19 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let stopRoot: StopRoot;
+declare module './instances' {
+  interface SingleInstances {
+    stopRoot: StopRoot;
+  }
+}
 
 /** Carried by the scene and published; nothing calls it. */
 export class StopRoot extends Component {
   override onLoad(): void {
-    stopRoot = publishSingle('stopRoot', this);
+    publishSingle('stopRoot', this);
   }
 }
 
-stopRoot = new StopRoot();
+declareSingle('stopRoot', 'StopRoot');
 registerComponent('StopRoot', StopRoot);

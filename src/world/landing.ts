@@ -1,6 +1,6 @@
+import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
-import { cameraJio } from './CameraJio';
-import { hospitalGame } from './HospitalGame';
+import { singleOrBlank } from './instances';
 
 /** Floor-local heights by which a node that is let go is judged. */
 export const FLOOR_BAND = {
@@ -32,14 +32,16 @@ export function landingY(y: number, routed: boolean): number {
 export class FloorGrip {
   private height = 0;
 
+  constructor(private readonly engineOf: () => Engine | null) {}
+
   /** At pick-up, once the grip offset is measured. */
   hold(): void {
-    this.height = cameraJio.hospitalHeight;
+    this.height = singleOrBlank(this.engineOf(), 'cameraJio').hospitalHeight;
   }
 
   /** The grip offset for the floor shown now. */
   rebase(gripY: number): number {
-    const now = cameraJio.hospitalHeight;
+    const now = singleOrBlank(this.engineOf(), 'cameraJio').hospitalHeight;
     const moved = now - this.height;
     this.height = now;
     return gripY - moved;
@@ -64,9 +66,9 @@ export function settleDrop(node: Node): void {
  * which is shown too: it lands there, where the finger showed it.
  */
 function ontoFloorUnder(node: Node): void {
-  const { N, DownN } = cameraJio;
+  const { N, DownN } = singleOrBlank(node.engine, 'cameraJio');
   const other = node.parent === N ? DownN : node.parent === DownN ? N : null;
-  if (!other || !bothFloorsShown() || onBand(node.position.y)) return;
+  if (!other || !bothFloorsShown(node.engine) || onBand(node.position.y)) return;
   const at = node.worldPosition;
   const there = other.convertToNodeSpaceAR(at);
   if (!onBand(there.y)) return;
@@ -74,8 +76,8 @@ function ontoFloorUnder(node: Node): void {
   node.setPosition(there.x, there.y, node.position.z);
 }
 
-function bothFloorsShown(): boolean {
-  const { HospitalLevelUp, HospitalLevelDown } = hospitalGame;
+function bothFloorsShown(engine: Engine | null): boolean {
+  const { HospitalLevelUp, HospitalLevelDown } = singleOrBlank(engine, 'hospitalGame');
   return HospitalLevelUp?.active === true && HospitalLevelDown?.active === true;
 }
 
@@ -85,6 +87,7 @@ function onBand(y: number): boolean {
 
 /** A carried node whose release will not come (hidden, the game left): onto its floor where it was shown. */
 export function landUnrouted(node: Node): void {
+  const cameraJio = singleOrBlank(node.engine, 'cameraJio');
   if (!node.isValid || node.parent !== cameraJio.CN) return;
   const at = node.worldPosition;
   cameraJio.SetLevel(node);
