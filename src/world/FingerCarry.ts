@@ -2,8 +2,8 @@ import type { Engine } from '../engine/Engine';
 import type { EngineTouchEvent } from '../engine/input/types';
 import type { Vec2, Vec2Like, Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import type { AutoInteract } from './AutoInteract';
 import type { CameraJio } from './CameraJio';
+import type { DepthSorter } from './DepthSorter';
 import type { HospitalGame } from './HospitalGame';
 import { singleOrBlank } from './instances';
 import { FloorGrip, settleDrop } from './landing';
@@ -61,7 +61,7 @@ export class FingerCarry {
     return singleOrBlank(this.carried.engineOf(), 'hospitalGame');
   }
 
-  private get autoInteract(): AutoInteract {
+  private get autoInteract(): DepthSorter {
     return singleOrBlank(this.carried.engineOf(), 'autoInteract');
   }
 

@@ -1,6 +1,6 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
-import { sortByHeight } from './AutoInteract';
+import { sortByHeight } from './DepthSorter';
 import { singleOrBlank } from './instances';
 
 /**

@@ -3,7 +3,7 @@ import { Component } from '../../src/engine/Component';
 import { registerComponent } from '../../src/engine/registry';
 import { comp, node, ref } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
-import type { AutoInteract } from '../../src/world/AutoInteract';
+import type { DepthSorter } from '../../src/world/DepthSorter';
 import { publishSingle, singleInstance, singleOrBlank } from '../../src/world/instances';
 import { checkReceiverClasses, RECEIVER_OPERATIONS } from '../../src/world/receivers';
 import { dropItem } from '../placement/fixture';
@@ -51,7 +51,7 @@ describe('single instances of two games in one process', () => {
     showFloor(b, 'lower');
     const item = a.node('GameRoot/N/Item');
     const finger = pickUp(a, item);
-    const sorting = (g: typeof a) => g.instance<AutoInteract>('autoInteract').bOpenAutoSort;
+    const sorting = (g: typeof a) => g.instance<DepthSorter>('autoInteract').bOpenAutoSort;
     expect({
       layer: item.parent?.path,
       engine: item.engine === a.engine,

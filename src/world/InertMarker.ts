@@ -4,16 +4,16 @@ import { declareSingle, publishSingle } from './instances';
 
 declare module './instances' {
   interface SingleInstances {
-    stopRoot: StopRoot;
+    stopRoot: InertMarker;
   }
 }
 
-/** Carried by the scene and published; nothing calls it. */
-export class StopRoot extends Component {
+/** A component without behaviour: the scene carries it and it is published, but nothing calls it. */
+export class InertMarker extends Component {
   override onLoad(): void {
     publishSingle('stopRoot', this);
   }
 }
 
 declareSingle('stopRoot', 'StopRoot');
-registerComponent('StopRoot', StopRoot);
+registerComponent('StopRoot', InertMarker);

@@ -5,12 +5,12 @@ import { declareSingle, publishSingle } from './instances';
 
 declare module './instances' {
   interface SingleInstances {
-    autoInteract: AutoInteract;
+    autoInteract: DepthSorter;
   }
 }
 
 /** Draws the lower-standing children of its node in front: sibling order by y, highest first. */
-export class AutoInteract extends Component {
+export class DepthSorter extends Component {
   /** Switched off by dragging code while something is moved, so a carried node keeps its place. */
   bOpenAutoSort = false;
 
@@ -54,4 +54,4 @@ function heightOf(n: Node): number {
 }
 
 declareSingle('autoInteract', 'AutoInteract');
-registerComponent('AutoInteract', AutoInteract);
+registerComponent('AutoInteract', DepthSorter);
