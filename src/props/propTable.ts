@@ -70,7 +70,10 @@ const piece = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on' });
 const stack = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on', missing: [T.RUBBISH] });
 const doctorBox = (creep: CreepRule | null) => row({ creep, pushBackEnd: 'PutArea on' });
 
-/** Table B: every member's departures, by component name. */
+/**
+ * Each member's departures from the shared drag skeleton (touch guard, creep, push-back end, routes), by
+ * registered name.
+ */
 export const PROP_ROWS = {
   PropBlock: piece,
   PropPaperBall: piece,
@@ -166,7 +169,10 @@ export const PROP_ROWS = {
 
 export type PropName = keyof typeof PROP_ROWS;
 
-/** Table A: where a member lives, who makes it, and the editor fields it has beyond the skeleton. */
+/**
+ * Where a member lives (its prefabs, the main scene), which components make it at run time, and the editor
+ * fields it has beyond the skeleton's.
+ */
 export interface PropAsset {
   /** Prefabs under "common/pres/" that carry the member; none for nodes of the main scene. */
   prefabs: readonly string[];
