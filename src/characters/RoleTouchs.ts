@@ -23,7 +23,7 @@ import { CREEP_BELOW, DROP_TIMING, scanResult } from './stationSpots';
 
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
 /** A character rises towards the finger while held this far or more below it. */
-const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, strict: false };
+const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, isStrict: false };
 /** Seconds of touching an uncovered body after which a character falls ill. */
 export const CONTAGION_SECONDS = 5;
 
@@ -55,8 +55,8 @@ export class RoleTouchs extends Component {
   private readonly carry = new FingerCarry(this, () => CHARACTER_CREEP);
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
-  /** The whole second of the contact count last written to the console; -1 before the first line. */
-  private loggedContactSecond = -1;
+  /** The whole second of the contact count last written to the console; null before the first line. */
+  private loggedContactSecond: number | null = null;
 
   override onLoad(): void {
     const where = `RoleTouchs on ${this.node.path}`;
@@ -184,7 +184,7 @@ export class RoleTouchs extends Component {
     if (!face || isFaceCovered(face)) return;
     this.isContactFall = true;
     this.contactFallTime = 0;
-    this.loggedContactSecond = -1;
+    this.loggedContactSecond = null;
   }
 
   /** Ill or protected, the count keeps going until the contact ends. */

@@ -56,9 +56,9 @@ const CONTAINER_TAGS = [
   T.DTACCEPTSTOPAREA,
 ] as const;
 
-const CREEP_BELOW_10: CreepRule = { limit: -10, strict: false };
-const CREEP_ABOVE_10: CreepRule = { limit: 10, strict: false };
-const CREEP_BELOW_20: CreepRule = { limit: -20, strict: true };
+const CREEP_BELOW_10: CreepRule = { limit: -10, isStrict: false };
+const CREEP_ABOVE_10: CreepRule = { limit: 10, isStrict: false };
+const CREEP_BELOW_20: CreepRule = { limit: -20, isStrict: true };
 
 const NONE = { put: [], touch: [] } as const;
 
@@ -177,7 +177,7 @@ export interface PropAsset {
   /** Prefabs under "common/pres/" that carry the member; none for nodes of the main scene. */
   prefabs: readonly string[];
   /** Whether nodes or prefab instances of it are placed in the main scene. */
-  inScene: boolean;
+  isInScene: boolean;
   /** The components that make it at run time. */
   madeBy: readonly string[];
   editorFields: readonly string[];
@@ -189,13 +189,13 @@ const made = (
   editorFields: readonly string[] = [],
 ): PropAsset => ({
   prefabs: [prefab],
-  inScene: false,
+  isInScene: false,
   madeBy: typeof madeBy === 'string' ? [madeBy] : madeBy,
   editorFields,
 });
 const placed = (prefabs: readonly string[], editorFields: readonly string[] = []): PropAsset => ({
   prefabs,
-  inScene: true,
+  isInScene: true,
   madeBy: [],
   editorFields,
 });

@@ -171,7 +171,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** The host's rewarded video (mini-game host only). */
   videoAd: RewardedVideoAd | null = null;
   /** A rewarded-video show is under way. */
-  bAdShowing = false;
+  isAdShowing = false;
   /** Image interstitial ids, in the order the series shows them. */
   InsertImgAdID: string[] = [];
   InsertVideoAdID = '';
@@ -200,9 +200,9 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
   /** The configuration request has had its one answer; later deliveries are ignored. */
-  private configAnswered = false;
+  private isConfigAnswered = false;
   /** The loading pause is over and the game screen waits to be whole. */
-  private waitingForWorld = false;
+  private isWaitingForWorld = false;
 
   override onLoad(): void {
     requireFields(this, partsToCome(this.engine.scene).length ? REQUIRED : [...REQUIRED, ...WORLD_REQUIRED]);
@@ -262,7 +262,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
   OnClickChoose(_event: unknown, index: string | number): void {
-    if (!this.inScene || this.BtnStart?.active) return;
+    if (!this.isInScene || this.BtnStart?.active) return;
     const i = typeof index === 'number' ? index : /^\d$/.test(String(index)) ? Number(index) : Number.NaN;
     if (!Number.isInteger(i) || !ENTRY_FLOORS[i]) {
       throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
@@ -286,7 +286,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- entering and leaving the game ------------------------------------
 
   PlayEnterGameAdEnd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     hide(this.HomeRoot);
     show(this.LoadRoot);
     hide(this.BtnClean);
@@ -312,7 +312,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
    */
   private openWhenWorldReady(): void {
     const state = worldState(this.engine);
-    this.waitingForWorld = state !== 'ready';
+    this.isWaitingForWorld = state !== 'ready';
     if (state === 'failed') show(this.BtnRetry);
     if (state === 'ready') this.openGameScreen();
   }
@@ -336,7 +336,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   OnClickBack(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     hide(this.GameRoot);
     hide(this.TopTimeChild);
     show(this.LoadRoot);
@@ -374,7 +374,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- tray and floors --------------------------------------------------
 
   OnClickAccept(): void {
-    if (!this.inScene || this.isAcceptAnima) return;
+    if (!this.isInScene || this.isAcceptAnima) return;
     this.isAcceptAnima = true;
     const floor = this.currentFloor();
     if (this.isAccept) {
@@ -402,7 +402,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   private switchFloor(to: FloorSwitch): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     for (const b of [this.BtnUp, this.BtnDown, this.BtnBack, this.BtnAccept]) hide(b);
     if (this.isAccept) {
       this.isAcceptAnima = true;
@@ -502,15 +502,15 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** Sends the signed configuration request; the reply is handled when it comes. */
   getMd5Hash(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     const ctx = hostContext(this.engine);
     const req = configRequest(ctx.settings, wallClock(this.engine));
     ctx.http.get(req.url, req.headers, (res) => this.onConfigReply(res));
   }
 
   private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid || this.configAnswered) return;
-    this.configAnswered = true;
+    if (!this.isValid || this.isConfigAnswered) return;
+    this.isConfigAnswered = true;
     const read = readConfigReply(res);
     if (!read.ok) {
       this.engine.log(`config request failed: ${read.why}`);
@@ -580,12 +580,12 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** One run of the image-interstitial schedule: five interstitials, one a second. */
   TimerPlayFiveInsert(): void {
-    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) this.imageSeries = startImageSeries(this, ctx, this.imageSeries);
   }
 
   TimerPlayAdInsert(): void {
-    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) playVideoInterstitial(this, ctx);
   }
 
@@ -593,32 +593,32 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   override update(dt: number): void {
     this.followScreen();
-    if (this.waitingForWorld) this.openWhenWorldReady();
+    if (this.isWaitingForWorld) this.openWhenWorldReady();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
     this.recording?.tick(dt);
   }
 
   /** The out-of-time overlay's advertisement button. */
   OnClickGameAd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     if (this.PlatformNumber === 1) findHostContext(this.engine)?.shell.PlayAd();
     else this.PlayGameAd();
   }
 
   /** The out-of-time overlay's leave button. */
   OnClickGameClose(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     hide(this.AdChild);
     this.OnClickBack();
   }
 
   PlayGameAd(): void {
-    if (this.inScene && this.PlatformNumber === 0) PlayGameAd(this);
+    if (this.isInScene && this.PlatformNumber === 0) PlayGameAd(this);
   }
 
   /** The Android shell's advertisement has been watched to its reward. */
   PlayAdEnd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     addPlayTime(this, GRANT_S.shellAd);
     hide(this.AdChild);
   }
@@ -677,7 +677,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- helpers ----------------------------------------------------------
 
   /** False for the blank placeholder published before the scene loads: its operations do nothing. */
-  private get inScene(): boolean {
+  private get isInScene(): boolean {
     return this.engineOf() !== null;
   }
 

@@ -15,11 +15,11 @@ export const CARRY_MOTION = {
 
 /**
  * When a carried thing creeps up towards the finger: while its grip height (how far its anchor sits
- * above the finger, floor offset removed) is at or below `limit`, or strictly below it with `strict`.
+ * above the finger, floor offset removed) is at or below `limit`, or strictly below it with `isStrict`.
  */
 export interface CreepRule {
   limit: number;
-  strict: boolean;
+  isStrict: boolean;
 }
 
 /** The published fields of whatever is carried; the carry writes them, receivers and tests read them. */
@@ -169,7 +169,7 @@ export class FingerCarry {
     if (!rule) return;
     const c = this.carried;
     const d = c.saveRoleTouchY + this.cameraJio.hospitalHeight;
-    if (rule.strict ? d >= rule.limit : d > rule.limit) return;
+    if (rule.isStrict ? d >= rule.limit : d > rule.limit) return;
     const rise = CARRY_MOTION.creepSpeed * dt;
     c.saveRoleTouchY += rise;
     c.node.setPosition(c.node.position.x, c.node.position.y + rise);
