@@ -6,14 +6,14 @@
  * stepped bare in turns with it: what the engine adds, without the copy's different memory layout.
  */
 import '../src/components';
-import '../src/world/AutoInteract';
+import '../src/world/DepthSorter';
 import { Camera } from '../src/engine/camera/Camera';
 import { Engine } from '../src/engine/Engine';
 import { Node } from '../src/engine/Node';
 import { BoxCollider2D } from '../src/engine/physics/BoxCollider2D';
 import { RigidBody2D } from '../src/engine/physics/RigidBody2D';
 import { Random } from '../src/engine/Random';
-import { AutoInteract } from '../src/world/AutoInteract';
+import { DepthSorter } from '../src/world/DepthSorter';
 import { COLLISION_MATRIX } from '../src/world/physicsLayers';
 import { cloneWorld, FRAME, fmt, type Stats, time, timeInTurns } from './measure';
 
@@ -66,7 +66,7 @@ export function buildEngine(bodies: readonly BodySpec[]): Engine {
     world.addChild(n);
   }
   const sorted = new Node('Sorted');
-  sorted.addComponent(AutoInteract);
+  sorted.addComponent(DepthSorter);
   root.addChild(sorted);
   const rnd = new Random(3);
   for (let i = 0; i < 200; i++) {

@@ -235,7 +235,7 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
-    wholeIn ||= !world || world.built;
+    wholeIn ||= !world || world.isBuilt;
     if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
       titleMarked = true;
       performance.mark(TITLE_MARK);

@@ -38,7 +38,7 @@ export class WorldStart implements WorldGate {
   }
 
   /** Built into the scene (its art may still be on the way). */
-  built = false;
+  isBuilt = false;
   private wantedNow: () => void = () => {};
   private readonly wanted = new Promise<void>((done) => {
     this.wantedNow = done;
@@ -49,13 +49,13 @@ export class WorldStart implements WorldGate {
   }
 
   retry(): void {
-    if (this.state !== 'failed' || !this.run || this.faulted) return;
+    if (this.state !== 'failed' || !this.run || this.isFaulted) return;
     this.state = 'coming';
     this.run();
   }
 
   private run: (() => void) | null = null;
-  private faulted = false;
+  private isFaulted = false;
 
   private fetchAndBuild(view: PixiView, floors: readonly AtlasBundleName[], art: Promise<unknown>): void {
     this.fetchPlaySet().then(
@@ -63,7 +63,7 @@ export class WorldStart implements WorldGate {
         const playSet = module.playSet();
         try {
           const world = await runInSlices(joinWorldSteps(this.engine, playSet), this.clock);
-          this.built = true;
+          this.isBuilt = true;
           // Pictures the world names that no atlas holds (drawn ones, in development).
           const unbaked = preloadUrls(this.engine.assets.catalog, world).filter(
             (url) => !parseAtlasAddress(url),
@@ -75,7 +75,7 @@ export class WorldStart implements WorldGate {
           await this.upload(view, floors);
         } catch (err) {
           // The start stops here; the game screen never opens on a world half made.
-          this.faulted = true;
+          this.isFaulted = true;
           this.onFault(err);
           return;
         }

@@ -20,7 +20,7 @@ export class PropFallIll extends Component {
   isAdd = false;
   iAnimaSum = 0;
 
-  private clearing = false;
+  private isClearing = false;
 
   override onLoad(): void {
     const missing = this.SpiFallill.map((s, i) => (s ? -1 : i)).filter((i) => i >= 0);
@@ -41,7 +41,7 @@ export class PropFallIll extends Component {
   }
 
   SetShowFallill(): void {
-    if (this.clearing) return;
+    if (this.isClearing) return;
     if (this.SpiFallill.length) {
       this.SpiFallill[this.engine.random.int(0, this.SpiFallill.length)]!.node.active = true;
     }
@@ -56,8 +56,8 @@ export class PropFallIll extends Component {
   }
 
   ClearAll(): void {
-    if (this.clearing) return;
-    this.clearing = true;
+    if (this.isClearing) return;
+    this.isClearing = true;
     // No germ may pop up while the others shrink away.
     this.isAdd = false;
     this.iFallillSum = -1;

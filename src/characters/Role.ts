@@ -7,7 +7,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { cameraJio } from '../world/CameraJio';
+import { singleOrBlank } from '../world/instances';
 import type { FaceMaskProp } from '../world/receivers';
 import { layerSwapsFor } from './drawOrder';
 import { auraIn, faceChildren } from './faceSlot';
@@ -35,6 +35,10 @@ const BUSY_POSES: ReadonlySet<number> = new Set([SEATED_POSE, LIFTED_POSE]);
 /** Long enough that only another pose ends the one it holds. */
 export const HOLD_FOREVER = 9999;
 const HAND_WATCH_MS = 5000;
+/** Whole seconds until the next random face, drawn again each time one shows. */
+const FACE_SECONDS = { min: 3, max: 5 } as const;
+/** Whole seconds until the next random idle pose, drawn again each time one starts. */
+const IDLE_POSE_SECONDS = { min: 4, max: 8 } as const;
 const SLOT_ARRIVAL_MS = 1;
 const PROP_SETTLE_MS = 1;
 
@@ -130,7 +134,7 @@ export class Role extends Component {
   private readonly dressing = new Map<string, number>();
   private dressTurn = 0;
   /** The germ cluster is on its way; a second call must not bring another. */
-  private fallillLoading = false;
+  private isFallillLoading = false;
 
   override onLoad(): void {
     const problems: string[] = [];
@@ -165,11 +169,11 @@ export class Role extends Component {
     this.animaTime -= dt;
     if (this.faceTime < 0) {
       this.SetRandomFace();
-      this.faceTime = this.engine.random.int(3, 6);
+      this.faceTime = this.engine.random.int(FACE_SECONDS.min, FACE_SECONDS.max + 1);
     }
     if (this.animaTime < 0) {
       this.SetRandomAnima();
-      this.animaTime = this.engine.random.int(4, 9);
+      this.animaTime = this.engine.random.int(IDLE_POSE_SECONDS.min, IDLE_POSE_SECONDS.max + 1);
     }
     this.UpdateGuard(dt);
   }
@@ -246,22 +250,34 @@ export class Role extends Component {
 
   SetRoleLayerIndex(n: number): void {
     const swap = layerSwapsFor(n);
-    placePair(this.RoleBody, this.iBodyUpIndex, this.RoleBodyDown, this.iBodyDownIndex, swap.body);
-    placePair(this.LeftArms[0], this.iBigLeftArmIndex, this.LeftArms[1], this.iSmallLeftArmIndex, swap.arms);
+    placePair(this.RoleBody, this.iBodyUpIndex, this.RoleBodyDown, this.iBodyDownIndex, swap.isBodySwapped);
+    placePair(
+      this.LeftArms[0],
+      this.iBigLeftArmIndex,
+      this.LeftArms[1],
+      this.iSmallLeftArmIndex,
+      swap.isArmsSwapped,
+    );
     placePair(
       this.RightArms[0],
       this.iBigRightArmIndex,
       this.RightArms[1],
       this.iSmallRightArmIndex,
-      swap.arms,
+      swap.isArmsSwapped,
     );
-    placePair(this.LeftLegs[0], this.iBigLeftLegIndex, this.LeftLegs[1], this.iSmallLeftLegIndex, swap.legs);
+    placePair(
+      this.LeftLegs[0],
+      this.iBigLeftLegIndex,
+      this.LeftLegs[1],
+      this.iSmallLeftLegIndex,
+      swap.isLegsSwapped,
+    );
     placePair(
       this.RightLegs[0],
       this.iBigRightLegIndex,
       this.RightLegs[1],
       this.iSmallRightLegIndex,
-      swap.legs,
+      swap.isLegsSwapped,
     );
   }
 
@@ -453,7 +469,7 @@ export class Role extends Component {
     const prop = holder?.children[0];
     if (!prop) return;
     const where = this.node.parent?.worldPosition ?? null;
-    cameraJio.SetLevel(prop);
+    singleOrBlank(this.engineOf(), 'cameraJio').SetLevel(prop);
     const layer = prop.parent;
     const collider = prop.getComponents<Collider2D>('Collider2D')[0] ?? null;
     if (collider) collider.enabled = true;
@@ -467,14 +483,14 @@ export class Role extends Component {
   // ---- illness and protection ---------------------------------------------
 
   CreateFillill(): void {
-    if (this.isFallill || this.fallillLoading) return;
-    this.fallillLoading = true;
+    if (this.isFallill || this.isFallillLoading) return;
+    this.isFallillLoading = true;
     const assets = this.engine.assets;
     assets.load(
       FALLILL_PREFAB,
       'prefab',
       (prefab) => {
-        this.fallillLoading = false;
+        this.isFallillLoading = false;
         const holder = this.HeadFallillChild;
         if (!prefab || !holder || this.isFallill) return;
         const cluster = assets.instantiate(prefab);

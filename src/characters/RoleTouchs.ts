@@ -8,10 +8,9 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { cameraJio } from '../world/CameraJio';
 import { ColliderTag } from '../world/ColliderTag';
 import { type CreepRule, FingerCarry } from '../world/FingerCarry';
-import { singleInstance } from '../world/instances';
+import { singleInstance, singleOrBlank } from '../world/instances';
 import { landUnrouted } from '../world/landing';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
@@ -24,7 +23,7 @@ import { CREEP_BELOW, DROP_TIMING, scanResult } from './stationSpots';
 
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
 /** A character rises towards the finger while held this far or more below it. */
-const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, strict: false };
+const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, isStrict: false };
 /** Seconds of touching an uncovered body after which a character falls ill. */
 export const CONTAGION_SECONDS = 5;
 
@@ -56,8 +55,8 @@ export class RoleTouchs extends Component {
   private readonly carry = new FingerCarry(this, () => CHARACTER_CREEP);
   private colliderTimers: TimerHandle[] = [];
   private moveTween: Tween<Node> | null = null;
-  /** The whole second of the contact count last written to the console; -1 before the first line. */
-  private loggedContactSecond = -1;
+  /** The whole second of the contact count last written to the console; null before the first line. */
+  private loggedContactSecond: number | null = null;
 
   override onLoad(): void {
     const where = `RoleTouchs on ${this.node.path}`;
@@ -191,7 +190,7 @@ export class RoleTouchs extends Component {
     if (!face || isFaceCovered(face)) return;
     this.isContactFall = true;
     this.contactFallTime = 0;
-    this.loggedContactSecond = -1;
+    this.loggedContactSecond = null;
   }
 
   /** Ill or protected, the count keeps going until the contact ends. */
@@ -330,6 +329,7 @@ export class RoleTouchs extends Component {
     const parent = this.node.parent;
     if (!parent) return;
     const z = this.node.position.z;
+    const cameraJio = singleOrBlank(this.engineOf(), 'cameraJio');
     if (parent !== cameraJio.CN) {
       parent.addChild(prop);
       prop.setPosition(this.node.position.x, this.node.position.y - below, z);

@@ -1,17 +1,17 @@
 /** Which of the three piece pairs an outfit draws the other way round. */
 export interface LayerSwaps {
   /** Upper body in front of the lower body. */
-  readonly body: boolean;
+  readonly isBodySwapped: boolean;
   /** Upper arms in front of the forearms. */
-  readonly arms: boolean;
+  readonly isArmsSwapped: boolean;
   /** Thighs in front of the lower legs. */
-  readonly legs: boolean;
+  readonly isLegsSwapped: boolean;
 }
 
-const NORMAL: LayerSwaps = { body: false, arms: false, legs: false };
+const NORMAL: LayerSwaps = { isBodySwapped: false, isArmsSwapped: false, isLegsSwapped: false };
 
 function swaps(body: boolean, arms: boolean, legs: boolean, outfits: number[]): [number, LayerSwaps][] {
-  return outfits.map((n) => [n, { body, arms, legs }]);
+  return outfits.map((n) => [n, { isBodySwapped: body, isArmsSwapped: arms, isLegsSwapped: legs }]);
 }
 
 const BY_OUTFIT: ReadonlyMap<number, LayerSwaps> = new Map([

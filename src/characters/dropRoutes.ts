@@ -1,7 +1,6 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
-import { autoInteract } from '../world/AutoInteract';
 import { ColliderTag } from '../world/ColliderTag';
-import { singleInstance } from '../world/instances';
+import { singleInstance, singleOrBlank } from '../world/instances';
 import { receiverAt } from '../world/receivers';
 import { HOLD_FOREVER, HOLDING_POSE, SEATED_POSE } from './Role';
 import type { RoleTouchs } from './RoleTouchs';
@@ -88,11 +87,11 @@ export const PUT_AREA_ROUTES: ReadonlyMap<number, DropRoute> = new Map<number, D
       const to = wall.DetectionCrashPos(role.node.position.x, role.node.position.y);
       role.isAnima = true;
       role.isLock = true;
-      autoInteract.bOpenAutoSort = false;
+      singleOrBlank(role.engineOf(), 'autoInteract').bOpenAutoSort = false;
       role.MoveOnFloor(to.x, to.y, DROP_TIMING.wallPushSeconds, () => {
         role.isAnima = false;
         role.SwitchOnColliders();
-        autoInteract.bOpenAutoSort = true;
+        singleOrBlank(role.engineOf(), 'autoInteract').bOpenAutoSort = true;
       });
       return true;
     },

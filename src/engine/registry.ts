@@ -30,3 +30,21 @@ export function registeredNamesOf(cls: object): string[] {
   }
   return out;
 }
+
+/**
+ * Registers one class under several names, each with its own data row (look-alike members told apart by
+ * data). Each name gets a bare subclass whose static `row` is its row, so the scene names each member and
+ * `componentNames()` tells them apart; the members' behaviour is all in `cls`, which reads
+ * `(this.constructor as typeof cls).row`.
+ */
+export function registerRows<R>(
+  cls: ComponentClass<Component> & { readonly row: R | null },
+  rows: Readonly<Record<string, R>>,
+): void {
+  for (const [name, row] of Object.entries(rows)) {
+    const member = class extends cls {};
+    Object.defineProperty(member, 'row', { value: row });
+    Object.defineProperty(member, 'name', { value: name });
+    registerComponent(name, member);
+  }
+}

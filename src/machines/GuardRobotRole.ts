@@ -5,13 +5,17 @@ import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropGuard } from '../props/PropGuard';
-import { publishSingle, singleInstance } from '../world/instances';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
 import { seatedCharacter } from './treatment';
 
-export let guardRobotRole: GuardRobotRole;
+declare module '../world/instances' {
+  interface SingleInstances {
+    guardRobotRole: GuardRobotRole;
+  }
+}
 
 /**
  * The guard robot: a full vaccine bottle in its holder and a character in the guard chair send it to
@@ -31,7 +35,7 @@ export class GuardRobotRole extends RobotCore {
   override onLoad(): void {
     requireFields(this, ['GuardChild', 'SpiRobot', 'ChairBloodPoint']);
     super.onLoad();
-    guardRobotRole = publishSingle('guardRobotRole', this);
+    publishSingle('guardRobotRole', this);
   }
 
   /** A bottle dropped onto the robot: taken when the holder is free; it moves in 1 ms later. */
@@ -90,5 +94,5 @@ export class GuardRobotRole extends RobotCore {
   }
 }
 
-guardRobotRole = new GuardRobotRole();
+declareSingle('guardRobotRole', 'GuardRobotRole');
 registerComponent('GuardRobotRole', GuardRobotRole);

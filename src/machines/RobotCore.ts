@@ -121,7 +121,7 @@ export abstract class RobotCore extends Component {
     this.carry.drop(e);
     this.cancelDropTimers();
     this.dropTimers = [this.once(ROBOT_MOTION.collidersOffMs, () => this.judgeDrop())];
-    if (this.row.touchAreaBack) {
+    if (this.row.isTouchAreaRestored) {
       this.dropTimers.push(
         this.once(ROBOT_MOTION.touchAreaBackMs, () => {
           if (this.TouchArea?.isValid) this.TouchArea.enabled = true;
@@ -152,7 +152,7 @@ export abstract class RobotCore extends Component {
   /** As a robot stands after a drop has settled. */
   private restColliders(): void {
     if (this.PutArea?.isValid) this.PutArea.enabled = false;
-    if (this.TouchArea?.isValid) this.TouchArea.enabled = this.row.touchAreaBack;
+    if (this.TouchArea?.isValid) this.TouchArea.enabled = this.row.isTouchAreaRestored;
   }
 
   private cancelDropTimers(): void {

@@ -39,7 +39,7 @@ export interface RobotRow {
   /** The touch area at start: on, off, or left as the scene set it. */
   touchAreaAtStart: 'on' | 'off' | 'as in the scene';
   /** Whether the touch area comes back on 100 ms after a drop; without it, it stays off. */
-  touchAreaBack: boolean;
+  isTouchAreaRestored: boolean;
   /** A put-area contact with a tag it has no route for: ends the routing where it lies, or is skipped. */
   otherTags: 'end the routing' | 'skipped';
   /** What follows the end of a wall push-back. */
@@ -51,28 +51,28 @@ export const ROBOT_ROWS = {
   BloodRobotRole: {
     ignoredWhile: 'isDrawBlood',
     touchAreaAtStart: 'on',
-    touchAreaBack: true,
+    isTouchAreaRestored: true,
     otherTags: 'end the routing',
     pushBackEnd: 'nothing more',
   },
   GuardRobotRole: {
     ignoredWhile: 'isShotGuard',
     touchAreaAtStart: 'on',
-    touchAreaBack: true,
+    isTouchAreaRestored: true,
     otherTags: 'skipped',
     pushBackEnd: 'nothing more',
   },
   GiftRobot: {
     ignoredWhile: null,
     touchAreaAtStart: 'as in the scene',
-    touchAreaBack: true,
+    isTouchAreaRestored: true,
     otherTags: 'skipped',
     pushBackEnd: 'PutArea on',
   },
   MusicRobot: {
     ignoredWhile: null,
     touchAreaAtStart: 'off',
-    touchAreaBack: false,
+    isTouchAreaRestored: false,
     otherTags: 'skipped',
     pushBackEnd: 'PutArea on',
   },

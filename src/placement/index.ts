@@ -2,5 +2,5 @@
 import './AcceptBox';
 import './AcceptChild';
 import './HospitalAccept';
-import './NewComponent';
+import './PhysicsToy';
 import './Nots';

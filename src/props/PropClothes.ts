@@ -3,7 +3,7 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
-import { pools } from '../world/Pools';
+import { singleOrBlank } from '../world/instances';
 import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
@@ -64,7 +64,7 @@ export class PropClothes extends PropCore {
     const { x, y } = this.node.position;
     this.tween(this.node)
       .to(WORN_PAUSE_SECONDS, { position: { x, y } })
-      .call(() => pools.AddPool(this.node))
+      .call(() => singleOrBlank(this.engineOf(), 'pools').AddPool(this.node))
       .start();
   }
 }

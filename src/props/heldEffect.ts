@@ -1,5 +1,5 @@
 import type { Node } from '../engine/Node';
-import { cameraJio } from '../world/CameraJio';
+import { singleOrBlank } from '../world/instances';
 
 /** An effect a prop gives off at intervals while it is held; the timer runs only while held. */
 export interface HeldEffectRule {
@@ -24,5 +24,5 @@ export function tickHeldEffect(p: WithEffectTimer, rule: HeldEffectRule, dt: num
   p.effectTime += dt;
   if (p.effectTime <= rule.everySeconds) return;
   p.effectTime = 0;
-  cameraJio.CreatePointEffect(p.node, rule.name);
+  singleOrBlank(p.node.engine, 'cameraJio').CreatePointEffect(p.node, rule.name);
 }

@@ -1,5 +1,5 @@
 import type { Node } from '../engine/Node';
-import { cameraJio } from '../world/CameraJio';
+import { singleOrBlank } from '../world/instances';
 
 /** The sparkle shown where a closed prop is first touched. */
 export const TAP_EFFECT = 'dianji';
@@ -16,5 +16,5 @@ export function openAtFirstTouch(p: Openable, closedLook: Node | null, openLook:
   p.isFirstTouch = true;
   if (closedLook) closedLook.active = false;
   if (openLook) openLook.active = true;
-  cameraJio.CreatePointEffect(p.node, TAP_EFFECT);
+  singleOrBlank(p.node.engine, 'cameraJio').CreatePointEffect(p.node, TAP_EFFECT);
 }

@@ -56,9 +56,9 @@ const CONTAINER_TAGS = [
   T.DTACCEPTSTOPAREA,
 ] as const;
 
-const CREEP_BELOW_10: CreepRule = { limit: -10, strict: false };
-const CREEP_ABOVE_10: CreepRule = { limit: 10, strict: false };
-const CREEP_BELOW_20: CreepRule = { limit: -20, strict: true };
+const CREEP_BELOW_10: CreepRule = { limit: -10, isStrict: false };
+const CREEP_ABOVE_10: CreepRule = { limit: 10, isStrict: false };
+const CREEP_BELOW_20: CreepRule = { limit: -20, isStrict: true };
 
 const NONE = { put: [], touch: [] } as const;
 
@@ -70,7 +70,10 @@ const piece = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on' });
 const stack = row({ creep: CREEP_BELOW_10, pushBackEnd: 'PutArea on', missing: [T.RUBBISH] });
 const doctorBox = (creep: CreepRule | null) => row({ creep, pushBackEnd: 'PutArea on' });
 
-/** Table B: every member's departures, by component name. */
+/**
+ * Each member's departures from the shared drag skeleton (touch guard, creep, push-back end, routes), by
+ * registered name.
+ */
 export const PROP_ROWS = {
   PropBlock: piece,
   PropPaperBall: piece,
@@ -166,12 +169,15 @@ export const PROP_ROWS = {
 
 export type PropName = keyof typeof PROP_ROWS;
 
-/** Table A: where a member lives, who makes it, and the editor fields it has beyond the skeleton. */
+/**
+ * Where a member lives (its prefabs, the main scene), which components make it at run time, and the editor
+ * fields it has beyond the skeleton's.
+ */
 export interface PropAsset {
   /** Prefabs under "common/pres/" that carry the member; none for nodes of the main scene. */
   prefabs: readonly string[];
   /** Whether nodes or prefab instances of it are placed in the main scene. */
-  inScene: boolean;
+  isInScene: boolean;
   /** The components that make it at run time. */
   madeBy: readonly string[];
   editorFields: readonly string[];
@@ -183,13 +189,13 @@ const made = (
   editorFields: readonly string[] = [],
 ): PropAsset => ({
   prefabs: [prefab],
-  inScene: false,
+  isInScene: false,
   madeBy: typeof madeBy === 'string' ? [madeBy] : madeBy,
   editorFields,
 });
 const placed = (prefabs: readonly string[], editorFields: readonly string[] = []): PropAsset => ({
   prefabs,
-  inScene: true,
+  isInScene: true,
   madeBy: [],
   editorFields,
 });

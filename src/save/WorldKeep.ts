@@ -2,9 +2,10 @@ import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { NodeData } from '../engine/scene';
-import { cameraJio } from '../world/CameraJio';
+import type { CameraJio } from '../world/CameraJio';
 import { watchCarries } from '../world/carryEvents';
-import { hospitalGame } from '../world/HospitalGame';
+import type { HospitalGame } from '../world/HospitalGame';
+import { singleOrBlank } from '../world/instances';
 import { isKept, keeperByKey, keepersOf, type Lying, type RestoreContext } from '../world/keptState';
 import { carriedOn, isUnderFinger } from './carriedThings';
 import { replaceSubtree } from './freshWorld';
@@ -66,6 +67,14 @@ export class WorldKeep {
       pickingUp: (node) => this.notePickUp(node),
       putDown: () => this.dropped(),
     });
+  }
+
+  private get cameraJio(): CameraJio {
+    return singleOrBlank(this.engine, 'cameraJio');
+  }
+
+  private get hospitalGame(): HospitalGame {
+    return singleOrBlank(this.engine, 'hospitalGame');
   }
 
   /**
@@ -139,7 +148,7 @@ export class WorldKeep {
 
   private notePickUp(node: Node): void {
     const holder = node.parent;
-    if (!holder || holder === cameraJio.CN || !node.components.some(isKept)) return;
+    if (!holder || holder === this.cameraJio.CN || !node.components.some(isKept)) return;
     this.pickedUp.set(node, { holder, x: node.position.x, y: node.position.y });
   }
 
@@ -246,7 +255,7 @@ export class WorldKeep {
       lifecycle.runStarts();
       for (const n of plan.gone) n.destroy();
       // Made things join the scene in a resting layer, where their components load and start.
-      const layer = cameraJio.hospitalLevel === 1 ? cameraJio.N : cameraJio.DownN;
+      const layer = this.cameraJio.hospitalLevel === 1 ? this.cameraJio.N : this.cameraJio.DownN;
       for (const e of plan.entries) if (e.made) layer?.addChild(e.node);
       lifecycle.runStarts();
       const finder = new ReceiverFinder(this.engine.scene, this.stopNodes());
@@ -272,7 +281,7 @@ export class WorldKeep {
 
   /** The floor roots and the tray holder the entry left hidden are shown for the restore, so every component is loaded. */
   private showWholeWorld(): Node[] {
-    const { HospitalLevelUp, HospitalLevelDown, AcceptRoot } = hospitalGame;
+    const { HospitalLevelUp, HospitalLevelDown, AcceptRoot } = this.hospitalGame;
     const hidden = [HospitalLevelUp, HospitalLevelDown, AcceptRoot].filter(
       (n): n is Node => !!n && !n.active,
     );
@@ -282,12 +291,17 @@ export class WorldKeep {
 
   /** Where the search for a holder's receiver ends: the floors, the layers, the world's root. */
   private stopNodes(): Set<Node> {
-    const { HospitalLevelUp, HospitalLevelDown } = hospitalGame;
+    const { HospitalLevelUp, HospitalLevelDown } = this.hospitalGame;
     const world = this.engine.scene.getChildByName(WORLD_ROOT);
     return new Set(
-      [HospitalLevelUp, HospitalLevelDown, cameraJio.N, cameraJio.DownN, cameraJio.CN, world].filter(
-        (n): n is Node => !!n,
-      ),
+      [
+        HospitalLevelUp,
+        HospitalLevelDown,
+        this.cameraJio.N,
+        this.cameraJio.DownN,
+        this.cameraJio.CN,
+        world,
+      ].filter((n): n is Node => !!n),
     );
   }
 

@@ -8,7 +8,7 @@ import { RobotCore } from '../machines/RobotCore';
 import { ROBOT_ROUTES } from '../machines/robotTable';
 import { PropCore } from '../props/PropCore';
 import { BASE_ROUTES } from '../props/propTable';
-import { cameraJio } from '../world/CameraJio';
+import { singleOrBlank } from '../world/instances';
 
 /**
  * What the save needs of the three carried kinds (characters, props, robots), read from outside their
@@ -27,7 +27,8 @@ export function carriedOn(node: Node): Carried | null {
 
 /** Under a finger, or in the drag layer on its way down. */
 export function isUnderFinger(c: Carried): boolean {
-  return c.isTouching || (cameraJio.CN !== null && c.node.parent === cameraJio.CN);
+  const { CN } = singleOrBlank(c.node.engine, 'cameraJio');
+  return c.isTouching || (CN !== null && c.node.parent === CN);
 }
 
 /** One of the two colliders whose ended contacts route a drop, and the tags it has routes for. */

@@ -1,8 +1,7 @@
 import type { Engine } from '../engine/Engine';
 import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { cameraJio } from '../world/CameraJio';
-import { hospitalGame } from '../world/HospitalGame';
+import { singleOrBlank } from '../world/instances';
 import { carriedOn, isUnderFinger, redrop } from './carriedThings';
 import type { ReceiverFinder } from './receiverFor';
 import { restingPlaceFor } from './restingPlace';
@@ -100,11 +99,14 @@ function near(p: Vec2Like, x: number, y: number): boolean {
 }
 
 function isRestingLayer(n: Node): boolean {
+  const cameraJio = singleOrBlank(n.engine, 'cameraJio');
   return n === cameraJio.N || n === cameraJio.DownN;
 }
 
 /** A resting layer's floor root, whose walls enclose what lies there. */
 function floorOf(layer: Node): Node | null {
+  const cameraJio = singleOrBlank(layer.engine, 'cameraJio');
+  const hospitalGame = singleOrBlank(layer.engine, 'hospitalGame');
   if (layer === cameraJio.N) return hospitalGame.HospitalLevelUp;
   if (layer === cameraJio.DownN) return hospitalGame.HospitalLevelDown;
   return null;
@@ -112,7 +114,8 @@ function floorOf(layer: Node): Node | null {
 
 /** The resting layer of the floor `n` belongs to; the current floor's for the tray, which rides with the view. */
 function restingLayerUnder(n: Node): Node | null {
-  const { HospitalLevelUp, HospitalLevelDown } = hospitalGame;
+  const cameraJio = singleOrBlank(n.engine, 'cameraJio');
+  const { HospitalLevelUp, HospitalLevelDown } = singleOrBlank(n.engine, 'hospitalGame');
   for (let p: Node | null = n; p; p = p.parent) {
     if (p === cameraJio.N || p === HospitalLevelUp) return cameraJio.N;
     if (p === cameraJio.DownN || p === HospitalLevelDown) return cameraJio.DownN;

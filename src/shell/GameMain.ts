@@ -12,10 +12,8 @@ import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { worldKeepOf } from '../save/worldKeepOf';
-import { cameraJio } from '../world/CameraJio';
-import { type HospitalDT, hospitalDT } from '../world/HospitalDT';
-import { hospitalGame } from '../world/HospitalGame';
-import { publishSingle } from '../world/instances';
+import type { HospitalDT } from '../world/HospitalDT';
+import { declareSingle, publishSingle, singleOrBlank } from '../world/instances';
 import { ConsentFlow } from './consent';
 import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
 import {
@@ -45,7 +43,11 @@ import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigRe
 import { hide, show } from './visibility';
 import { retryWorld, wantWorld, worldState } from './worldGate';
 
-export let gameMain: GameMain;
+declare module '../world/instances' {
+  interface SingleInstances {
+    gameMain: GameMain;
+  }
+}
 
 interface CornerSlide {
   to: { x: number; y: number };
@@ -170,7 +172,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** The host's rewarded video (mini-game host only). */
   videoAd: RewardedVideoAd | null = null;
   /** A rewarded-video show is under way. */
-  bAdShowing = false;
+  isAdShowing = false;
   /** Image interstitial ids, in the order the series shows them. */
   InsertImgAdID: string[] = [];
   InsertVideoAdID = '';
@@ -199,9 +201,9 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
   /** The configuration request has had its one answer; later deliveries are ignored. */
-  private configAnswered = false;
+  private isConfigAnswered = false;
   /** The loading pause is over and the game screen waits to be whole. */
-  private waitingForWorld = false;
+  private isWaitingForWorld = false;
 
   override onLoad(): void {
     requireFields(this, partsToCome(this.engine.scene).length ? REQUIRED : [...REQUIRED, ...WORLD_REQUIRED]);
@@ -214,7 +216,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     }
     this.slots = sceneSlots((f) => this.cornerNode(f));
     this.setEntriesTouchable(false);
-    gameMain = publishSingle('gameMain', this);
+    publishSingle('gameMain', this);
   }
 
   override start(): void {
@@ -262,7 +264,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
   OnClickChoose(_event: unknown, index: string | number): void {
-    if (!this.inScene || this.BtnStart?.active) return;
+    if (!this.isInScene || this.BtnStart?.active) return;
     const i = typeof index === 'number' ? index : /^\d$/.test(String(index)) ? Number(index) : Number.NaN;
     if (!Number.isInteger(i) || !ENTRY_FLOORS[i]) {
       throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
@@ -286,7 +288,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- entering and leaving the game ------------------------------------
 
   PlayEnterGameAdEnd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     hide(this.HomeRoot);
     show(this.LoadRoot);
     hide(this.BtnClean);
@@ -312,7 +314,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
    */
   private openWhenWorldReady(): void {
     const state = worldState(this.engine);
-    this.waitingForWorld = state !== 'ready';
+    this.isWaitingForWorld = state !== 'ready';
     if (state === 'failed') show(this.BtnRetry);
     if (state === 'ready') this.openGameScreen();
   }
@@ -338,7 +340,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   OnClickBack(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     worldKeepOf(this.engineOf())?.saveNow();
     hide(this.GameRoot);
     hide(this.TopTimeChild);
@@ -351,7 +353,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     hide(this.BtnUp);
     if (this.CameraChild) {
       this.engine.tweens.stopAllByTarget(this.CameraChild);
-      hospitalGame.isViewSliding = false;
+      singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
       this.CameraChild.setPosition(0, 0);
     }
     this.OutGame();
@@ -377,7 +379,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- tray and floors --------------------------------------------------
 
   OnClickAccept(): void {
-    if (!this.inScene || this.isAcceptAnima) return;
+    if (!this.isInScene || this.isAcceptAnima) return;
     this.isAcceptAnima = true;
     const floor = this.currentFloor();
     if (this.isAccept) {
@@ -405,7 +407,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   private switchFloor(to: FloorSwitch): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     for (const b of [this.BtnUp, this.BtnDown, this.BtnBack, this.BtnAccept]) hide(b);
     if (this.isAccept) {
       this.isAcceptAnima = true;
@@ -418,19 +420,19 @@ export class GameMain extends Component implements AndroidShellReceiver {
       });
       return;
     }
-    const world = hospitalGame;
+    const world = singleOrBlank(this.engineOf(), 'hospitalGame');
     show(world.HospitalLevelUp);
     show(world.HospitalLevelDown);
     this.moveY(this.CameraChild, to.floor.height, () => {
       show(this[to.arriveButton]);
       show(this.BtnBack);
       show(this.BtnAccept);
-      hide(hospitalGame[to.leftRoot]);
+      hide(singleOrBlank(this.engineOf(), 'hospitalGame')[to.leftRoot]);
       this.setFloor(to.floor);
       this.setTrayY(to.floor.trayRestY);
-      to.onArrive(hospitalDT);
+      to.onArrive(singleOrBlank(this.engineOf(), 'hospitalDT'));
     });
-    to.onDepart(hospitalDT);
+    to.onDepart(singleOrBlank(this.engineOf(), 'hospitalDT'));
   }
 
   /** The view rises back first, so the tray's completion step sees it settled. */
@@ -440,11 +442,11 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   private currentFloor(): Floor {
-    return floorOfLevel(cameraJio.hospitalLevel);
+    return floorOfLevel(singleOrBlank(this.engineOf(), 'cameraJio').hospitalLevel);
   }
 
   private setFloor(floor: Floor): void {
-    const cj = cameraJio;
+    const cj = singleOrBlank(this.engineOf(), 'cameraJio');
     cj.hospitalLevel = floor.level;
     cj.hospitalHeight = floor.height;
   }
@@ -505,15 +507,15 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** Sends the signed configuration request; the reply is handled when it comes. */
   getMd5Hash(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     const ctx = hostContext(this.engine);
     const req = configRequest(ctx.settings, wallClock(this.engine));
     ctx.http.get(req.url, req.headers, (res) => this.onConfigReply(res));
   }
 
   private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid || this.configAnswered) return;
-    this.configAnswered = true;
+    if (!this.isValid || this.isConfigAnswered) return;
+    this.isConfigAnswered = true;
     const read = readConfigReply(res);
     if (!read.ok) {
       this.engine.log(`config request failed: ${read.why}`);
@@ -583,12 +585,12 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** One run of the image-interstitial schedule: five interstitials, one a second. */
   TimerPlayFiveInsert(): void {
-    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) this.imageSeries = startImageSeries(this, ctx, this.imageSeries);
   }
 
   TimerPlayAdInsert(): void {
-    const ctx = this.inScene ? findHostContext(this.engine) : null;
+    const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) playVideoInterstitial(this, ctx);
   }
 
@@ -597,32 +599,32 @@ export class GameMain extends Component implements AndroidShellReceiver {
   override update(dt: number): void {
     worldKeepOf(this.engineOf())?.afterStarts();
     this.followScreen();
-    if (this.waitingForWorld) this.openWhenWorldReady();
+    if (this.isWaitingForWorld) this.openWhenWorldReady();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
     this.recording?.tick(dt);
   }
 
   /** The out-of-time overlay's advertisement button. */
   OnClickGameAd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     if (this.PlatformNumber === 1) findHostContext(this.engine)?.shell.PlayAd();
     else this.PlayGameAd();
   }
 
   /** The out-of-time overlay's leave button. */
   OnClickGameClose(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     hide(this.AdChild);
     this.OnClickBack();
   }
 
   PlayGameAd(): void {
-    if (this.inScene && this.PlatformNumber === 0) PlayGameAd(this);
+    if (this.isInScene && this.PlatformNumber === 0) PlayGameAd(this);
   }
 
   /** The Android shell's advertisement has been watched to its reward. */
   PlayAdEnd(): void {
-    if (!this.inScene) return;
+    if (!this.isInScene) return;
     addPlayTime(this, GRANT_S.shellAd);
     hide(this.AdChild);
   }
@@ -681,7 +683,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   // ---- helpers ----------------------------------------------------------
 
   /** False for the blank placeholder published before the scene loads: its operations do nothing. */
-  private get inScene(): boolean {
+  private get isInScene(): boolean {
     return this.engineOf() !== null;
   }
 
@@ -752,11 +754,11 @@ export class GameMain extends Component implements AndroidShellReceiver {
   private moveY(n: Node | null, y: number, done?: () => void): void {
     if (!n) return;
     const view = n === this.CameraChild;
-    if (view) hospitalGame.isViewSliding = true;
+    if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = true;
     this.tween(n)
       .to(SLIDE_SECONDS, { position: { y } })
       .call(() => {
-        if (view) hospitalGame.isViewSliding = false;
+        if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
         done?.();
       })
       .start();
@@ -772,5 +774,5 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 }
 
-gameMain = new GameMain();
+declareSingle('gameMain', 'GameMain');
 registerComponent('GameMain', GameMain);

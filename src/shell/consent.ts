@@ -40,7 +40,7 @@ export class ConsentFlow {
     private readonly ctx: HostContext,
   ) {}
 
-  private get onAndroid(): boolean {
+  private get isOnAndroid(): boolean {
     return this.gm.engine.device.os() === 'android';
   }
 
@@ -60,7 +60,7 @@ export class ConsentFlow {
     if (gm.engine.storage.getItem(CONSENT_KEY) !== null) {
       // The shell answers with GameSdkEnd once it is ready; off Android nothing answers.
       this.step = 'waitingForShell';
-      if (this.onAndroid) this.shell.InitGameSdk('0');
+      if (this.isOnAndroid) this.shell.InitGameSdk('0');
       return;
     }
     this.step = 'inLayer';
@@ -80,7 +80,7 @@ export class ConsentFlow {
       this.showHint();
       return;
     }
-    if (this.onAndroid) {
+    if (this.isOnAndroid) {
       this.shell.InitStoreLogin();
       this.shell.InitGameSdkpc();
     }
@@ -95,7 +95,7 @@ export class ConsentFlow {
 
   login(): void {
     hide(this.gm.LoginChild_BtnLogin);
-    if (this.onAndroid) this.shell.StoreLogin();
+    if (this.isOnAndroid) this.shell.StoreLogin();
   }
 
   openPolicy(): void {

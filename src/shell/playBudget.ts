@@ -71,7 +71,7 @@ export function prepareRewardedVideo(gm: GameMain, ctx: HostContext): RewardedVi
   ad.onLoad(() => log('rewarded video loaded'));
   ad.onError((err) => log(`rewarded video error: ${err?.errMsg ?? 'unknown'}`));
   ad.onClose((res) => {
-    gm.bAdShowing = false;
+    gm.isAdShowing = false;
     if (!gm.isValid || completedViews(res) <= 0) return;
     addPlayTime(gm, GRANT_S.rewardedVideo);
     hide(gm.AdChild);
@@ -86,11 +86,11 @@ export function prepareRewardedVideo(gm: GameMain, ctx: HostContext): RewardedVi
  */
 export function PlayGameAd(gm: GameMain): void {
   const ad = gm.videoAd;
-  if (!ad || gm.bAdShowing) return;
-  gm.bAdShowing = true;
+  if (!ad || gm.isAdShowing) return;
+  gm.isAdShowing = true;
   const log = (line: string) => gm.engineOf()?.log(line);
   const giveUp = (what: string, err: { errMsg?: string } | undefined) => {
-    gm.bAdShowing = false;
+    gm.isAdShowing = false;
     log(`rewarded video ${what}: ${err?.errMsg ?? 'unknown'}`);
   };
   ad.show({

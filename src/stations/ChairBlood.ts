@@ -2,10 +2,14 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
-import { publishSingle } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
 import { type ChairRobot, SEAT_DELAY_MS, Seat } from './seating';
 
-export let chairBlood: ChairBlood;
+declare module '../world/instances' {
+  interface SingleInstances {
+    chairBlood: ChairBlood;
+  }
+}
 
 /** The blood-drawing chair: a seated character calls the blood robot over. */
 export class ChairBlood extends Component {
@@ -20,7 +24,7 @@ export class ChairBlood extends Component {
 
   override onLoad(): void {
     requireFields(this, ['SeatChild', 'BloodRobotControl']);
-    chairBlood = publishSingle('chairBlood', this);
+    publishSingle('chairBlood', this);
   }
 
   SetRoleAddSeat(characterRoot: Node): boolean {
@@ -35,5 +39,5 @@ export class ChairBlood extends Component {
   }
 }
 
-chairBlood = new ChairBlood();
+declareSingle('chairBlood', 'ChairBlood');
 registerComponent('ChairBlood', ChairBlood);

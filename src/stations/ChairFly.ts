@@ -1,10 +1,14 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishSingle } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
 import { SEAT_DELAY_MS, Seat } from './seating';
 
-export let chairFly: ChairFly;
+declare module '../world/instances' {
+  interface SingleInstances {
+    chairFly: ChairFly;
+  }
+}
 
 /** The flying chair, with no robot: its own node holds the character, so its art is a sibling. */
 export class ChairFly extends Component {
@@ -15,7 +19,7 @@ export class ChairFly extends Component {
   }
 
   override onLoad(): void {
-    chairFly = publishSingle('chairFly', this);
+    publishSingle('chairFly', this);
   }
 
   SetRoleAddSeat(characterRoot: Node): boolean {
@@ -26,5 +30,5 @@ export class ChairFly extends Component {
   }
 }
 
-chairFly = new ChairFly();
+declareSingle('chairFly', 'ChairFly');
 registerComponent('ChairFly', ChairFly);

@@ -4,10 +4,14 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { dropPoint } from '../placement/entering';
-import { publishSingle, singleInstance } from '../world/instances';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { GUARD_SLIDE_SECONDS, SEAT_DELAY_MS, Seat } from './seating';
 
-export let chairGuard: ChairGuard;
+declare module '../world/instances' {
+  interface SingleInstances {
+    chairGuard: ChairGuard;
+  }
+}
 
 /** The guard chair: the character slides from where it was let go onto the seat, and the guard robot comes. */
 export class ChairGuard extends Component {
@@ -21,7 +25,7 @@ export class ChairGuard extends Component {
 
   override onLoad(): void {
     requireFields(this, ['SeatChild']);
-    chairGuard = publishSingle('chairGuard', this);
+    publishSingle('chairGuard', this);
   }
 
   SetRoleAddSeat(characterRoot: Node, worldPoint?: Vec2Like): boolean {
@@ -42,5 +46,5 @@ export class ChairGuard extends Component {
   }
 }
 
-chairGuard = new ChairGuard();
+declareSingle('chairGuard', 'ChairGuard');
 registerComponent('ChairGuard', ChairGuard);

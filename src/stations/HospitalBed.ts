@@ -16,9 +16,9 @@ const SHEETS = 3;
 
 /** One press-and-hold motion: where it is heading, and whether it is running. */
 interface Motion {
-  running: boolean;
+  isRunning: boolean;
   /** True from reaching the far limit until it is back at 0. */
-  atFar: boolean;
+  isAtFar: boolean;
   angle: number;
 }
 
@@ -93,15 +93,18 @@ export class HospitalBed extends Component {
     if (!(dt > 0)) return;
     const step = dt * this.RotateSpeed;
     if (this.bRotate) {
-      const m = this.advance({ running: true, atFar: this.bRotateMax, angle: this.ConvChild!.angle }, step);
-      [this.bRotate, this.bRotateMax] = [m.running, m.atFar];
+      const m = this.advance(
+        { isRunning: true, isAtFar: this.bRotateMax, angle: this.ConvChild!.angle },
+        step,
+      );
+      [this.bRotate, this.bRotateMax] = [m.isRunning, m.isAtFar];
       this.ConvChild!.angle = m.angle;
       this.ConvChildB!.angle = -m.angle;
     }
     if (this.bBedRotate) {
       // The tilt heads to minus the limit: its "up" is clockwise.
-      const m = this.advance({ running: true, atFar: this.bBedRotateMax, angle: -this.tiltAngle }, step);
-      [this.bBedRotate, this.bBedRotateMax] = [m.running, m.atFar];
+      const m = this.advance({ isRunning: true, isAtFar: this.bBedRotateMax, angle: -this.tiltAngle }, step);
+      [this.bBedRotate, this.bBedRotateMax] = [m.isRunning, m.isAtFar];
       this.RotateChild!.angle = -m.angle;
       if (this.SpiTest) this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
     }
@@ -109,12 +112,12 @@ export class HospitalBed extends Component {
 
   /** One step of a motion towards its limit or back to 0, stopping at either. */
   private advance(m: Motion, step: number): Motion {
-    if (!m.atFar) {
+    if (!m.isAtFar) {
       const angle = Math.min(this.AngleMax, m.angle + step);
-      return angle >= this.AngleMax ? { running: false, atFar: true, angle } : { ...m, angle };
+      return angle >= this.AngleMax ? { isRunning: false, isAtFar: true, angle } : { ...m, angle };
     }
     const angle = Math.max(0, m.angle - step);
-    return angle <= 0 ? { running: false, atFar: false, angle } : { ...m, angle };
+    return angle <= 0 ? { isRunning: false, isAtFar: false, angle } : { ...m, angle };
   }
 
   private get tiltAngle(): number {

@@ -2,7 +2,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
-import { publishSingle } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
 import { showOnly } from './showOnly';
 
 /** The scan, played before every result. */
@@ -20,7 +20,11 @@ export const FACE_BY_ANIMATION: Readonly<Record<string, number>> = {
   animation5: 2,
 };
 
-export let hospitalScanRobot: HospitalScanRobot;
+declare module '../world/instances' {
+  interface SingleInstances {
+    hospitalScanRobot: HospitalScanRobot;
+  }
+}
 
 /**
  * The scanner robot: scans the character standing on its platform and shows what it found, ill or
@@ -33,7 +37,7 @@ export class HospitalScanRobot extends Component {
   isOccupy = false;
 
   override onLoad(): void {
-    hospitalScanRobot = publishSingle('hospitalScanRobot', this);
+    publishSingle('hospitalScanRobot', this);
     if (!this.SpiScan) throw new Error(`HospitalScanRobot on ${this.node.path}: SpiScan must be set`);
     // Registered before the skeleton's own load, which starts its idle animation.
     this.SpiScan.setStartListener((entry) => {
@@ -59,5 +63,5 @@ export class HospitalScanRobot extends Component {
   }
 }
 
-hospitalScanRobot = new HospitalScanRobot();
+declareSingle('hospitalScanRobot', 'HospitalScanRobot');
 registerComponent('HospitalScanRobot', HospitalScanRobot);

@@ -4,7 +4,7 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
-import { publishSingle } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
 import { showOnly } from './showOnly';
 
 /** Width of the column's visible area, in the mask's own units. */
@@ -17,7 +17,11 @@ export const FALLING_COLOUR = new Color(255, 0, 0);
 const CALM_FACE = 0;
 const READING_FACE = 1;
 
-export let hospitalThermometer: HospitalThermometer;
+declare module '../world/instances' {
+  interface SingleInstances {
+    hospitalThermometer: HospitalThermometer;
+  }
+}
 
 /**
  * The wall thermometer: its column rises while a character stands at it and falls, red, when the
@@ -39,7 +43,7 @@ export class HospitalThermometer extends Component {
   private calmFace: TimerHandle | null = null;
 
   override onLoad(): void {
-    hospitalThermometer = publishSingle('hospitalThermometer', this);
+    publishSingle('hospitalThermometer', this);
     const where = `HospitalThermometer on ${this.node.path}`;
     if (!this.Mask) throw new Error(`${where}: Mask must be set to the column's mask node`);
     if (!(Number.isFinite(this.Speed) && this.Speed > 0))
@@ -87,5 +91,5 @@ export class HospitalThermometer extends Component {
   }
 }
 
-hospitalThermometer = new HospitalThermometer();
+declareSingle('hospitalThermometer', 'HospitalThermometer');
 registerComponent('HospitalThermometer', HospitalThermometer);

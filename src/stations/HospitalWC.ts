@@ -1,8 +1,8 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { autoInteract } from '../world/AutoInteract';
 import { DropIns } from '../world/dropIn';
+import { singleOrBlank } from '../world/instances';
 import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB, ROLL_ROW } from './washroomNumbers';
 
 /** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
@@ -82,10 +82,10 @@ export class HospitalWC extends Component {
     if (this.bOpen) {
       this.bOpen = false;
       if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
-      autoInteract.bOpenAutoSort = false;
+      singleOrBlank(this.engineOf(), 'autoInteract').bOpenAutoSort = false;
       this.slide(door, DOOR_Y.closed, () => {
         this.bAnimaing = false;
-        autoInteract.bOpenAutoSort = true;
+        singleOrBlank(this.engineOf(), 'autoInteract').bOpenAutoSort = true;
         this.setWalls(false);
       });
     } else {

@@ -4,9 +4,13 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { tellPickingUp, tellPutDown } from './carryEvents';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let cameraJio: CameraJio;
+declare module './instances' {
+  interface SingleInstances {
+    cameraJio: CameraJio;
+  }
+}
 
 /** Where an effect lands beside the node it is spawned for; names not listed land on the node. */
 const EFFECT_OFFSETS: ReadonlyMap<string, { x: number; y: number }> = new Map([
@@ -33,7 +37,7 @@ export class CameraJio extends Component {
 
   override onLoad(): void {
     requireFields(this, ['C', 'N', 'CN', 'DownN']);
-    cameraJio = publishSingle('cameraJio', this);
+    publishSingle('cameraJio', this);
   }
 
   /** Into the drag layer; the node keeps its local values, the caller places it. */
@@ -73,5 +77,5 @@ export class CameraJio extends Component {
   }
 }
 
-cameraJio = new CameraJio();
+declareSingle('cameraJio', 'CameraJio');
 registerComponent('CameraJio', CameraJio);

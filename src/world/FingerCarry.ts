@@ -1,9 +1,11 @@
+import type { Engine } from '../engine/Engine';
 import type { EngineTouchEvent } from '../engine/input/types';
 import type { Vec2, Vec2Like, Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { autoInteract } from './AutoInteract';
-import { cameraJio } from './CameraJio';
-import { hospitalGame } from './HospitalGame';
+import type { CameraJio } from './CameraJio';
+import type { DepthSorter } from './DepthSorter';
+import type { HospitalGame } from './HospitalGame';
+import { singleOrBlank } from './instances';
 import { FloorGrip, ontoFloorBand, settleDrop } from './landing';
 
 export const CARRY_MOTION = {
@@ -13,11 +15,11 @@ export const CARRY_MOTION = {
 
 /**
  * When a carried thing creeps up towards the finger: while its grip height (how far its anchor sits
- * above the finger, floor offset removed) is at or below `limit`, or strictly below it with `strict`.
+ * above the finger, floor offset removed) is at or below `limit`, or strictly below it with `isStrict`.
  */
 export interface CreepRule {
   limit: number;
-  strict: boolean;
+  isStrict: boolean;
 }
 
 /** The published fields of whatever is carried; the carry writes them, receivers and tests read them. */
@@ -30,6 +32,8 @@ export interface Carried {
   uiTransform: Node | null;
   /** World point at release; containers place the node by it. */
   touchEndPos: Vec3;
+  /** The engine whose drag layer, world and sorter the carry uses. */
+  engineOf(): Engine | null;
 }
 
 /**
@@ -41,13 +45,27 @@ export class FingerCarry {
   private touchId: number | null = null;
   /** Where that finger last was, so the node stays under it while the world pans. */
   private lastScreen: Vec2 | null = null;
+  /** The strip controller that keeps the node under the finger each frame, while carried. */
+  private following: HospitalGame | null = null;
   /** The floor the grip height was measured on; it follows a floor switch under the finger. */
-  private readonly grip = new FloorGrip();
+  private readonly grip = new FloorGrip(() => this.carried.engineOf());
 
   constructor(
     private readonly carried: Carried,
     private readonly creepRule: () => CreepRule | null,
   ) {}
+
+  private get cameraJio(): CameraJio {
+    return singleOrBlank(this.carried.engineOf(), 'cameraJio');
+  }
+
+  private get hospitalGame(): HospitalGame {
+    return singleOrBlank(this.carried.engineOf(), 'hospitalGame');
+  }
+
+  private get autoInteract(): DepthSorter {
+    return singleOrBlank(this.carried.engineOf(), 'autoInteract');
+  }
 
   /** True for a move, end or cancel of the finger that carries the node. */
   isCarryingFinger(e: EngineTouchEvent): boolean {
@@ -56,7 +74,7 @@ export class FingerCarry {
 
   /** Whether a pick-up under this finger can go ahead: the world camera and the drag layer exist. */
   canPickUp(e: EngineTouchEvent): boolean {
-    return fingerPoint(e.getLocation(), cameraJio.CN) !== null;
+    return fingerPoint(e.getLocation(), this.cameraJio.CN) !== null;
   }
 
   /**
@@ -65,20 +83,21 @@ export class FingerCarry {
    */
   pickUp(e: EngineTouchEvent): void {
     const c = this.carried;
-    const layer = cameraJio.CN!;
+    const layer = this.cameraJio.CN!;
     const finger = fingerPoint(e.getLocation(), layer)!;
     const was = c.node.worldPosition;
-    cameraJio.SetTouch(c.node);
-    autoInteract.bOpenAutoSort = false;
+    this.cameraJio.SetTouch(c.node);
+    this.autoInteract.bOpenAutoSort = false;
     c.uiTransform = layer;
     const at = layer.convertToNodeSpaceAR(was);
-    c.saveRoleTouchY = at.y - finger.y - cameraJio.hospitalHeight;
+    c.saveRoleTouchY = at.y - finger.y - this.cameraJio.hospitalHeight;
     this.grip.hold();
     c.node.setPosition(finger.x, at.y);
     c.isTouching = true;
     this.touchId = e.getID();
     this.lastScreen = e.getLocation();
-    hospitalGame.followFinger(this);
+    this.following = this.hospitalGame;
+    this.following.followFinger(this);
   }
 
   /** Follows the finger at the grip height; near a screen edge the world pans. */
@@ -86,7 +105,7 @@ export class FingerCarry {
     this.followFloor();
     this.lastScreen = e.getLocation();
     this.placeUnderFinger(this.lastScreen);
-    hospitalGame.SetAutoTouchMove(this.lastScreen.x);
+    this.hospitalGame.SetAutoTouchMove(this.lastScreen.x);
   }
 
   /** Every frame while carried: the creep. */
@@ -116,11 +135,11 @@ export class FingerCarry {
    */
   drop(e: EngineTouchEvent): void {
     const c = this.carried;
-    hospitalGame.isAutoTouch = false;
+    this.hospitalGame.isAutoTouch = false;
     c.touchEndPos = c.node.worldPosition;
     const finger = fingerPoint(e.getLocation(), c.uiTransform);
     this.followFloor();
-    cameraJio.SetLevel(c.node);
+    this.cameraJio.SetLevel(c.node);
     if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY);
     else {
       const at = c.node.parent?.convertToNodeSpaceAR(c.touchEndPos);
@@ -145,20 +164,21 @@ export class FingerCarry {
   }
 
   stopEdgePan(): void {
-    hospitalGame.isAutoTouch = false;
+    this.hospitalGame.isAutoTouch = false;
   }
 
   /** Hidden or destroyed under the finger: its release will not come, so nothing may stay paused. */
   abandon(): boolean {
     if (!this.carried.isTouching) return false;
-    hospitalGame.isAutoTouch = false;
+    this.hospitalGame.isAutoTouch = false;
     this.end();
     return true;
   }
 
   private end(): void {
-    hospitalGame.stopFollowing(this);
-    autoInteract.bOpenAutoSort = true;
+    this.following?.stopFollowing(this);
+    this.following = null;
+    this.autoInteract.bOpenAutoSort = true;
     this.carried.isTouching = false;
     this.touchId = null;
     this.lastScreen = null;
@@ -172,15 +192,15 @@ export class FingerCarry {
   private placeUnderFinger(screen: Vec2Like): void {
     const c = this.carried;
     const finger = fingerPoint(screen, c.uiTransform);
-    if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY + cameraJio.hospitalHeight);
+    if (finger) c.node.setPosition(finger.x, finger.y + c.saveRoleTouchY + this.cameraJio.hospitalHeight);
   }
 
   private creep(dt: number): void {
     const rule = this.creepRule();
     if (!rule) return;
     const c = this.carried;
-    const d = c.saveRoleTouchY + cameraJio.hospitalHeight;
-    if (rule.strict ? d >= rule.limit : d > rule.limit) return;
+    const d = c.saveRoleTouchY + this.cameraJio.hospitalHeight;
+    if (rule.isStrict ? d >= rule.limit : d > rule.limit) return;
     const rise = CARRY_MOTION.creepSpeed * dt;
     c.saveRoleTouchY += rise;
     c.node.setPosition(c.node.position.x, c.node.position.y + rise);
@@ -189,7 +209,7 @@ export class FingerCarry {
 
 /** A screen point in `layer`'s space, through the world camera; none without either. */
 export function fingerPoint(screen: Vec2Like, layer: Node | null): Vec3 | null {
-  const camera = cameraJio.C;
+  const camera = singleOrBlank(layer?.engine, 'cameraJio').C;
   if (!camera || !layer?.isValid) return null;
   return layer.convertToNodeSpaceAR(camera.screenToWorld(screen));
 }

@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import { registerComponent } from '../engine/registry';
-import { autoInteract, sortByHeight } from './AutoInteract';
+import { sortByHeight } from './DepthSorter';
+import { singleOrBlank } from './instances';
 
 /**
  * Sorts its node's children by height whenever the one published sorter is on, so a second resting
@@ -8,7 +9,7 @@ import { autoInteract, sortByHeight } from './AutoInteract';
  */
 export class FollowAutoSort extends Component {
   override update(): void {
-    if (autoInteract.bOpenAutoSort) sortByHeight(this.node);
+    if (singleOrBlank(this.engineOf(), 'autoInteract').bOpenAutoSort) sortByHeight(this.node);
   }
 }
 

@@ -4,9 +4,13 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
 import { CAR_MOVES, GLASS } from './elevatorNumbers';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let hospitalDT: HospitalDT;
+declare module './instances' {
+  interface SingleInstances {
+    hospitalDT: HospitalDT;
+  }
+}
 
 type CarKey = keyof typeof CAR_MOVES;
 
@@ -48,7 +52,7 @@ export class HospitalDT extends Component {
 
   override onLoad(): void {
     requireFields(this, REFERENCES);
-    hospitalDT = publishSingle('hospitalDT', this);
+    publishSingle('hospitalDT', this);
   }
 
   /** A car takes drops only while it stands at its floor, as the scene lays it out before any switch. */
@@ -179,5 +183,5 @@ export class HospitalDT extends Component {
   }
 }
 
-hospitalDT = new HospitalDT();
+declareSingle('hospitalDT', 'HospitalDT');
 registerComponent('HospitalDT', HospitalDT);

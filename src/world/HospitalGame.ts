@@ -9,10 +9,14 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
 import { fitScreen, type ScreenFit } from '../engine/view';
-import { publishSingle, singleInstance } from './instances';
+import { declareSingle, publishSingle, singleInstance } from './instances';
 import { LOWER_FLOOR_Y, START_POSITIONS, TRAY_VIEW_DELAY_MS, VIEW_LIMITS } from './worldNumbers';
 
-export let hospitalGame: HospitalGame;
+declare module './instances' {
+  interface SingleInstances {
+    hospitalGame: HospitalGame;
+  }
+}
 
 /**
  * Pans the view holder along the strip under the finger and at the screen edges, drags the sea along
@@ -53,7 +57,7 @@ export class HospitalGame extends Component {
       'HospitalLevelUp',
       'HospitalLevelDown',
     ]);
-    hospitalGame = publishSingle('hospitalGame', this);
+    publishSingle('hospitalGame', this);
   }
 
   override onEnable(): void {
@@ -242,5 +246,5 @@ export class HospitalGame extends Component {
   }
 }
 
-hospitalGame = new HospitalGame();
+declareSingle('hospitalGame', 'HospitalGame');
 registerComponent('HospitalGame', HospitalGame);

@@ -2,9 +2,13 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let pools: Pools;
+declare module './instances' {
+  interface SingleInstances {
+    pools: Pools;
+  }
+}
 
 /** The parking place of props that have been used up. */
 export class Pools extends Component {
@@ -13,7 +17,7 @@ export class Pools extends Component {
 
   override onLoad(): void {
     requireFields(this, ['PoolChild']);
-    pools = publishSingle('pools', this);
+    publishSingle('pools', this);
   }
 
   /** The node keeps its local values. */
@@ -22,5 +26,5 @@ export class Pools extends Component {
   }
 }
 
-pools = new Pools();
+declareSingle('pools', 'Pools');
 registerComponent('Pools', Pools);

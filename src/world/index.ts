@@ -1,9 +1,9 @@
 // Every world component, so each registers its class before a scene is loaded.
-import './AutoInteract';
+import './DepthSorter';
 import './CameraJio';
-import './DTControl';
+import './PlaneSlot';
 import './FollowAutoSort';
 import './HospitalDT';
 import './HospitalGame';
 import './Pools';
-import './StopRoot';
+import './InertMarker';

@@ -1,6 +1,6 @@
+import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
-import { cameraJio } from './CameraJio';
-import { hospitalGame } from './HospitalGame';
+import { singleOrBlank } from './instances';
 
 /** Floor-local heights by which a node that is let go is judged. */
 export const FLOOR_BAND = {
@@ -30,14 +30,16 @@ function unroutedLandingY(y: number): number {
 export class FloorGrip {
   private height = 0;
 
+  constructor(private readonly engineOf: () => Engine | null) {}
+
   /** At pick-up, once the grip offset is measured. */
   hold(): void {
-    this.height = cameraJio.hospitalHeight;
+    this.height = singleOrBlank(this.engineOf(), 'cameraJio').hospitalHeight;
   }
 
   /** The grip offset for the floor shown now. */
   rebase(gripY: number): number {
-    const now = cameraJio.hospitalHeight;
+    const now = singleOrBlank(this.engineOf(), 'cameraJio').hospitalHeight;
     const moved = now - this.height;
     this.height = now;
     return gripY - moved;
@@ -62,7 +64,8 @@ export function settleDrop(node: Node): void {
  */
 export function ontoFloorBand(node: Node): boolean {
   const layer = node.parent;
-  if (!node.isValid || !layer || (layer !== cameraJio.N && layer !== cameraJio.DownN)) return false;
+  const { N, DownN } = singleOrBlank(node.engine, 'cameraJio');
+  if (!node.isValid || !layer || (layer !== N && layer !== DownN)) return false;
   const p = node.position;
   if (isOnFloorBand(p.y)) return false;
   node.setPosition(p.x, FLOOR_BAND.standingLine, p.z);
@@ -74,9 +77,9 @@ export function ontoFloorBand(node: Node): boolean {
  * which is shown too: it lands there, where the finger showed it.
  */
 function ontoFloorUnder(node: Node): void {
-  const { N, DownN } = cameraJio;
+  const { N, DownN } = singleOrBlank(node.engine, 'cameraJio');
   const other = node.parent === N ? DownN : node.parent === DownN ? N : null;
-  if (!other || !bothFloorsShown() || isOnFloorBand(node.position.y)) return;
+  if (!other || !bothFloorsShown(node.engine) || isOnFloorBand(node.position.y)) return;
   const at = node.worldPosition;
   const there = other.convertToNodeSpaceAR(at);
   if (!isOnFloorBand(there.y)) return;
@@ -84,8 +87,8 @@ function ontoFloorUnder(node: Node): void {
   node.setPosition(there.x, there.y, node.position.z);
 }
 
-function bothFloorsShown(): boolean {
-  const { HospitalLevelUp, HospitalLevelDown } = hospitalGame;
+function bothFloorsShown(engine: Engine | null): boolean {
+  const { HospitalLevelUp, HospitalLevelDown } = singleOrBlank(engine, 'hospitalGame');
   return HospitalLevelUp?.active === true && HospitalLevelDown?.active === true;
 }
 
@@ -96,6 +99,7 @@ export function isOnFloorBand(y: number): boolean {
 
 /** A carried node whose release will not come (hidden, the game left): onto its floor where it was shown. */
 export function landUnrouted(node: Node): void {
+  const cameraJio = singleOrBlank(node.engine, 'cameraJio');
   if (!node.isValid || node.parent !== cameraJio.CN) return;
   const at = node.worldPosition;
   cameraJio.SetLevel(node);

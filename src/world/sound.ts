@@ -4,7 +4,7 @@ import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
 import { Layers } from '../engine/layers';
 import { Node } from '../engine/Node';
-import type { CameraJio } from './CameraJio';
+import { singleInstance } from './instances';
 import { LOWER_FLOOR_Y } from './worldNumbers';
 
 /** World points above this y are on the upper floor, below it on the lower one. */
@@ -27,7 +27,7 @@ export function playSound(from: Component, effect: EffectName, where: SoundPlace
 export function heardOnShownFloor(engine: Engine): (where: SoundPlace) => boolean {
   return (where) => {
     if (where instanceof Node && (where.layer & Layers.UI_2D) !== 0) return true;
-    const cj = engine.instances.get('cameraJio') as CameraJio | undefined;
+    const cj = singleInstance(engine, 'cameraJio');
     if (!cj?.node?.activeInHierarchy) return false;
     const at = where instanceof Node ? where.worldPosition : where;
     if ((at.y > BETWEEN_FLOORS_Y ? 1 : 0) === cj.hospitalLevel) return true;

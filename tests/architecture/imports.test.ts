@@ -16,19 +16,10 @@ const componentModules = new Set(files.filter((f) => isComponentModule(f)));
 const named = (list: readonly Edge[]) => list.map((e) => `${e.from} -> ${e.to} (${e.kind})`);
 
 /**
- * The upward imports known today, and only these. `world/instances.ts` types its table of single
- * instances with the classes that publish there; when each owner declares its own entry instead
- * (declaration merging), these rows go, and the check below fails until they do.
+ * The upward imports allowed, and only these: none. (A single instance's owner declares its own entry
+ * in `world/instances.ts` by declaration merging, so that table names no class above it.)
  */
-const KNOWN_UPWARD: readonly Edge[] = [
-  'src/machines/GuardRobotRole.ts',
-  'src/shell/GameMain.ts',
-  'src/stations/ChairBlood.ts',
-  'src/stations/ChairFly.ts',
-  'src/stations/ChairGuard.ts',
-  'src/stations/HospitalScanRobot.ts',
-  'src/stations/HospitalThermometer.ts',
-].map((to) => ({ from: 'src/world/instances.ts', to, kind: 'type' }));
+const KNOWN_UPWARD: readonly Edge[] = [];
 
 // Every kind counts: the browser entry's lazy loads (`import()` in src/main.ts) are judged as any other.
 describe('imports of src/ and resources/, static, dynamic and type-only', () => {

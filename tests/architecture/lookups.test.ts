@@ -3,9 +3,12 @@ import { Component } from '../../src/engine/Component';
 import { registerComponent } from '../../src/engine/registry';
 import { comp, node, ref } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
-import { publishSingle, singleInstance } from '../../src/world/instances';
+import type { DepthSorter } from '../../src/world/DepthSorter';
+import { publishSingle, singleInstance, singleOrBlank } from '../../src/world/instances';
 import { checkReceiverClasses, RECEIVER_OPERATIONS } from '../../src/world/receivers';
-import { stripScene } from '../support/strip';
+import { lift, pickUp } from '../support/carry';
+import { dropItem } from '../support/placementWorld';
+import { showFloor, stripScene } from '../support/strip';
 
 /** Claims a published name that belongs to another class. */
 class WrongPublisher extends Component {
@@ -36,6 +39,49 @@ describe('single instances by name', () => {
     await expect(createHeadlessGame({ scene })).rejects.toThrow(
       'LookupsWrongPublisher on Canvas/Impostor publishes as pools, which belongs to Pools',
     );
+  });
+});
+
+describe('single instances of two games in one process', () => {
+  it("a carry in the first game uses its own drag layer, sorter and floor, not the later game's", async () => {
+    const strip = () => stripScene({ resting: [dropItem('Item', [100, -200])] }, [comp('AutoInteract')]);
+    const a = await createHeadlessGame({ scene: strip() });
+    const b = await createHeadlessGame({ scene: strip() });
+    showFloor(a, 'upper');
+    showFloor(b, 'lower');
+    const item = a.node('GameRoot/N/Item');
+    const finger = pickUp(a, item);
+    const sorting = (g: typeof a) => g.instance<DepthSorter>('autoInteract').bOpenAutoSort;
+    expect({
+      layer: item.parent?.path,
+      engine: item.engine === a.engine,
+      a: sorting(a),
+      b: sorting(b),
+    }).toEqual({
+      layer: 'Canvas/GameRoot/CN',
+      engine: true,
+      a: false,
+      b: true,
+    });
+    lift(a, finger);
+    a.step(50);
+    expect({ layer: item.parent, x: item.position.x, y: item.position.y }).toEqual({
+      layer: a.node('GameRoot/N'),
+      x: 100,
+      y: -200,
+    });
+  });
+
+  it("before the scene's one loads, each engine has a blank of its own, which the harness does not list", async () => {
+    const a = await createHeadlessGame({ scene: node('Canvas') });
+    const b = await createHeadlessGame({ scene: node('Canvas') });
+    singleOrBlank(a.engine, 'autoInteract').bOpenAutoSort = true;
+    expect([
+      singleOrBlank(a.engine, 'autoInteract').bOpenAutoSort,
+      singleOrBlank(b.engine, 'autoInteract').bOpenAutoSort,
+      singleInstance(a.engine, 'autoInteract'),
+    ]).toEqual([true, false, null]);
+    expect(() => a.instance('autoInteract')).toThrow('no instance published as "autoInteract"');
   });
 });
 

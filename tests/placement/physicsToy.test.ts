@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lowerFloorPlacement } from '../../resources/scene/placement';
 import type { RigidBody2D } from '../../src/engine/physics/RigidBody2D';
-import type { NewComponent } from '../../src/placement/NewComponent';
+import type { PhysicsToy } from '../../src/placement/PhysicsToy';
 import type { HeadlessGame } from '../../src/testing';
 import { openPlacement } from '../support/placementWorld';
 
@@ -11,7 +11,7 @@ const PX = 0.75;
 async function toyGame() {
   const game = await openPlacement({ lower: lowerFloorPlacement() }, { x: -8050, y: -986 });
   const toy = game.node('GameRoot/HospitalLevelDown/PlayToy');
-  const comp = toy.getComponent<NewComponent>('NewComponent')!;
+  const comp = toy.getComponent<PhysicsToy>('NewComponent')!;
   const body = toy.getComponent<RigidBody2D>('RigidBody2D')!;
   return { game, toy, comp, body, rest: { x: toy.position.x, y: toy.position.y } };
 }

@@ -4,7 +4,7 @@ import type { Sprite } from '../../src/engine/components/Sprite';
 import type { Node } from '../../src/engine/Node';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import type { RigidBody2D } from '../../src/engine/physics/RigidBody2D';
-import { gameMain } from '../../src/shell/GameMain';
+import type { GameMain } from '../../src/shell/GameMain';
 import { createHeadlessGame } from '../../src/testing';
 import type { CameraJio } from '../../src/world/CameraJio';
 import { ColliderTag } from '../../src/world/ColliderTag';
@@ -67,6 +67,7 @@ describe('the plain props', () => {
 
   it('the radio can be taken off its shelf onto the floor and put back', async () => {
     const game = await createHeadlessGame();
+    const gameMain = game.instance<GameMain>('gameMain');
     gameMain.saveChooseIndex = 3;
     // Play time, so the out-of-time overlay does not cover the game.
     gameMain.gameTimes = 3600;

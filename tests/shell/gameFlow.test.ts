@@ -1,19 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameMain } from '../../src/shell/GameMain';
-import { type CameraJio, cameraJio } from '../../src/world/CameraJio';
-import { hospitalDT } from '../../src/world/HospitalDT';
-import { answerConfig, atEntryPoints, enter, launch, pos, SLIDE_MS } from '../support/shellGame';
+import type { CameraJio } from '../../src/world/CameraJio';
+import type { HospitalDT } from '../../src/world/HospitalDT';
+import {
+  answerConfig,
+  atEntryPoints,
+  enter,
+  launch,
+  pos,
+  type ShellGame,
+  SLIDE_MS,
+} from '../support/shellGame';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function floorOf(): Pick<CameraJio, 'hospitalLevel' | 'hospitalHeight'> {
+function floorOf(s: ShellGame): Pick<CameraJio, 'hospitalLevel' | 'hospitalHeight'> {
+  const cameraJio = s.game.instance<CameraJio>('cameraJio');
   return { hospitalLevel: cameraJio.hospitalLevel, hospitalHeight: cameraJio.hospitalHeight };
 }
 
 /** Records the elevator calls of the floor switch, in order. */
-function recordElevator(): string[] {
+function recordElevator(s: ShellGame): string[] {
+  const hospitalDT = s.game.instance<HospitalDT>('hospitalDT');
   const calls: string[] = [];
   const names = [
     'ResetTop',
@@ -155,7 +165,7 @@ describe('entering the game', () => {
     expect(pos(s.n('BtnAccept'))).toEqual({ x: -770, y: -420 });
     expect(pos(s.n('BtnDown'))).toEqual({ x: 770, y: -420 });
     expect(pos(s.n('BtnUp'))).toEqual({ x: 770, y: -420 });
-    expect(floorOf()).toEqual({ hospitalLevel: 1, hospitalHeight: 0 });
+    expect(floorOf(s)).toEqual({ hospitalLevel: 1, hospitalHeight: 0 });
     expect(pos(s.n('AcceptRoot'))).toEqual({ x: s.n('TouchRoot').position.x, y: -460 });
   });
 
@@ -163,8 +173,8 @@ describe('entering the game', () => {
     const s = await atEntryPoints();
     enter(s, 2);
     // The scene's elevator loads with the game screen.
-    const calls = recordElevator();
-    expect(floorOf()).toEqual({ hospitalLevel: 0, hospitalHeight: -986 });
+    const calls = recordElevator(s);
+    expect(floorOf(s)).toEqual({ hospitalLevel: 0, hospitalHeight: -986 });
     expect(s.n('BtnUp').active).toBe(true);
     expect(s.n('BtnDown').active).toBe(false);
     expect(pos(s.n('AcceptRoot')).y).toBe(-1446);
@@ -185,7 +195,7 @@ describe('entering the game', () => {
     for (const name of ['BtnDown', 'BtnBack', 'BtnAccept']) expect(s.n(name).active, name).toBe(true);
     expect(s.n('BtnUp').active).toBe(false);
     expect(s.n('HospitalLevelDown').active).toBe(false);
-    expect(floorOf()).toEqual({ hospitalLevel: 1, hospitalHeight: 0 });
+    expect(floorOf(s)).toEqual({ hospitalLevel: 1, hospitalHeight: 0 });
     expect(pos(s.n('AcceptRoot')).y).toBe(-460);
     expect(calls).toEqual(['ResetTop', 'SetDTLevelDownUP', 'SetDTLevelTopUP']);
   });
@@ -193,7 +203,7 @@ describe('entering the game', () => {
   it('Down from the upper floor mirrors it', async () => {
     const s = await atEntryPoints();
     enter(s, 1);
-    const calls = recordElevator();
+    const calls = recordElevator(s);
     s.game.tap(s.n('BtnDown'));
     expect(calls).toEqual(['ResetDown', 'SetDTLevelTopDescent']);
     s.game.step(SLIDE_MS);
@@ -201,7 +211,7 @@ describe('entering the game', () => {
     expect(s.n('BtnUp').active).toBe(true);
     expect(s.n('BtnDown').active).toBe(false);
     expect(s.n('HospitalLevelUp').active).toBe(false);
-    expect(floorOf()).toEqual({ hospitalLevel: 0, hospitalHeight: -986 });
+    expect(floorOf(s)).toEqual({ hospitalLevel: 0, hospitalHeight: -986 });
     expect(pos(s.n('AcceptRoot')).y).toBe(-1446);
     expect(calls).toEqual(['ResetDown', 'SetDTLevelTopDescent', 'SetDTLevelDownDescent']);
   });

@@ -6,8 +6,8 @@ import type { PropWcPage } from '../../src/props/PropWcPage';
 import type { HospitalSpineCube } from '../../src/stations/HospitalSpineCube';
 import type { HospitalWC } from '../../src/stations/HospitalWC';
 import { DOOR_Y, PAPER_ROLL, ROLL_ROW } from '../../src/stations/washroomNumbers';
-import type { AutoInteract } from '../../src/world/AutoInteract';
 import { ColliderTag as T } from '../../src/world/ColliderTag';
+import type { DepthSorter } from '../../src/world/DepthSorter';
 import { drop, hold, lift, moveTo } from '../support/characterCarry';
 import { fixtureGame, kid, type World } from '../support/characterWorld';
 
@@ -38,7 +38,7 @@ function parts(w: World) {
     solid: find('Doors/DoorSolid'),
     walls: () => wc.NotsChilds.map((n) => n.active),
     press: () => w.game.tap(find('DoorButton')),
-    sorting: () => w.game.instance<AutoInteract>('autoInteract').bOpenAutoSort,
+    sorting: () => w.game.instance<DepthSorter>('autoInteract').bOpenAutoSort,
   };
 }
 

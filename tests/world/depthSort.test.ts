@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node';
 import { comp, node } from '../../src/engine/scene';
 import { createHeadlessGame } from '../../src/testing';
-import { AutoInteract } from '../../src/world/AutoInteract';
+import { DepthSorter } from '../../src/world/DepthSorter';
 
 async function sortedLayer(ys: number[]) {
   const game = await createHeadlessGame({
@@ -15,14 +15,14 @@ async function sortedLayer(ys: number[]) {
     layer.addChild(n);
     return n;
   });
-  const sorter = game.instance<AutoInteract>('autoInteract');
+  const sorter = game.instance<DepthSorter>('autoInteract');
   const order = () => layer.children.map((c) => c.name);
   return { game, layer, kids, sorter, order };
 }
 
 describe('depth sorting', () => {
   it('is off when created and on once started', async () => {
-    expect(new AutoInteract().bOpenAutoSort).toBe(false);
+    expect(new DepthSorter().bOpenAutoSort).toBe(false);
     const { game, sorter } = await sortedLayer([]);
     expect(sorter.bOpenAutoSort).toBe(false);
     game.step(16);
@@ -77,10 +77,10 @@ describe('the lower floor', () => {
     b.setPosition(0, -300);
     down.addChild(b);
     down.addChild(a);
-    game.instance<AutoInteract>('autoInteract').bOpenAutoSort = false;
+    game.instance<DepthSorter>('autoInteract').bOpenAutoSort = false;
     game.step(20);
     expect(a.getSiblingIndex()).toBeGreaterThan(b.getSiblingIndex());
-    game.instance<AutoInteract>('autoInteract').bOpenAutoSort = true;
+    game.instance<DepthSorter>('autoInteract').bOpenAutoSort = true;
     game.step(20);
     expect(a.getSiblingIndex()).toBeLessThan(b.getSiblingIndex());
   });

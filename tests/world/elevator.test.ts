@@ -4,8 +4,8 @@ import { Node } from '../../src/engine/Node';
 import { node } from '../../src/engine/scene';
 import type { AcceptChild } from '../../src/placement/AcceptChild';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing';
-import type { DTControl } from '../../src/world/DTControl';
 import type { HospitalDT } from '../../src/world/HospitalDT';
+import type { PlaneSlot } from '../../src/world/PlaneSlot';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 
 /** Both floors' shafts and the controller, nothing else. */
@@ -213,7 +213,7 @@ describe('a switch pressed while a car still moves', () => {
 describe('DTControl', () => {
   it('puts a node into its plane at the origin 1 ms later, and nothing into itself', async () => {
     const e = await elevatorGame();
-    const control = e.game.find('DTControl').getComponent<DTControl>('DTControl')!;
+    const control = e.game.find('DTControl').getComponent<PlaneSlot>('DTControl')!;
     const plane = e.game.find('Plane');
     const n = new Node('Thing');
     n.setParent(e.game.find('GameRoot'));

@@ -3,10 +3,10 @@ import { RoleTouchs } from '../../src/characters/RoleTouchs';
 import { Button } from '../../src/engine/input/Button';
 import type { Node } from '../../src/engine/Node';
 import { RobotCore } from '../../src/machines/RobotCore';
-import { NewComponent } from '../../src/placement/NewComponent';
+import { PhysicsToy } from '../../src/placement/PhysicsToy';
 import { PropCore } from '../../src/props/PropCore';
 import { PunchBag } from '../../src/scenery/PunchBag';
-import { BedButton } from '../../src/stations/bedButton';
+import { BedButton } from '../../src/stations/BedButton';
 import { VIEW_LIMITS } from '../../src/world/worldNumbers';
 import { atEntryPoints, enter } from '../support/shellGame';
 
@@ -18,7 +18,7 @@ import { atEntryPoints, enter } from '../support/shellGame';
  */
 
 /** What may end a touch where it starts: draggables, buttons and the toys a finger swings. */
-const ENDS_A_TOUCH = [RoleTouchs, PropCore, RobotCore, NewComponent, PunchBag, Button, BedButton];
+const ENDS_A_TOUCH = [RoleTouchs, PropCore, RobotCore, PhysicsToy, PunchBag, Button, BedButton];
 
 const takesTheTouch = (n: Node) => n.components.some((c) => ENDS_A_TOUCH.some((k) => c instanceof k));
 

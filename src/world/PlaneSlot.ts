@@ -2,8 +2,11 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 
-/** Puts a node into `PlaneChild` at its origin, 1 ms after being asked. Nothing in the game asks yet. */
-export class DTControl extends Component {
+/**
+ * A slot beside the elevator: puts a node into `PlaneChild` at its origin, 1 ms after being asked. Nothing
+ * in the game asks yet; it has no part in the elevator's behaviour.
+ */
+export class PlaneSlot extends Component {
   PlaneChild: Node | null = null;
 
   SetPlaneChild(node: Node): void {
@@ -16,4 +19,4 @@ export class DTControl extends Component {
   }
 }
 
-registerComponent('DTControl', DTControl);
+registerComponent('DTControl', PlaneSlot);

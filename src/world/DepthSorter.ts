@@ -1,17 +1,21 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { publishSingle } from './instances';
+import { declareSingle, publishSingle } from './instances';
 
-export let autoInteract: AutoInteract;
+declare module './instances' {
+  interface SingleInstances {
+    autoInteract: DepthSorter;
+  }
+}
 
 /** Draws the lower-standing children of its node in front: sibling order by y, highest first. */
-export class AutoInteract extends Component {
+export class DepthSorter extends Component {
   /** Switched off by dragging code while something is moved, so a carried node keeps its place. */
   bOpenAutoSort = false;
 
   override onLoad(): void {
-    autoInteract = publishSingle('autoInteract', this);
+    publishSingle('autoInteract', this);
   }
 
   override start(): void {
@@ -49,5 +53,5 @@ function heightOf(n: Node): number {
   return Number.isNaN(y) ? Number.NEGATIVE_INFINITY : y;
 }
 
-autoInteract = new AutoInteract();
-registerComponent('AutoInteract', AutoInteract);
+declareSingle('autoInteract', 'AutoInteract');
+registerComponent('AutoInteract', DepthSorter);

@@ -15,7 +15,7 @@ const FINGER_RATIO = 0.75;
  * The physics toy: held under the finger inside a box around its resting place, and left to physics
  * again when the finger lets go or carries it out of the box.
  */
-export class NewComponent extends Component {
+export class PhysicsToy extends Component {
   RigidBodyJio: RigidBody2D | null = null;
   UpArea = 0;
   DownArea = 0;
@@ -94,4 +94,4 @@ export class NewComponent extends Component {
   }
 }
 
-registerComponent('NewComponent', NewComponent);
+registerComponent('NewComponent', PhysicsToy);

@@ -5,8 +5,11 @@ import { PROP_ROWS } from './propTable';
 /** How many looks the draw chooses among. */
 export const GIFT_LOOKS = 5;
 
-/** A gift box that shows one of its looks (its children), drawn once at start. */
-export class PropGift extends PropCore {
+/**
+ * A gift box (prefab "GiftBox1_PreD", also placed in the scene) that shows one of its looks (its children),
+ * drawn once at start. Not the gift shop's items (`PropShopGift`).
+ */
+export class PropGiftBox extends PropCore {
   static override readonly row = PROP_ROWS.PropGift;
 
   /** An asset with fewer looks draws among those it has, so a gift never shows none. */
@@ -19,4 +22,4 @@ export class PropGift extends PropCore {
   }
 }
 
-registerComponent('PropGift', PropGift);
+registerComponent('PropGift', PropGiftBox);

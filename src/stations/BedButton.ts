@@ -1,19 +1,38 @@
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
+import { registerRows } from '../engine/registry';
 import type { HospitalBed } from './HospitalBed';
+
+/** What sets a bed button apart: the bed's operation that starts and stops its motion. */
+export interface BedButtonRow {
+  motion: 'SetRotate' | 'SetRotateBed';
+}
+
+/** The bed's two buttons, by the names the scene gives them. */
+export const BED_BUTTON_ROWS = {
+  /** The swing button. */
+  TouchCube: { motion: 'SetRotate' },
+  /** The tilt button. */
+  TouchCubeA: { motion: 'SetRotateBed' },
+} as const satisfies Record<string, BedButtonRow>;
 
 /**
  * A press-and-hold button of a bed: its motion runs while a finger holds it. A second finger on the same
  * button changes nothing, and the motion stops when the last finger lifts or the button goes away.
  */
-export abstract class BedButton extends Component {
+export class BedButton extends Component {
+  static readonly row: BedButtonRow | null = null;
+
   BedJio: HospitalBed | null = null;
 
   private readonly fingers = new Set<number>();
 
   /** Starts or stops this button's motion on the bed. */
-  protected abstract hold(bed: HospitalBed, on: boolean): void;
+  private hold(bed: HospitalBed, on: boolean): void {
+    const row = (this.constructor as typeof BedButton).row;
+    if (row) bed[row.motion](on);
+  }
 
   override onEnable(): void {
     listenTouches(this);
@@ -45,3 +64,5 @@ export abstract class BedButton extends Component {
     if (this.BedJio) this.hold(this.BedJio, false);
   }
 }
+
+registerRows(BedButton, BED_BUTTON_ROWS);
