@@ -3,8 +3,8 @@
  * of `npm test`): both production builds are served statically and photographed at the phone, the
  * tablet and the desktop screens on the title, the entry points and each floor's start view, under a
  * held page clock with the game's time stepped by hand, so both show the same moment. Prints, per
- * picture, the share of pixels that differ visibly (a channel off by more than `VISIBLE`) and the
- * largest difference, against the tolerance; writes both screenshots, and a difference image of
+ * picture, the share of pixels that differ visibly (a channel off by more than `VISIBLE` once both
+ * are blurred by `BLUR`) and the largest difference, against the tolerance; writes both screenshots, and a difference image of
  * those that differ, to test-results/look/. `--dist DIR` reads an existing build of this tree.
  */
 import { execFileSync } from 'node:child_process';
@@ -20,10 +20,21 @@ import { fmt, table } from './measure';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu', '--no-first-run'];
-/** A channel off by more than this (of 255) is a visible difference; less is filtering and rounding. */
-const VISIBLE = 24;
-/** At most this share of a picture's pixels may differ visibly. */
-const TOLERANCE = 0.001;
+/**
+ * Both pictures are blurred a little first (a Gaussian of this many pixels): the palette's dithering
+ * and an edge moved by a fraction of a pixel are no change a child sees, and blurring leaves of them
+ * less than it leaves of a missing piece, a seam or a colour that moved.
+ */
+const BLUR = 1;
+/** A channel off by more than this (of 255) after the blur is a visible difference. */
+const VISIBLE = 16;
+/** At most this share of a picture's pixels may differ visibly: edges drawn from another scale do. */
+const TOLERANCE = 0.005;
+/**
+ * No patch may differ: a square of this many pixels a side with more than half of them visibly off.
+ * Edges make thin lines of difference; a missing or misplaced piece, a seam's gap or a colour fills squares.
+ */
+const PATCH = 8;
 const OUT = join(RESULTS, 'look');
 
 const SCREENS: { name: string; profile: BrowserContextOptions }[] = [
@@ -151,33 +162,48 @@ async function photograph(browser: Browser, dist: string) {
   }
 }
 
-async function rgba(png: Buffer) {
-  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+async function rgba(png: Buffer, blur = false) {
+  const image = sharp(png).ensureAlpha();
+  const { data, info } = await (blur ? image.blur(BLUR) : image).raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 
-/** Share of pixels off by more than VISIBLE in a channel, the largest difference, and a map of them. */
+/**
+ * Share of pixels off by more than VISIBLE in a channel once both are blurred, the largest such
+ * difference, the patches that differ, and a map of them over the first picture.
+ */
 async function compare(a: Buffer, b: Buffer) {
-  const [x, y] = [await rgba(a), await rgba(b)];
+  const [x, y] = [await rgba(a, true), await rgba(b, true)];
   if (x.width !== y.width || x.height !== y.height) throw new Error('screenshots of different sizes');
-  const map = Buffer.alloc(x.width * x.height * 4);
+  const { width, height } = x;
+  const off = new Uint8Array(width * height);
+  const map = Buffer.alloc(width * height * 4);
   let visible = 0;
   let largest = 0;
-  for (let i = 0; i < x.data.length; i += 4) {
+  for (let p = 0; p < off.length; p++) {
+    const i = p * 4;
     let d = 0;
     for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(x.data[i + c]! - y.data[i + c]!));
     largest = Math.max(largest, d);
-    const off = d > VISIBLE;
-    if (off) visible++;
-    map[i] = off ? 255 : x.data[i]! >> 2;
+    off[p] = d > VISIBLE ? 1 : 0;
+    visible += off[p]!;
+    map[i] = off[p] ? 255 : x.data[i]! >> 2;
     map[i + 1] = x.data[i + 1]! >> 2;
     map[i + 2] = x.data[i + 2]! >> 2;
     map[i + 3] = 255;
   }
-  const diff = await sharp(map, { raw: { width: x.width, height: x.height, channels: 4 } })
+  let patches = 0;
+  for (let by = 0; by + PATCH <= height; by += PATCH)
+    for (let bx = 0; bx + PATCH <= width; bx += PATCH) {
+      let n = 0;
+      for (let yy = by; yy < by + PATCH; yy++)
+        for (let xx = bx; xx < bx + PATCH; xx++) n += off[yy * width + xx]!;
+      if (n * 2 > PATCH * PATCH) patches++;
+    }
+  const diff = await sharp(map, { raw: { width, height, channels: 4 } })
     .png()
     .toBuffer();
-  return { share: visible / (x.width * x.height), largest, diff };
+  return { share: visible / (width * height), largest, patches, diff };
 }
 
 /** A folder holding a production build of `base`: the folder itself, or a build of that commit. */
@@ -216,18 +242,23 @@ try {
   mkdirSync(OUT, { recursive: true });
   const rows: string[][] = [];
   let worst = 0;
+  let patched = 0;
   for (const name of Object.keys(before)) {
-    const { share, largest, diff } = await compare(before[name]!, after[name]!);
+    const { share, largest, patches, diff } = await compare(before[name]!, after[name]!);
     worst = Math.max(worst, share);
-    rows.push([name, `${fmt(share * 100, 3)}%`, String(largest)]);
+    patched += patches;
+    rows.push([name, `${fmt(share * 100, 3)}%`, String(largest), String(patches)]);
     writeFileSync(join(OUT, `${name}-before.png`), before[name]!);
     writeFileSync(join(OUT, `${name}-after.png`), after[name]!);
     if (share > 0) writeFileSync(join(OUT, `${name}-diff.png`), diff);
   }
-  console.log(`Screenshots against ${base}: pixels with a channel off by more than ${VISIBLE} of 255`);
-  console.log(table(['screenshot', 'visibly off', 'largest difference'], rows));
   console.log(
-    `worst ${fmt(worst * 100, 3)}% (tolerance ${fmt(TOLERANCE * 100, 1)}%): ${worst <= TOLERANCE ? 'no visible change' : 'VISIBLE CHANGE'}`,
+    `Screenshots against ${base}: pixels with a channel off by more than ${VISIBLE} of 255, both blurred by ${BLUR} px`,
+  );
+  console.log(table(['screenshot', 'visibly off', 'largest difference', `${PATCH} px patches off`], rows));
+  const same = worst <= TOLERANCE && patched === 0;
+  console.log(
+    `worst ${fmt(worst * 100, 3)}% (tolerance ${fmt(TOLERANCE * 100, 1)}%), ${patched} patches (tolerance 0): ${same ? 'no visible change' : 'VISIBLE CHANGE'}`,
   );
 } finally {
   await browser.close();

@@ -113,8 +113,8 @@ async function start(): Promise<void> {
   ]);
   const view = new PixiView(engine, await createRenderer(canvas, device), textures);
   drawCounts = view.draws;
-  // The title's pages go to the GPU under the splash, not in the title's first frames.
-  const titleReady = titleIn.then(() => view.upload(textures.atlasPages(titleBundle)));
+  // The pages the title shows go to the GPU under the splash, not in the title's first frames.
+  const titleReady = titleIn.then(() => view.uploadShown());
   const splashOver = splash.then(() => {
     // The browser benchmark times the title's readiness from here.
     performance.mark(SPLASH_END_MARK);

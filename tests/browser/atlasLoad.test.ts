@@ -24,38 +24,28 @@ const chromiumPath = findChromium();
 const PATH = 'fixture/swatch/spriteFrame';
 const SIZE = { w: 200, h: 100 };
 /** Each scale's page its own colour, so a screenshot tells which scale was loaded. */
-const COLOURS = { 1: [255, 0, 255], 2: [0, 200, 255] } as const;
+const COLOURS = { 1: [255, 0, 255], 1.3: [0, 200, 255] } as const;
+type Scale = keyof typeof COLOURS;
 
 /** Files by address under the page root. */
 const files = new Map<string, Uint8Array | string>();
 
 /**
- * One sheet of one frame, the swatch, filled with `rgb` at `scale` pixels a unit, in the PixiJS
- * spritesheet format the build writes; its page padded round the frame as a packed page is.
+ * One sheet of one picture, the swatch, filled with `rgb` at `scale` pixels a unit, in the format
+ * the build writes: one piece, on a page padded round it as a packed page is.
  */
-function swatchSheet(name: string, rgb: readonly number[], scale: 1 | 2): string {
+function swatchSheet(name: string, rgb: readonly number[], scale: Scale): string {
   const pad = 4;
-  const w = SIZE.w * scale;
-  const h = SIZE.h * scale;
+  const w = Math.ceil(SIZE.w * scale);
+  const h = Math.ceil(SIZE.h * scale);
   const base = `atlas/${name}-${scale}x-0`;
   const sheet = {
-    frames: {
-      [PATH]: {
-        frame: { x: pad, y: pad, w, h },
-        rotated: false,
-        trimmed: false,
-        spriteSourceSize: { x: 0, y: 0, w, h },
-        sourceSize: { w, h },
-      },
-    },
-    meta: {
-      image: `${name}-${scale}x-0.png`,
-      format: 'RGBA8888',
-      size: { w: w + 2 * pad, h: h + 2 * pad },
-      scale: String(scale),
-    },
+    image: `${name}-${scale}x-0.png`,
+    size: [w + 2 * pad, h + 2 * pad],
+    scale,
+    pictures: { [PATH]: { size: [w, h], pieces: [0, 0, w, h, pad, pad] } },
   };
-  // The padding is opaque black: a frame read from the wrong place shows it.
+  // The padding is opaque black: a piece read from the wrong place shows it.
   const inside = (x: number, y: number) => x >= pad && y >= pad && x < pad + w && y < pad + h;
   files.set(
     `${base}.png`,
@@ -65,10 +55,10 @@ function swatchSheet(name: string, rgb: readonly number[], scale: 1 | 2): string
   return `${base}.json`;
 }
 
-/** The title's sheets: magenta at 1x, cyan at 2x. */
-const TITLE = { 1: [swatchSheet('one', COLOURS[1], 1)], 2: [swatchSheet('two', COLOURS[2], 2)] };
-const LOWER = { 1: [swatchSheet('lower', COLOURS[1], 1)], 2: [] };
-const MISSING = { 1: ['atlas/gone-1x-0.json'], 2: ['atlas/gone-2x-0.json'] };
+/** The title's sheets: magenta at 1x, cyan at 1.3x. */
+const TITLE = { 1: [swatchSheet('one', COLOURS[1], 1)], 1.3: [swatchSheet('dense', COLOURS[1.3], 1.3)] };
+const LOWER = { 1: [swatchSheet('lower', COLOURS[1], 1)], 1.3: [] };
+const MISSING = { 1: ['atlas/gone-1x-0.json'], 1.3: ['atlas/gone-1.3x-0.json'] };
 
 /** Serves the fixture sheets; the `held` address waits until `release` is called. */
 async function serveAtlases(page: Page, list: unknown, held?: string): Promise<() => void> {
@@ -143,11 +133,11 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
   const served = useServed(chromiumPath!, 'atlas');
 
   it.each([
-    { name: '1280 x 720 at 1x loads the 1x sheets', dpr: 1, scale: 1 as const },
-    { name: '1280 x 720 at 2x loads the 2x sheets', dpr: 2, scale: 2 as const },
+    { name: '1280 x 720 at 1x loads the 1x sheets', dpr: 1, scale: 1 as const, other: 1.3 as const },
+    { name: '1280 x 720 at 2x loads the densest, 1.3x', dpr: 2, scale: 1.3 as const, other: 1 as const },
   ])(
     '$name and shows a frame at its design size',
-    async ({ dpr, scale }) => {
+    async ({ dpr, scale, other: otherScale }) => {
       const { browser, origin } = served();
       const context = await browser.newContext({
         viewport: { width: 1280, height: 720 },
@@ -162,7 +152,7 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
         await showSwatchOnLogo(page, `atlas:title/${PATH}`);
         await page.clock.runFor(3 * FRAME_MS);
         const box = await boxOf(page, COLOURS[scale]);
-        const other = await boxOf(page, COLOURS[scale === 1 ? 2 : 1]);
+        const other = await boxOf(page, COLOURS[otherScale]);
         const centre = await cssPointOf(page, 'Logo');
         // 1280 css pixels show the 1600 design units: 0.8 css pixels a unit at any pixel ratio.
         expect(box).not.toBeNull();

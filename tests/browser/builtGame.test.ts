@@ -4,10 +4,11 @@ import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
+import { readSheet } from '../../src/render/atlasSheet';
 import { currentBuild } from '../../src/shell/buildStamp';
 import type { WorldDigest } from '../../src/shell/worldDigest';
 import { replayRecording } from '../../src/testing';
-import { BAKE_SCALES } from '../../tools/art/pack';
+import { BAKE_SCALES, PAGE_SIDE, scaleLabel } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import {
@@ -87,19 +88,18 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const atlas = readdirSync(`${OUT}/atlas`);
     for (const bundle of ATLAS_BUNDLES)
       for (const scale of BAKE_SCALES) {
-        const sheets = atlas.filter((f) => f.startsWith(`${bundle}-${scale}x-`) && f.endsWith('.json'));
+        const prefix = `${bundle}-${scaleLabel(scale)}x-`;
+        const sheets = atlas.filter((f) => f.startsWith(prefix) && f.endsWith('.json'));
         expect({ bundle, scale, sheets: sheets.length > 0 }).toEqual({ bundle, scale, sheets: true });
         for (const name of sheets) {
-          const sheet = JSON.parse(readFileSync(`${OUT}/atlas/${name}`, 'utf8')) as {
-            frames: Record<string, unknown>;
-            meta: { image: string; scale: string };
-          };
-          expect({ name, scale: sheet.meta.scale, page: atlas.includes(sheet.meta.image) }).toEqual({
+          const sheet = readSheet(JSON.parse(readFileSync(`${OUT}/atlas/${name}`, 'utf8')), name);
+          expect({ name, scale: sheet.scale, page: atlas.includes(sheet.image) }).toEqual({
             name,
-            scale: String(scale),
+            scale,
             page: true,
           });
-          expect(Object.keys(sheet.frames).length).toBeGreaterThan(0);
+          expect({ name, fits: Math.max(...sheet.size) <= PAGE_SIDE }).toEqual({ name, fits: true });
+          expect(Object.keys(sheet.pictures).length).toBeGreaterThan(0);
         }
       }
     const worker = readFileSync(`${OUT}/sw.js`, 'utf8');
