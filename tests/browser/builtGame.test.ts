@@ -11,6 +11,8 @@ import { replayRecording } from '../../src/testing';
 import { BAKE_SCALES, PAGE_SIDE, scaleLabel } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
+import { compare, looksSame } from './lookCompare';
+import { playSession } from './lostContext';
 import {
   cssPointOf,
   FRAME_MS,
@@ -229,5 +231,27 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     } finally {
       await context.close();
     }
+  }, 300_000);
+
+  it('loses its GPU context on the title, on the loading screen, mid floor switch and with a character carried, and comes back each time as it was, touches and all', async () => {
+    const plain = await playSession(browser, origin, false);
+    const lossy = await playSession(browser, origin, true);
+    expect(lossy.errors).toEqual([]);
+    expect(lossy.carried).toBe(plain.carried);
+    expect(lossy.moments.map((m) => m.name)).toEqual(plain.moments.map((m) => m.name));
+    for (const [i, m] of lossy.moments.entries()) {
+      const before = plain.moments[i]!;
+      expect({ moment: m.name, world: m.world }).toEqual({ moment: m.name, world: before.world });
+      const { share, patches } = await compare(before.screenshot, m.screenshot);
+      expect({ moment: m.name, same: looksSame({ share, patches }), share, patches }).toMatchObject({
+        moment: m.name,
+        same: true,
+      });
+    }
+    const carried = (name: string) =>
+      lossy.moments.find((m) => m.name === name)!.world.find((w) => w.startsWith(`${lossy.carried} in`));
+    // Carried through the loss, then let go onto the floor by a touch that came after it.
+    expect(carried('carried, after a loss while carried')).toMatch(/ in CN: /);
+    expect(carried('let go')).not.toMatch(/ in CN: /);
   }, 300_000);
 });
