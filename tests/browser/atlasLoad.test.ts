@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GL_TEXTURE_COUNTER } from './glTextures';
 import {
   answerConfig,
   cssPointOf,
@@ -101,8 +102,8 @@ function showSwatchOnLogo(page: Page, url: string) {
 }
 
 /** The bounding box, in CSS pixels, of the screenshot's pixels near `rgb`. */
-async function boxOf(page: Page, rgb: readonly number[]) {
-  const pixels = decodePng(await page.screenshot({ scale: 'css' }));
+async function boxOf(page: Page, rgb: readonly number[], png?: Buffer) {
+  const pixels = decodePng(png ?? (await page.screenshot({ scale: 'css' })));
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -220,6 +221,55 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
       expect(await stepUntil(page, async () => (await fill()) === 1, 120)).toBe(true);
       expect(await untilShown(page, 'GameRoot', 240)).toBe(true);
       expect(warnings.filter((w) => w.includes('atlas'))).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it('a screen whose pixel ratio changes picks its sheets again, without a reload, and lets the old pages go', async () => {
+    const { browser, origin } = served();
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 720 },
+      deviceScaleFactor: 1,
+    });
+    await context.addInitScript(GL_TEXTURE_COUNTER);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
+      await openTitle(page, origin);
+      await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+      expect(await stepUntil(page, async () => (await boxOf(page, COLOURS[1])) !== null, 60)).toBe(true);
+      await page.evaluate(() => {
+        (window as Window & { __sameLoad?: boolean }).__sameLoad = true;
+      });
+      const gpu = () => page.evaluate(() => ({ ...window.__glTextures! }));
+      const before = await gpu();
+
+      // As a window moved to a denser monitor: the ratio changes under the running page. (Playwright's
+      // own screenshots would put its ratio back, so the page is photographed through the same session.)
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 1280,
+        height: 720,
+        deviceScaleFactor: 2,
+        mobile: false,
+      });
+      const shot = async () =>
+        Buffer.from((await cdp.send('Page.captureScreenshot', { format: 'png' })).data, 'base64');
+      const dense = await stepUntil(
+        page,
+        async () => (await boxOf(page, COLOURS[1.3], await shot())) !== null,
+        120,
+      );
+      expect(dense, 'the 1.3x sheet shows').toBe(true);
+      expect(await boxOf(page, COLOURS[1], await shot())).toBeNull();
+      expect(await page.evaluate(() => (window as Window & { __sameLoad?: boolean }).__sameLoad)).toBe(true);
+      // The 1x page (208 x 108 with its padding) went from the GPU.
+      const after = await gpu();
+      expect(after.freed - before.freed).toBeGreaterThanOrEqual(208 * 108 * 4);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

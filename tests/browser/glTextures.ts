@@ -3,11 +3,12 @@
  * `texStorage2D` of both WebGL contexts, with the bytes each upload takes decoded (width x height x
  * the format's bytes per pixel, every mip level). `uploaded` adds up every upload, as the memory a
  * page asked for over its life; `live` follows each texture object, so a texture uploaded again
- * replaces its old bytes and a deleted one gives them back, and `peak` is the most `live` ever held. Kept as page source: tsx would wrap
- * named functions inside an evaluated callback in a helper the page lacks.
+ * replaces its old bytes and a deleted one gives them back (`freed` adds those up), and `peak` is the
+ * most `live` ever held. Kept as page source: tsx would wrap named functions inside an evaluated
+ * callback in a helper the page lacks.
  */
 export const GL_TEXTURE_COUNTER = `(() => {
-  const counts = { uploads: 0, uploaded: 0, live: 0, peak: 0, maxSide: 0, largest: '' };
+  const counts = { uploads: 0, uploaded: 0, live: 0, peak: 0, freed: 0, maxSide: 0, largest: '' };
   Object.defineProperty(window, '__glTextures', { value: counts });
   // Bytes per pixel by internal format; unsized formats take their type into account below.
   const SIZED = {
@@ -68,7 +69,11 @@ export const GL_TEXTURE_COUNTER = `(() => {
     p.deleteTexture = function (texture) {
       const s = of(this);
       const levels = texture && s.levels.get(texture);
-      if (levels) for (const b of levels.values()) counts.live -= b;
+      if (levels)
+        for (const b of levels.values()) {
+          counts.live -= b;
+          counts.freed += b;
+        }
       if (texture) s.levels.delete(texture);
       return deleteTexture.call(this, texture);
     };
@@ -97,6 +102,8 @@ export interface GlTextureCounts {
   /** Decoded bytes of the textures that exist now, and the most they ever came to. */
   live: number;
   peak: number;
+  /** Decoded bytes given back by deleting textures. */
+  freed: number;
   maxSide: number;
   /** The largest upload's size, "w x h". */
   largest: string;
