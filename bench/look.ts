@@ -1,9 +1,9 @@
 /**
  * The look against a reference build (`npx tsx bench/look.ts --base <commit or dist folder>`, not part
  * of `npm test`): both production builds are served statically and photographed at the phone, the
- * tablet and the desktop screens on the title, the entry points and each floor's start view, under a
- * held page clock with the game's time stepped by hand, so both show the same moment. Prints, per
- * picture, the share of pixels that differ visibly and the patches that do (tests/browser/
+ * tablet and the desktop screens on the title, the entry points, the loading screen, each floor's
+ * start view and the out-of-time card, under a held page clock with the game's time stepped by hand,
+ * so both show the same moment. Prints, per picture, the share of pixels that differ visibly and the patches that do (tests/browser/
  * lookCompare.ts), against the tolerance; writes both screenshots, and a difference image of those
  * that differ, to test-results/look/. `--dist DIR` reads an existing build of this tree.
  */
@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
-import { advance, advanceUntil, artIn, HOLD_GAME_TIME, tap } from '../tests/browser/gameTime';
+import { advance, advanceUntil, artIn, coverGone, HOLD_GAME_TIME, tap } from '../tests/browser/gameTime';
 import { BLUR, compare, looksSame, PATCH, TOLERANCE, VISIBLE } from '../tests/browser/lookCompare';
 import { holdClock, RESULTS, ROOT, SPLASH_MS, untilReady } from '../tests/browser/pageKit';
 import { serveStatic } from '../tests/browser/staticServer';
@@ -35,7 +35,10 @@ const SCREENS: { name: string; profile: BrowserContextOptions }[] = [
   { name: 'desktop', profile: { viewport: { width: 1600, height: 900 }, deviceScaleFactor: 1 } },
 ];
 
-/** Screenshots of one screen: title, entry points, the upper floor from entry 0, the lower from entry 2. */
+/**
+ * Screenshots of one screen: title, entry points, the loading screen, the upper floor from entry 0,
+ * the lower from entry 2, and that floor once its time is out (the dim and a card over it).
+ */
 async function shoot(browser: Browser, origin: string, screen: (typeof SCREENS)[number]) {
   const context = await browser.newContext(screen.profile);
   await context.addInitScript(HOLD_GAME_TIME);
@@ -49,6 +52,7 @@ async function shoot(browser: Browser, origin: string, screen: (typeof SCREENS)[
     await advanceUntil(page, 'BtnStart');
     await advance(page, 1000);
     await artIn(page);
+    await coverGone(page);
     shots.title = await page.screenshot();
     await tap(page, 'BtnStart');
     await advance(page, 1500);
@@ -58,10 +62,24 @@ async function shoot(browser: Browser, origin: string, screen: (typeof SCREENS)[
       ['EnterGame2', 'lower'],
     ] as const) {
       await tap(page, entry);
+      if (view === 'upper') {
+        // The loading screen, its bar part filled.
+        await advanceUntil(page, 'LoadRoot');
+        await advance(page, 900);
+        await artIn(page);
+        shots.loading = await page.screenshot();
+      }
       await advanceUntil(page, 'GameRoot');
       await advance(page, 1500);
       await artIn(page);
       shots[view] = await page.screenshot();
+      if (view === 'lower') {
+        // Played out: the out-of-time card over the dimmed floor (the entry gave 15 s).
+        await advance(page, 20_000);
+        await artIn(page);
+        shots.outOfTime = await page.screenshot();
+        break;
+      }
       await tap(page, 'BtnBack');
       await advanceUntil(page, 'EnterGame2', 5000);
       await advance(page, 1500);

@@ -68,3 +68,16 @@ export async function artIn(page: Page): Promise<void> {
   }
   await page.clock.runFor(2 * FRAME_MS);
 }
+
+/** Waits, in real time, for the page's cover to finish fading: its fade runs on the page's own clock. */
+export async function coverGone(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const opacity = await page.evaluate(() => {
+      const cover = document.getElementById('splash');
+      return cover ? getComputedStyle(cover).opacity : '0';
+    });
+    if (opacity === '0') return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the cover never went');
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { advance, advanceUntil, artIn, HOLD_GAME_TIME, pointOf, tap } from './gameTime';
+import { advance, advanceUntil, artIn, coverGone, HOLD_GAME_TIME, pointOf, tap } from './gameTime';
 import { FRAME_MS, holdClock, SPLASH_MS, untilReady } from './pageKit';
 
 /**
@@ -77,19 +77,6 @@ function characterInView(page: Page) {
     });
     return found as string | null;
   });
-}
-
-/** Waits, in real time, for the page's cover to finish fading: its fade runs on the page's own clock. */
-async function coverGone(page: Page): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const opacity = await page.evaluate(() => {
-      const cover = document.getElementById('splash');
-      return cover ? getComputedStyle(cover).opacity : '0';
-    });
-    if (opacity === '0') return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error('the cover never went');
 }
 
 export interface Moment {
