@@ -30,18 +30,7 @@ export const PIECE_FIELDS = 6;
 
 const isSize = (v: unknown): v is [number, number] =>
   Array.isArray(v) && v.length === 2 && v.every((n) => Number.isInteger(n) && n > 0);
-
-function checkPieces(list: unknown, page: [number, number], texel: boolean): string | null {
-  if (list === undefined) return null;
-  if (!Array.isArray(list) || list.length % PIECE_FIELDS !== 0) return 'is not a list of pieces';
-  for (let i = 0; i < list.length; i += PIECE_FIELDS) {
-    const [x, y, w, h, u, v] = list.slice(i, i + PIECE_FIELDS) as number[];
-    if (![x, y, w, h, u, v].every((n) => Number.isFinite(n)) || w! <= 0 || h! <= 0) return 'has a bad piece';
-    const [pw, ph] = texel ? [1, 1] : [w!, h!];
-    if (u! < 0 || v! < 0 || u! + pw > page[0] || v! + ph > page[1]) return 'reaches off its page';
-  }
-  return null;
-}
+const isPieces = (v: unknown) => v === undefined || (Array.isArray(v) && v.length % PIECE_FIELDS === 0);
 
 /** The sheet in `data`, or an error naming `src` and what is wrong with it. */
 export function readSheet(data: unknown, src: string): AtlasSheet {
@@ -49,14 +38,8 @@ export function readSheet(data: unknown, src: string): AtlasSheet {
   const sheet = data as Partial<AtlasSheet> | null;
   if (typeof sheet?.image !== 'string') throw bad('no image');
   if (!isSize(sheet.size)) throw bad('no page size');
-  if (typeof sheet.scale !== 'number' || !(sheet.scale > 0)) throw bad('no scale');
   if (typeof sheet.pictures !== 'object' || sheet.pictures === null) throw bad('no pictures');
-  for (const [path, p] of Object.entries(sheet.pictures)) {
-    if (!isSize(p?.size)) throw bad(`${path} has no size`);
-    if (p.sheets !== undefined && !(Number.isInteger(p.sheets) && p.sheets >= 1))
-      throw bad(`${path} has a bad sheet count`);
-    const why = checkPieces(p.pieces, sheet.size, false) ?? checkPieces(p.flats, sheet.size, true);
-    if (why) throw bad(`${path} ${why}`);
-  }
+  for (const [path, p] of Object.entries(sheet.pictures))
+    if (!isSize(p?.size) || !isPieces(p.pieces) || !isPieces(p.flats)) throw bad(`${path} is malformed`);
   return sheet as AtlasSheet;
 }

@@ -144,18 +144,23 @@ describe('the page cache', () => {
     expect(second.files).toEqual(first.files);
 
     const named = (kind: string) => readdirSync(dir).filter((n) => n.endsWith(`.${kind}`));
-    // A page cut short is encoded again; a picture whose pixels lost their checksum is drawn again.
+    // A page cut short is encoded again, from pictures drawn again where their pixels are gone too;
+    // a picture whose cut lost its checksum is drawn again.
     writeFileSync(join(dir, named('png')[0]!), 'not a picture');
-    rmSync(join(dir, `${named('px')[0]!}.sha256`));
+    for (const px of named('px')) rmSync(join(dir, px));
+    rmSync(join(dir, `${named('cut')[0]!}.sha256`));
     const third = await bake();
-    expect(third.drawnPictures).toBe(1);
+    expect(third).toMatchObject({ pages: 6, drawnPictures: 1 });
     expect(third.cachedPages).toBeLessThanOrEqual(5);
     expect(third.files).toEqual(first.files);
   });
 
   it('keeps only the pictures and pages of the last bake', async () => {
-    await bakeArt([{ 'red/spriteFrame': fixture['red/spriteFrame'] }], { threads: 0, cacheDir: dir });
-    const kinds = readdirSync(dir).map((n) => n.split('.').slice(1).join('.'));
+    const fresh = mkdtempSync(join(tmpdir(), 'wardlet-atlas-cache-'));
+    await bakeArt([fixture], { bundleOf: (path) => bundles[path]!, threads: 0, cacheDir: fresh });
+    await bakeArt([{ 'red/spriteFrame': fixture['red/spriteFrame'] }], { threads: 0, cacheDir: fresh });
+    const kinds = readdirSync(fresh).map((n) => n.split('.').slice(1).join('.'));
+    rmSync(fresh, { recursive: true, force: true });
     const count = (kind: string) => kinds.filter((k) => k === kind || k === `${kind}.sha256`).length;
     // Per scale: the picture's cut and pixels, and its one page, each with its checksum.
     expect({ cut: count('cut'), px: count('px'), png: count('png') }).toEqual({

@@ -8,6 +8,7 @@ import { PageCache, pageKey } from './pageCache';
 import { runJobs } from './pagePool';
 import {
   type DrawnPicture,
+  drawPicture,
   PAGE_ENCODER,
   type PageEncoder,
   type PictureJob,
@@ -42,22 +43,19 @@ export interface BakeOptions {
   threads?: number;
 }
 
-/** One picture at one scale, drawn now or taken from the cache (its pixels deflated until needed). */
+/** One picture at one scale: drawn now, or its cut taken from the cache and its pixels read when a page needs them. */
 interface Drawing {
   bundle: AtlasBundleName;
   scale: number;
   job: PictureJob;
   key: string;
   cut: PictureCut | null;
-  deflated: Uint8Array | null;
   pixels: Uint8Array | null;
 }
 
-function fromCache(cache: PageCache | null, key: string): Pick<Drawing, 'cut' | 'deflated'> {
+function cachedCut(cache: PageCache | null, key: string): PictureCut | null {
   const cut = cache?.get(key, 'cut');
-  const deflated = cache?.get(key, 'px');
-  if (!cut || !deflated) return { cut: null, deflated: null };
-  return { cut: JSON.parse(Buffer.from(cut).toString('utf8')) as PictureCut, deflated };
+  return cut ? (JSON.parse(Buffer.from(cut).toString('utf8')) as PictureCut) : null;
 }
 
 /**
@@ -77,7 +75,7 @@ export async function bakeArt(
       pictures.map((p) => {
         const job = { path: p.path, svg: p.svg, ...pixelSize(p, scale) };
         const key = pageKey('picture', RENDERER_VERSIONS, CELL, job.svg, job.width, job.height);
-        return { bundle, scale, job, key, ...fromCache(cache, key), pixels: null };
+        return { bundle, scale, job, key, cut: cachedCut(cache, key), pixels: null };
       }),
     ),
   );
@@ -119,8 +117,13 @@ export async function bakeArt(
   );
   const pngs = keys.map((key) => cache?.get(key) ?? null);
   const toEncode = pngs.flatMap((png, i) => (png ? [] : [i]));
+  // A picture whose pixels are gone from the cache (or damaged) is drawn again here: its cut stands.
   const pixelsOf = (d: Drawing) => {
-    d.pixels ??= new Uint8Array(inflateSync(d.deflated!));
+    if (!d.pixels) {
+      const deflated = cache?.get(d.key, 'px');
+      d.pixels = deflated ? new Uint8Array(inflateSync(deflated)) : drawPicture(d.job).pixels;
+      if (!deflated) cache?.set(d.key, deflateSync(d.pixels, { level: 1 }), 'px');
+    }
     return { cut: d.cut!, pixels: d.pixels };
   };
   const encoded = await runJobs(

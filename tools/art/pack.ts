@@ -146,13 +146,14 @@ export function packPages(
   const binOf = (rect: PackRect) => bins.findIndex((b) => b.rects.includes(rect));
   /** The colour blocks by page and colour, once each. */
   const swatches = new Map<string, PackRect>();
+  // Each picture's pieces per page.
+  const counts = pictures.map(() => new Map<number, number>());
+  bins.forEach((b, n) => {
+    for (const r of b.rects) counts[r.data.picture]!.set(n, (counts[r.data.picture]!.get(n) ?? 0) + 1);
+  });
   pictures.forEach(({ cut }, picture) => {
-    const counts = new Map<number, number>();
-    bins.forEach((b, n) => {
-      const mine = b.rects.filter((r) => r.data.picture === picture && r.data.piece >= 0).length;
-      if (mine) counts.set(n, mine);
-    });
-    const mine = [...counts.keys()].sort((a, b) => counts.get(b)! - counts.get(a)!);
+    const on = counts[picture]!;
+    const mine = [...on.keys()].sort((a, b) => on.get(b)! - on.get(a)!);
     for (const rgba of new Set(cut.flats.map((f) => f.rgba))) {
       const shared = [...mine, ...bins.keys()].find((n) => swatches.has(`${n}:${rgba}`));
       if (shared !== undefined && (mine.includes(shared) || !mine.length)) continue;
