@@ -12,9 +12,9 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
-import { advance, advanceUntil, artIn, coverGone, HOLD_GAME_TIME, tap } from '../tests/browser/gameTime';
+import { advance, advanceUntil, artIn, HOLD_GAME_TIME, openToTitle, tap } from '../tests/browser/gameTime';
 import { BLUR, compare, looksSame, PATCH, TOLERANCE, VISIBLE } from '../tests/browser/lookCompare';
-import { holdClock, RESULTS, ROOT, SPLASH_MS, untilReady } from '../tests/browser/pageKit';
+import { RESULTS, ROOT } from '../tests/browser/pageKit';
 import { serveStatic } from '../tests/browser/staticServer';
 import { buildGame } from './buildGame';
 import { fmt, table } from './measure';
@@ -45,14 +45,8 @@ async function shoot(browser: Browser, origin: string, screen: (typeof SCREENS)[
   const page = await context.newPage();
   const shots: Record<string, Buffer> = {};
   try {
-    await holdClock(page);
-    await page.goto(`${origin}/`);
-    await page.clock.runFor(SPLASH_MS);
-    await untilReady(page);
-    await advanceUntil(page, 'BtnStart');
-    await advance(page, 1000);
+    await openToTitle(page, origin, 1000);
     await artIn(page);
-    await coverGone(page);
     shots.title = await page.screenshot();
     await tap(page, 'BtnStart');
     await advance(page, 1500);
@@ -111,13 +105,7 @@ function baseBuild(base: string, scratch: string): string {
   execFileSync('git', ['worktree', 'add', '--detach', tree, base], { cwd: ROOT, stdio: 'pipe' });
   symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
   const dist = join(scratch, 'base-dist');
-  const env = { ...process.env };
-  delete env.NODE_ENV;
-  execFileSync(`${ROOT}node_modules/.bin/vite`, ['build', '--logLevel', 'error', '--outDir', dist], {
-    cwd: tree,
-    env,
-    stdio: 'inherit',
-  });
+  buildGame(dist, tree);
   execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'pipe' });
   return dist;
 }

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { VIEW_LIMITS } from '../src/world/worldNumbers';
+import { pointOf } from '../tests/browser/gameTime';
 import { GL_TEXTURE_COUNTER, type GlTextureCounts } from '../tests/browser/glTextures';
 import { serveStatic } from '../tests/browser/staticServer';
 import { buildGame } from './buildGame';
@@ -98,15 +99,7 @@ const shown = (name: string) =>
 
 /** Taps a shown node at its centre, through the camera that draws it. */
 async function tap(page: Page, name: string): Promise<void> {
-  const p = await page.evaluate((nodeName) => {
-    const engine = window.__wardlet!.engine;
-    const node = engine.scene.findDeep(nodeName);
-    const camera = node && engine.input.cameraFor(node);
-    if (!node || !camera) throw new Error(`no ${nodeName} on screen`);
-    const s = camera.worldToScreen(node.worldCenter);
-    const dpr = engine.device.devicePixelRatio();
-    return { x: s.x / dpr, y: (engine.device.screenSize().height * dpr - s.y) / dpr };
-  }, name);
+  const p = await pointOf(page, name);
   await page.mouse.click(p.x, p.y);
 }
 

@@ -121,6 +121,13 @@ async function boxOf(page: Page, rgb: readonly number[], png?: Buffer) {
   return x1 < x0 ? null : { width: x1 - x0, height: y1 - y0, cx: (x0 + x1) / 2, cy: (y0 + y1) / 2 };
 }
 
+/** The title with the fixture's title sheets, the swatch shown on the logo. */
+async function swatchOnTitle(page: Page, origin: string): Promise<void> {
+  await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
+  await openTitle(page, origin);
+  await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+}
+
 async function openTitle(page: Page, origin: string): Promise<void> {
   await answerConfig(page);
   await holdClock(page);
@@ -148,9 +155,7 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       try {
-        await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
-        await openTitle(page, origin);
-        await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+        await swatchOnTitle(page, origin);
         await page.clock.runFor(3 * FRAME_MS);
         const box = await boxOf(page, COLOURS[scale]);
         const other = await boxOf(page, COLOURS[otherScale]);
@@ -238,9 +243,7 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
-      await openTitle(page, origin);
-      await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+      await swatchOnTitle(page, origin);
       expect(await stepUntil(page, async () => (await boxOf(page, COLOURS[1])) !== null, 60)).toBe(true);
       await page.evaluate(() => {
         (window as Window & { __sameLoad?: boolean }).__sameLoad = true;

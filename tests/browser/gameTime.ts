@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { FRAME_MS } from './pageKit';
+import { FRAME_MS, holdClock, SPLASH_MS, untilReady } from './pageKit';
 
 /**
  * The game's own time held from the moment the page publishes its handle, before any frame: the
@@ -80,4 +80,18 @@ export async function coverGone(page: Page): Promise<void> {
     await new Promise((done) => setTimeout(done, 50));
   }
   throw new Error('the cover never went');
+}
+
+/**
+ * Opens the game (its context holding game time, `HOLD_GAME_TIME`) under a held page clock and steps it
+ * to the title: Start shown, `settle` ms of game time more, and the page's cover gone.
+ */
+export async function openToTitle(page: Page, origin: string, settle: number): Promise<void> {
+  await holdClock(page);
+  await page.goto(`${origin}/`);
+  await page.clock.runFor(SPLASH_MS);
+  await untilReady(page);
+  await advanceUntil(page, 'BtnStart');
+  await advance(page, settle);
+  await coverGone(page);
 }

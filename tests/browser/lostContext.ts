@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { advance, advanceUntil, artIn, coverGone, HOLD_GAME_TIME, pointOf, tap } from './gameTime';
-import { FRAME_MS, holdClock, SPLASH_MS, untilReady } from './pageKit';
+import { advance, advanceUntil, artIn, HOLD_GAME_TIME, openToTitle, pointOf, tap } from './gameTime';
+import { FRAME_MS } from './pageKit';
 
 /**
  * A session that loses the GPU context four times (on the title, during the loading screen, during
@@ -116,13 +116,7 @@ export async function playSession(
     await page.clock.runFor(2 * FRAME_MS);
   };
   try {
-    await holdClock(page);
-    await page.goto(`${origin}/`);
-    await page.clock.runFor(SPLASH_MS);
-    await untilReady(page);
-    await advanceUntil(page, 'BtnStart');
-    await advance(page, 500);
-    await coverGone(page);
+    await openToTitle(page, origin, 500);
     await losing(() => page.clock.runFor(5 * FRAME_MS));
     await moment('title after a loss');
     await tap(page, 'BtnStart');
