@@ -46,8 +46,9 @@ function swatchSheet(name: string, rgb: readonly number[], scale: Scale): string
     scale,
     pictures: { [PATH]: { size: [w, h], pieces: [0, 0, w, h, pad, pad] } },
   };
-  // The padding is opaque black: a piece read from the wrong place shows it.
-  const inside = (x: number, y: number) => x >= pad && y >= pad && x < pad + w && y < pad + h;
+  // A one-pixel gutter of the swatch's colour, as a piece has its picture's own pixels round it; past
+  // it the padding is opaque black, so a piece read from the wrong place shows it.
+  const inside = (x: number, y: number) => x >= pad - 1 && y >= pad - 1 && x <= pad + w && y <= pad + h;
   files.set(
     `${base}.png`,
     encodePng(w + 2 * pad, h + 2 * pad, (x, y) => (inside(x, y) ? [...rgb, 255] : [0, 0, 0, 255])),
