@@ -101,12 +101,16 @@ async function photograph(browser: Browser, dist: string) {
 /** A folder holding a production build of `base`: the folder itself, or a build of that commit. */
 function baseBuild(base: string, scratch: string): string {
   if (existsSync(join(base, 'index.html'))) return base;
+  // The commit's files alone (no worktree to register), with this tree's packages.
   const tree = join(scratch, 'base-tree');
-  execFileSync('git', ['worktree', 'add', '--detach', tree, base], { cwd: ROOT, stdio: 'pipe' });
+  mkdirSync(tree);
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(base)} | tar -x -C ${JSON.stringify(tree)}`], {
+    cwd: ROOT,
+    stdio: 'pipe',
+  });
   symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
   const dist = join(scratch, 'base-dist');
   buildGame(dist, tree);
-  execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'pipe' });
   return dist;
 }
 
