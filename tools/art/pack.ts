@@ -12,7 +12,6 @@ import { GUTTER, type PictureCut } from './cut';
  * fit the 4 MB a mini-game package may weigh: denser screens draw the 1.3 pages a little enlarged.
  */
 export const BAKE_SCALES = [1, 1.3] as const;
-export type BakeScale = (typeof BAKE_SCALES)[number];
 /** A scale as it is written in file names and the sheet list: "1", "1.3". */
 export const scaleLabel = (scale: number) => String(Number(scale.toFixed(2)));
 /**
@@ -36,7 +35,7 @@ export interface BundlePicture {
 
 /** What goes on one page: pieces of drawn pictures and colour texels, by place. */
 export interface PagePlan {
-  /** File name without extension, e.g. "title-2x-0". */
+  /** File name without extension, e.g. "title-1.3x-0". */
   base: string;
   bundle: AtlasBundleName;
   scale: number;
