@@ -7,7 +7,6 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import { partsToCome } from '../engine/scene';
-import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
@@ -15,7 +14,7 @@ import { worldKeepOf } from '../save/worldKeepOf';
 import type { HospitalDT } from '../world/HospitalDT';
 import { declareSingle, publishSingle, singleOrBlank } from '../world/instances';
 import { ConsentFlow } from './consent';
-import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
+import { CornerSlides } from './cornerSlides';
 import {
   ENTRY_FLOORS,
   type Floor,
@@ -27,6 +26,7 @@ import {
   UPPER_FLOOR,
 } from './floors';
 import { findHostContext, hostContext, wallClock } from './hostContext';
+import { moveTo, moveView, moveY, putView, scaleTo } from './moves';
 import {
   addPlayTime,
   budgetOf,
@@ -47,13 +47,6 @@ declare module '../world/instances' {
   interface SingleInstances {
     gameMain: GameMain;
   }
-}
-
-interface CornerSlide {
-  to: { x: number; y: number };
-  /** Engine time (ms) at which the slide arrives. */
-  endsAt: number;
-  done: (() => void) | undefined;
 }
 
 /** One direction of the floor switch: where it goes, what it offers on arrival, the elevator calls. */
@@ -191,12 +184,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
-  /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
-  private slots = new Map<Node, CornerSlot>();
-  /** The screen the slots were measured on (device pixels); null until the first layout. */
-  private cornersScreen: { width: number; height: number } | null = null;
-  /** Corner slides under way, so that a new screen size can move their ends with the corners. */
-  private readonly slides = new Map<Node, CornerSlide>();
+  private readonly corners = new CornerSlides(this);
   private imageSeries: TimerHandle | null = null;
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
@@ -214,7 +202,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
       this.recording = new RecordingFlow(this, ctx);
       ctx.shell.connect(this);
     }
-    this.slots = sceneSlots((f) => this.cornerNode(f));
+    this.corners.takeScenePlaces();
     this.setEntriesTouchable(false);
     publishSingle('gameMain', this);
   }
@@ -231,7 +219,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
       show(this.BtnScreenStart);
     }
     this.once(LAYOUT_DELAY_MS, () => {
-      this.layOutCorners();
+      this.corners.layOut();
       this.GetEnterGiftSceneID();
     });
   }
@@ -243,21 +231,21 @@ export class GameMain extends Component implements AndroidShellReceiver {
     // The badges tell, as the entry points come into view, that an empty budget will start with an offer.
     this.UpdateHomeEnterButton();
     hide(this.BtnStart);
-    this.moveTo(this.Logo, ENTRY_POINTS.logo);
-    this.slideIn(this.BtnHome);
-    this.slideIn(this.BtnClean);
+    moveTo(this, this.Logo, ENTRY_POINTS.logo);
+    this.corners.slideIn(this.BtnHome);
+    this.corners.slideIn(this.BtnClean);
     if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 0 }).start();
-    this.scaleHouse(ENTRY_POINTS.houseScale);
+    scaleTo(this, this.ScaleHomeChild, ENTRY_POINTS.houseScale);
   }
 
   OnClickHome(): void {
     worldKeepOf(this.engineOf())?.saveNow();
     this.setEntriesTouchable(false);
-    this.moveTo(this.Logo, TITLE.logo);
-    this.slideOut(this.BtnHome);
-    this.slideOut(this.BtnClean);
+    moveTo(this, this.Logo, TITLE.logo);
+    this.corners.slideOut(this.BtnHome);
+    this.corners.slideOut(this.BtnClean);
     if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 255 }).start();
-    this.scaleHouse(TITLE.houseScale, () => show(this.BtnStart));
+    scaleTo(this, this.ScaleHomeChild, TITLE.houseScale, () => show(this.BtnStart));
   }
 
   OnClickClean(): void {}
@@ -324,15 +312,15 @@ export class GameMain extends Component implements AndroidShellReceiver {
     // Showing the game screen places the view by saveChooseIndex before anything below reads it.
     show(this.GameRoot);
     show(this.TopTimeChild);
-    this.slideIn(this.BtnBack);
+    this.corners.slideIn(this.BtnBack);
     show(this.BtnAccept);
-    this.slideIn(this.BtnAccept);
+    this.corners.slideIn(this.BtnAccept);
     const floor = ENTRY_FLOORS[this.saveChooseIndex] ?? LOWER_FLOOR;
     this.setFloor(floor);
     const [offered, twin] = floor === UPPER_FLOOR ? [this.BtnDown, this.BtnUp] : [this.BtnUp, this.BtnDown];
     show(offered);
     this.AcceptChild?.setPosition(this.CameraChild?.position.x ?? 0, floor.trayRestY);
-    this.slideIn(offered, () => {
+    this.corners.slideIn(offered, () => {
       if (offered && twin) twin.setPosition(offered.position.x, offered.position.y);
     });
     // The first time after a launch the kept world is put back, once this frame's starts have run.
@@ -345,17 +333,13 @@ export class GameMain extends Component implements AndroidShellReceiver {
     hide(this.GameRoot);
     hide(this.TopTimeChild);
     show(this.LoadRoot);
-    this.putHidden(this.BtnAccept);
-    this.putHidden(this.BtnBack);
-    this.putHidden(this.BtnDown);
-    this.putHidden(this.BtnUp);
+    this.corners.putHidden(this.BtnAccept);
+    this.corners.putHidden(this.BtnBack);
+    this.corners.putHidden(this.BtnDown);
+    this.corners.putHidden(this.BtnUp);
     hide(this.BtnDown);
     hide(this.BtnUp);
-    if (this.CameraChild) {
-      this.engine.tweens.stopAllByTarget(this.CameraChild);
-      singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
-      this.CameraChild.setPosition(0, 0);
-    }
+    putView(this, 0, 0);
     this.OutGame();
     this.once(LOADING_OUT_MS, () => {
       hide(this.LoadRoot);
@@ -391,8 +375,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
       return;
     }
     show(this.AcceptChild);
-    this.moveY(this.CameraChild, floor.height - TRAY_VIEW_DROP);
-    this.moveY(this.AcceptChild, floor.trayRestY + TRAY_TRAVEL, () => {
+    moveView(this, floor.height - TRAY_VIEW_DROP);
+    moveY(this, this.AcceptChild, floor.trayRestY + TRAY_TRAVEL, () => {
       this.isAccept = true;
       this.isAcceptAnima = false;
     });
@@ -423,7 +407,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     const world = singleOrBlank(this.engineOf(), 'hospitalGame');
     show(world.HospitalLevelUp);
     show(world.HospitalLevelDown);
-    this.moveY(this.CameraChild, to.floor.height, () => {
+    moveView(this, to.floor.height, () => {
       show(this[to.arriveButton]);
       show(this.BtnBack);
       show(this.BtnAccept);
@@ -437,8 +421,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** The view rises back first, so the tray's completion step sees it settled. */
   private closeTray(floor: Floor, done: () => void): void {
-    this.moveY(this.CameraChild, floor.height);
-    this.moveY(this.AcceptChild, floor.trayRestY, done);
+    moveView(this, floor.height);
+    moveY(this, this.AcceptChild, floor.trayRestY, done);
   }
 
   private currentFloor(): Floor {
@@ -457,46 +441,6 @@ export class GameMain extends Component implements AndroidShellReceiver {
   }
 
   // ---- start-up ---------------------------------------------------------
-
-  /** Places the corner buttons, the time display and the recording and gift buttons from the screen corners. */
-  private layOutCorners(): void {
-    if (!this.measureCorners()) return;
-    for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
-  }
-
-  private measureCorners(): boolean {
-    const camera = this.UICamera;
-    if (!camera) return false;
-    const { width, height } = fitScreen(this.engine.device).screen;
-    this.slots = screenSlots(camera, width, height, (f) => this.cornerNode(f));
-    this.cornersScreen = { width, height };
-    return true;
-  }
-
-  /**
-   * A resize or a turn of the device moves the screen corners: every corner node moves with its own
-   * corner, shown, hidden or half-way, and a slide under way ends at its corner's new place on time.
-   */
-  private followScreen(): void {
-    const was = this.cornersScreen;
-    if (!was) return;
-    const { width, height } = fitScreen(this.engine.device).screen;
-    if (width === was.width && height === was.height) return;
-    const before = this.slots;
-    if (!this.measureCorners()) return;
-    for (const [n, s] of this.slots) {
-      const o = before.get(n);
-      if (!o) continue;
-      const dx = s.x - o.x;
-      const dy = s.shownY - o.shownY;
-      n.setPosition(n.position.x + dx, n.position.y + dy);
-      const slide = this.slides.get(n);
-      if (!slide) continue;
-      this.engine.tweens.stopAllByTarget(n);
-      const left = Math.max(0, slide.endsAt - this.engine.now) / 1000;
-      this.slide(n, { x: slide.to.x + dx, y: slide.to.y + dy }, slide.done, left);
-    }
-  }
 
   /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
   GetEnterGiftSceneID(): void {
@@ -598,7 +542,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   override update(dt: number): void {
     worldKeepOf(this.engineOf())?.afterStarts();
-    this.followScreen();
+    this.corners.followScreen();
     if (this.isWaitingForWorld) this.openWhenWorldReady();
     if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
     this.recording?.tick(dt);
@@ -685,92 +629,6 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** False for the blank placeholder published before the scene loads: its operations do nothing. */
   private get isInScene(): boolean {
     return this.engineOf() !== null;
-  }
-
-  private cornerNode(f: CornerField): Node | null {
-    return this[f];
-  }
-
-  private slotOf(n: Node): CornerSlot {
-    let s = this.slots.get(n);
-    if (!s) {
-      s = { x: n.position.x, shownY: n.position.y, hiddenY: n.position.y };
-      this.slots.set(n, s);
-    }
-    return s;
-  }
-
-  /** Slides a corner node from where it is to its shown place. */
-  private slideIn(n: Node | null, done?: () => void): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.slide(n, { x: s.x, y: s.shownY }, done);
-  }
-
-  private slideOut(n: Node | null): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.slide(n, { x: s.x, y: s.hiddenY });
-  }
-
-  /** A corner node's slide, remembered until it ends. */
-  private slide(n: Node, to: { x: number; y: number }, done?: () => void, seconds = SLIDE_SECONDS): void {
-    const slide: CornerSlide = { to, endsAt: this.engine.now + seconds * 1000, done };
-    this.slides.set(n, slide);
-    this.moveTo(
-      n,
-      to,
-      () => {
-        if (this.slides.get(n) === slide) this.slides.delete(n);
-        done?.();
-      },
-      seconds,
-    );
-  }
-
-  /** Back to the hidden place at once; a slide still running would undo it, so it stops. */
-  private putHidden(n: Node | null): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.engine.tweens.stopAllByTarget(n);
-    this.slides.delete(n);
-    n.setPosition(s.x, s.hiddenY);
-  }
-
-  private moveTo(
-    n: Node | null,
-    to: { x: number; y: number },
-    done?: () => void,
-    seconds = SLIDE_SECONDS,
-  ): void {
-    if (!n) return;
-    this.tween(n)
-      .to(seconds, { position: { x: to.x, y: to.y } })
-      .call(() => done?.())
-      .start();
-  }
-
-  /** Vertical move only: the view's x belongs to the panning, whose edge pan waits for the view. */
-  private moveY(n: Node | null, y: number, done?: () => void): void {
-    if (!n) return;
-    const view = n === this.CameraChild;
-    if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = true;
-    this.tween(n)
-      .to(SLIDE_SECONDS, { position: { y } })
-      .call(() => {
-        if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
-        done?.();
-      })
-      .start();
-  }
-
-  private scaleHouse(scale: number, done?: () => void): void {
-    const house = this.ScaleHomeChild;
-    if (!house) return;
-    this.tween(house)
-      .to(SLIDE_SECONDS, { scale: { x: scale, y: scale } })
-      .call(() => done?.())
-      .start();
   }
 }
 
