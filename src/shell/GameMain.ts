@@ -11,22 +11,13 @@ import type { AndroidShellReceiver } from '../hosts/AndroidShell';
 import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { worldKeepOf } from '../save/worldKeepOf';
-import type { HospitalDT } from '../world/HospitalDT';
-import { declareSingle, publishSingle, singleOrBlank } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
 import { ConsentFlow } from './consent';
 import { CornerSlides } from './cornerSlides';
-import {
-  ENTRY_FLOORS,
-  type Floor,
-  floorOfLevel,
-  LOWER_FLOOR,
-  SLIDE_SECONDS,
-  TRAY_TRAVEL,
-  TRAY_VIEW_DROP,
-  UPPER_FLOOR,
-} from './floors';
+import { FloorSwitch, TO_LOWER, TO_UPPER } from './floorSwitch';
+import { ENTRY_FLOORS, LOWER_FLOOR, SLIDE_SECONDS, setCurrentFloor, UPPER_FLOOR } from './floors';
 import { findHostContext, hostContext, wallClock } from './hostContext';
-import { moveTo, moveView, moveY, putView, scaleTo } from './moves';
+import { moveTo, putView, scaleTo } from './moves';
 import {
   addPlayTime,
   budgetOf,
@@ -40,6 +31,7 @@ import {
 } from './playBudget';
 import { RecordingFlow } from './recording';
 import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+import { Tray } from './tray';
 import { hide, show } from './visibility';
 import { retryWorld, wantWorld, worldState } from './worldGate';
 
@@ -48,37 +40,6 @@ declare module '../world/instances' {
     gameMain: GameMain;
   }
 }
-
-/** One direction of the floor switch: where it goes, what it offers on arrival, the elevator calls. */
-interface FloorSwitch {
-  floor: Floor;
-  arriveButton: 'BtnDown' | 'BtnUp';
-  leftRoot: 'HospitalLevelUp' | 'HospitalLevelDown';
-  onDepart(dt: HospitalDT): void;
-  onArrive(dt: HospitalDT): void;
-}
-
-const TO_UPPER: FloorSwitch = {
-  floor: UPPER_FLOOR,
-  arriveButton: 'BtnDown',
-  leftRoot: 'HospitalLevelDown',
-  onDepart: (dt) => {
-    dt.ResetTop();
-    dt.SetDTLevelDownUP();
-  },
-  onArrive: (dt) => dt.SetDTLevelTopUP(),
-};
-
-const TO_LOWER: FloorSwitch = {
-  floor: LOWER_FLOOR,
-  arriveButton: 'BtnUp',
-  leftRoot: 'HospitalLevelUp',
-  onDepart: (dt) => {
-    dt.ResetDown();
-    dt.SetDTLevelTopDescent();
-  },
-  onArrive: (dt) => dt.SetDTLevelDownDescent(),
-};
 
 /** Start-up waits this long before measuring the screen corners. */
 const LAYOUT_DELAY_MS = 100;
@@ -185,6 +146,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
   getHttpJsonData: ConfigReply | null = null;
 
   private readonly corners = new CornerSlides(this);
+  private readonly tray = new Tray(this);
+  private readonly floorSwitch = new FloorSwitch(this, this.tray);
   private imageSeries: TimerHandle | null = null;
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
@@ -316,7 +279,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     show(this.BtnAccept);
     this.corners.slideIn(this.BtnAccept);
     const floor = ENTRY_FLOORS[this.saveChooseIndex] ?? LOWER_FLOOR;
-    this.setFloor(floor);
+    setCurrentFloor(this.engineOf(), floor);
     const [offered, twin] = floor === UPPER_FLOOR ? [this.BtnDown, this.BtnUp] : [this.BtnUp, this.BtnDown];
     show(offered);
     this.AcceptChild?.setPosition(this.CameraChild?.position.x ?? 0, floor.trayRestY);
@@ -351,93 +314,21 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** Closes the tray at once. A slide still running is dropped, so it cannot reopen the tray later. */
   OutGame(): void {
-    this.isAccept = false;
-    this.isAcceptAnima = false;
-    const tray = this.AcceptChild;
-    if (!tray) return;
-    this.engineOf()?.tweens.stopAllByTarget(tray);
-    hide(tray);
-    tray.setPosition(tray.position.x, LOWER_FLOOR.trayRestY);
+    this.tray.closeNow();
   }
 
   // ---- tray and floors --------------------------------------------------
 
   OnClickAccept(): void {
-    if (!this.isInScene || this.isAcceptAnima) return;
-    this.isAcceptAnima = true;
-    const floor = this.currentFloor();
-    if (this.isAccept) {
-      this.closeTray(floor, () => {
-        hide(this.AcceptChild);
-        this.isAccept = false;
-        this.isAcceptAnima = false;
-      });
-      return;
-    }
-    show(this.AcceptChild);
-    moveView(this, floor.height - TRAY_VIEW_DROP);
-    moveY(this, this.AcceptChild, floor.trayRestY + TRAY_TRAVEL, () => {
-      this.isAccept = true;
-      this.isAcceptAnima = false;
-    });
+    if (this.isInScene) this.tray.toggle();
   }
 
   OnClickCameraUp(): void {
-    this.switchFloor(TO_UPPER);
+    if (this.isInScene) this.floorSwitch.go(TO_UPPER);
   }
 
   OnClickCameraDown(): void {
-    this.switchFloor(TO_LOWER);
-  }
-
-  private switchFloor(to: FloorSwitch): void {
-    if (!this.isInScene) return;
-    for (const b of [this.BtnUp, this.BtnDown, this.BtnBack, this.BtnAccept]) hide(b);
-    if (this.isAccept) {
-      this.isAcceptAnima = true;
-      this.closeTray(this.currentFloor(), () => {
-        hide(this.AcceptChild);
-        this.isAccept = false;
-        this.isAcceptAnima = false;
-        this.setTrayY(to.floor.trayRestY);
-        this.switchFloor(to);
-      });
-      return;
-    }
-    const world = singleOrBlank(this.engineOf(), 'hospitalGame');
-    show(world.HospitalLevelUp);
-    show(world.HospitalLevelDown);
-    moveView(this, to.floor.height, () => {
-      show(this[to.arriveButton]);
-      show(this.BtnBack);
-      show(this.BtnAccept);
-      hide(singleOrBlank(this.engineOf(), 'hospitalGame')[to.leftRoot]);
-      this.setFloor(to.floor);
-      this.setTrayY(to.floor.trayRestY);
-      to.onArrive(singleOrBlank(this.engineOf(), 'hospitalDT'));
-    });
-    to.onDepart(singleOrBlank(this.engineOf(), 'hospitalDT'));
-  }
-
-  /** The view rises back first, so the tray's completion step sees it settled. */
-  private closeTray(floor: Floor, done: () => void): void {
-    moveView(this, floor.height);
-    moveY(this, this.AcceptChild, floor.trayRestY, done);
-  }
-
-  private currentFloor(): Floor {
-    return floorOfLevel(singleOrBlank(this.engineOf(), 'cameraJio').hospitalLevel);
-  }
-
-  private setFloor(floor: Floor): void {
-    const cj = singleOrBlank(this.engineOf(), 'cameraJio');
-    cj.hospitalLevel = floor.level;
-    cj.hospitalHeight = floor.height;
-  }
-
-  private setTrayY(y: number): void {
-    const tray = this.AcceptChild;
-    if (tray) tray.setPosition(tray.position.x, y);
+    if (this.isInScene) this.floorSwitch.go(TO_LOWER);
   }
 
   // ---- start-up ---------------------------------------------------------
