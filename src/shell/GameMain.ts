@@ -1,26 +1,24 @@
 import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
-import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import { partsToCome } from '../engine/scene';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
-import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { worldKeepOf } from '../save/worldKeepOf';
 import { declareSingle, publishSingle } from '../world/instances';
+import { Configuration } from './configuration';
 import { ConsentFlow } from './consent';
 import { CornerSlides } from './cornerSlides';
 import { FloorSwitch, TO_LOWER, TO_UPPER } from './floorSwitch';
-import { ENTRY_FLOORS, LOWER_FLOOR, SLIDE_SECONDS, setCurrentFloor, UPPER_FLOOR } from './floors';
-import { findHostContext, hostContext, wallClock } from './hostContext';
-import { moveTo, putView, scaleTo } from './moves';
+import { GameScreen } from './gameScreen';
+import { HomeScreen } from './homeScreen';
+import { findHostContext } from './hostContext';
 import {
   addPlayTime,
-  budgetOf,
   countDown,
   GRANT_S,
   PlayGameAd,
@@ -30,10 +28,9 @@ import {
   UpdateHomeEnterButton,
 } from './playBudget';
 import { RecordingFlow } from './recording';
-import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+import type { ConfigReply } from './remoteConfig';
 import { Tray } from './tray';
 import { hide, show } from './visibility';
-import { retryWorld, wantWorld, worldState } from './worldGate';
 
 declare module '../world/instances' {
   interface SingleInstances {
@@ -43,11 +40,6 @@ declare module '../world/instances' {
 
 /** Start-up waits this long before measuring the screen corners. */
 const LAYOUT_DELAY_MS = 100;
-const LOADING_IN_MS = 2000;
-const LOADING_OUT_MS = 1000;
-
-const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
-const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
 
 /** Editor references into the game screen: checked when it joins, where it comes after the title. */
 const WORLD_REQUIRED: readonly (keyof GameMain)[] = ['CameraChild', 'AcceptChild', 'GameRoot'];
@@ -73,7 +65,9 @@ const REQUIRED: readonly (keyof GameMain)[] = [
 
 /**
  * The scene controller on the UI root: the title, the house of four entry points, the loading pause,
- * the game screen's corner buttons, the tray's slide, the floor switch and the configuration request.
+ * the game screen's corner buttons, the tray's slide, the floor switch, the configuration request,
+ * the budget's overlay, consent and recording. It holds the fields the scene, the hosts and the play
+ * set read, and hands each concern on to its part (the file named at each group below).
  */
 export class GameMain extends Component implements AndroidShellReceiver {
   HomeRoot: Node | null = null;
@@ -145,16 +139,16 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
+  // The parts each concern of the flow lives in; the published names below hand on to them.
   private readonly corners = new CornerSlides(this);
+  private readonly home = new HomeScreen(this, this.corners);
+  private readonly gameScreen = new GameScreen(this, this.corners);
   private readonly tray = new Tray(this);
   private readonly floorSwitch = new FloorSwitch(this, this.tray);
-  private imageSeries: TimerHandle | null = null;
+  private readonly configuration = new Configuration(this);
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
-  /** The configuration request has had its one answer; later deliveries are ignored. */
-  private isConfigAnswered = false;
-  /** The loading pause is over and the game screen waits to be whole. */
-  private isWaitingForWorld = false;
+  private imageSeries: TimerHandle | null = null;
 
   override onLoad(): void {
     requireFields(this, partsToCome(this.engine.scene).length ? REQUIRED : [...REQUIRED, ...WORLD_REQUIRED]);
@@ -166,7 +160,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
       ctx.shell.connect(this);
     }
     this.corners.takeScenePlaces();
-    this.setEntriesTouchable(false);
+    this.home.setEntriesTouchable(false);
     publishSingle('gameMain', this);
   }
 
@@ -187,65 +181,12 @@ export class GameMain extends Component implements AndroidShellReceiver {
     });
   }
 
-  // ---- title and entry points ------------------------------------------
-
-  OnClickStart(): void {
-    this.setEntriesTouchable(true);
-    // The badges tell, as the entry points come into view, that an empty budget will start with an offer.
-    this.UpdateHomeEnterButton();
-    hide(this.BtnStart);
-    moveTo(this, this.Logo, ENTRY_POINTS.logo);
-    this.corners.slideIn(this.BtnHome);
-    this.corners.slideIn(this.BtnClean);
-    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 0 }).start();
-    scaleTo(this, this.ScaleHomeChild, ENTRY_POINTS.houseScale);
-  }
-
-  OnClickHome(): void {
-    worldKeepOf(this.engineOf())?.saveNow();
-    this.setEntriesTouchable(false);
-    moveTo(this, this.Logo, TITLE.logo);
-    this.corners.slideOut(this.BtnHome);
-    this.corners.slideOut(this.BtnClean);
-    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 255 }).start();
-    scaleTo(this, this.ScaleHomeChild, TITLE.houseScale, () => show(this.BtnStart));
-  }
-
-  OnClickClean(): void {}
-
-  /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
-  OnClickChoose(_event: unknown, index: string | number): void {
-    if (!this.isInScene || this.BtnStart?.active) return;
-    const i = typeof index === 'number' ? index : /^\d$/.test(String(index)) ? Number(index) : Number.NaN;
-    if (!Number.isInteger(i) || !ENTRY_FLOORS[i]) {
-      throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
-    }
-    this.saveChooseIndex = i;
-    if (budgetOf(this.gameTimes) <= 0) addPlayTime(this, GRANT_S.entry);
-    this.PlayEnterGameAdEnd();
-  }
-
-  /**
-   * The entry buttons take touches only between Start and Home: before, they lie under the house
-   * front, and a tap there must not enter the game (least of all before the configuration).
-   */
-  private setEntriesTouchable(on: boolean): void {
-    for (const entry of this.EnterGameChild?.children ?? []) {
-      const button = entry.getComponent<Button>('Button');
-      if (button) button.interactable = on;
-    }
-  }
-
-  // ---- entering and leaving the game ------------------------------------
-
-  PlayEnterGameAdEnd(): void {
-    if (!this.isInScene) return;
-    hide(this.HomeRoot);
-    show(this.LoadRoot);
-    hide(this.BtnClean);
-    hide(this.BtnHome);
-    wantWorld(this.engine);
-    this.once(LOADING_IN_MS, () => this.openWhenWorldReady());
+  override update(dt: number): void {
+    worldKeepOf(this.engineOf())?.afterStarts();
+    this.corners.followScreen();
+    this.gameScreen.frame();
+    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
+    this.recording?.tick(dt);
   }
 
   /** The game screen joined the scene (after the title, in a browser start): its references are set. */
@@ -253,63 +194,36 @@ export class GameMain extends Component implements AndroidShellReceiver {
     requireFields(this, WORLD_REQUIRED);
   }
 
+  // ---- title and entry points (homeScreen.ts) -----------------------------
+
+  OnClickStart(): void {
+    this.home.showEntryPoints();
+  }
+
+  OnClickHome(): void {
+    this.home.showTitle();
+  }
+
+  OnClickClean(): void {}
+
+  /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
+  OnClickChoose(_event: unknown, index: string | number): void {
+    if (this.isInScene) this.home.choose(index);
+  }
+
+  // ---- entering and leaving the game (gameScreen.ts) ----------------------
+
+  PlayEnterGameAdEnd(): void {
+    if (this.isInScene) this.gameScreen.enter();
+  }
+
   /** The loading screen's retry, shown when the game screen could not be fetched. */
   OnClickRetry(): void {
-    hide(this.BtnRetry);
-    retryWorld(this.engine);
-  }
-
-  /**
-   * The loading pause is over: the game screen opens once it is whole (fetched, built, its art in);
-   * until then the loading screen stays, its bar going on, with a retry when the fetch failed.
-   */
-  private openWhenWorldReady(): void {
-    const state = worldState(this.engine);
-    this.isWaitingForWorld = state !== 'ready';
-    if (state === 'failed') show(this.BtnRetry);
-    if (state === 'ready') this.openGameScreen();
-  }
-
-  private openGameScreen(): void {
-    hide(this.LoadRoot);
-    // Showing the game screen places the view by saveChooseIndex before anything below reads it.
-    show(this.GameRoot);
-    show(this.TopTimeChild);
-    this.corners.slideIn(this.BtnBack);
-    show(this.BtnAccept);
-    this.corners.slideIn(this.BtnAccept);
-    const floor = ENTRY_FLOORS[this.saveChooseIndex] ?? LOWER_FLOOR;
-    setCurrentFloor(this.engineOf(), floor);
-    const [offered, twin] = floor === UPPER_FLOOR ? [this.BtnDown, this.BtnUp] : [this.BtnUp, this.BtnDown];
-    show(offered);
-    this.AcceptChild?.setPosition(this.CameraChild?.position.x ?? 0, floor.trayRestY);
-    this.corners.slideIn(offered, () => {
-      if (offered && twin) twin.setPosition(offered.position.x, offered.position.y);
-    });
-    // The first time after a launch the kept world is put back, once this frame's starts have run.
-    worldKeepOf(this.engineOf())?.gameScreenOpened(() => this.openGameScreen());
+    this.gameScreen.retry();
   }
 
   OnClickBack(): void {
-    if (!this.isInScene) return;
-    worldKeepOf(this.engineOf())?.saveNow();
-    hide(this.GameRoot);
-    hide(this.TopTimeChild);
-    show(this.LoadRoot);
-    this.corners.putHidden(this.BtnAccept);
-    this.corners.putHidden(this.BtnBack);
-    this.corners.putHidden(this.BtnDown);
-    this.corners.putHidden(this.BtnUp);
-    hide(this.BtnDown);
-    hide(this.BtnUp);
-    putView(this, 0, 0);
-    this.OutGame();
-    this.once(LOADING_OUT_MS, () => {
-      hide(this.LoadRoot);
-      show(this.BtnHome);
-      this.UpdateHomeEnterButton();
-      show(this.HomeRoot);
-    });
+    if (this.isInScene) this.gameScreen.leave();
   }
 
   /** Closes the tray at once. A slide still running is dropped, so it cannot reopen the tray later. */
@@ -317,7 +231,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.tray.closeNow();
   }
 
-  // ---- tray and floors --------------------------------------------------
+  // ---- tray (tray.ts) and floors (floorSwitch.ts) --------------------------
 
   OnClickAccept(): void {
     if (this.isInScene) this.tray.toggle();
@@ -331,47 +245,19 @@ export class GameMain extends Component implements AndroidShellReceiver {
     if (this.isInScene) this.floorSwitch.go(TO_LOWER);
   }
 
-  // ---- start-up ---------------------------------------------------------
+  // ---- remote configuration (configuration.ts) -----------------------------
+
+  /** Sends the signed configuration request; the reply is handled when it comes. */
+  getMd5Hash(): void {
+    if (this.isInScene) this.configuration.request();
+  }
 
   /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
   GetEnterGiftSceneID(): void {
     if (this.PlatformNumber === 0) this.recording?.checkSidebar();
   }
 
-  // ---- remote configuration ---------------------------------------------
-
-  /** Sends the signed configuration request; the reply is handled when it comes. */
-  getMd5Hash(): void {
-    if (!this.isInScene) return;
-    const ctx = hostContext(this.engine);
-    const req = configRequest(ctx.settings, wallClock(this.engine));
-    ctx.http.get(req.url, req.headers, (res) => this.onConfigReply(res));
-  }
-
-  private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid || this.isConfigAnswered) return;
-    this.isConfigAnswered = true;
-    const read = readConfigReply(res);
-    if (!read.ok) {
-      this.engine.log(`config request failed: ${read.why}`);
-      return;
-    }
-    this.engine.log(res?.text ?? '');
-    const reply = read.reply;
-    this.getHttpJsonData = reply;
-    const entry = reply.result[CONFIG_ENTRY.adSwitch]!;
-    const adsOn = entry.value !== '0';
-    if (adsOn) entry.value = '1';
-    if (this.PlatformNumber === 1) this.ShowLoginLayer();
-    else show(this.BtnStart);
-    if (!adsOn) return;
-    const seriesMs = intervalOf(reply, CONFIG_ENTRY.imageSeriesMs);
-    const videoMs = intervalOf(reply, CONFIG_ENTRY.videoMs);
-    if (seriesMs !== null) this.every(seriesMs, () => this.TimerPlayFiveInsert());
-    if (videoMs !== null) this.every(videoMs, () => this.TimerPlayAdInsert());
-  }
-
-  // ---- consent, login and the Android shell -------------------------------
+  // ---- consent, login and the Android shell (consent.ts) ------------------
 
   /** The Android shell's start-up, once the configuration has arrived. */
   ShowLoginLayer(): void {
@@ -418,6 +304,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.consent?.setAgeHint(false);
   }
 
+  // ---- play-time budget and advertising (playBudget.ts) --------------------
+
   /** One run of the image-interstitial schedule: five interstitials, one a second. */
   TimerPlayFiveInsert(): void {
     const ctx = this.isInScene ? findHostContext(this.engine) : null;
@@ -427,16 +315,6 @@ export class GameMain extends Component implements AndroidShellReceiver {
   TimerPlayAdInsert(): void {
     const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) playVideoInterstitial(this, ctx);
-  }
-
-  // ---- play-time budget and advertising ---------------------------------
-
-  override update(dt: number): void {
-    worldKeepOf(this.engineOf())?.afterStarts();
-    this.corners.followScreen();
-    if (this.isWaitingForWorld) this.openWhenWorldReady();
-    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
-    this.recording?.tick(dt);
   }
 
   /** The out-of-time overlay's advertisement button. */
@@ -468,7 +346,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     UpdateHomeEnterButton(this);
   }
 
-  // ---- recording, sharing and the sidebar gift ------------------------------
+  // ---- recording, sharing and the sidebar gift (recording.ts) --------------
 
   OnClickScreenStart(): void {
     this.SetScreenRecordingStart();
