@@ -219,7 +219,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
 
   /** The loading screen's retry, shown when the game screen could not be fetched. */
   OnClickRetry(): void {
-    this.gameScreen.retry();
+    if (this.isInScene) this.gameScreen.retry();
   }
 
   OnClickBack(): void {
