@@ -7,6 +7,7 @@ import { Node } from './Node';
 import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Random } from './Random';
 import { Scheduler } from './Scheduler';
+import { HeldWork } from './slices';
 import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from './services';
 import { TweenManager } from './Tween';
 
@@ -35,6 +36,8 @@ export class Engine {
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenManager();
   readonly lifecycle = new Lifecycle(this);
+  /** Work between two frames that the next frame waits for (see `HeldWork`); done at once unless spread. */
+  readonly heldWork = new HeldWork();
   readonly random: Random;
   readonly storage: KeyValueStorage;
   readonly device: Device;
@@ -89,6 +92,7 @@ export class Engine {
   /** One frame of `dt` seconds, in the engine's fixed order. */
   tick(dt: number): void {
     currentEngine.engine = this;
+    this.heldWork.finish();
     this.frame++;
     this.now += dt * 1000;
     this.tweens.beginFrame(this.now);
