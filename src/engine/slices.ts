@@ -74,16 +74,16 @@ export class HeldWork {
   private clock: SliceClock | null = null;
   private onFault: (err: unknown) => void = () => {};
 
-  private then: (() => Generator<void>) | null = null;
+  private afterWork: (() => Generator<void>) | null = null;
 
   /**
-   * From now on work is spread in slices of `clock`; after each piece of work the steps of `then`
-   * (the host's own: a browser brings its view in step there) run too, before any frame.
+   * From now on work is spread in slices of `clock`; after each piece of work the steps of
+   * `afterWork` (the host's own: a browser brings its view in step there) run too, before any frame.
    */
-  spreadWith(clock: SliceClock, onFault: (err: unknown) => void, then?: () => Generator<void>): void {
+  spreadWith(clock: SliceClock, onFault: (err: unknown) => void, afterWork?: () => Generator<void>): void {
     this.clock = clock;
     this.onFault = onFault;
-    this.then = then ?? null;
+    this.afterWork = afterWork ?? null;
   }
 
   get pending(): boolean {
@@ -96,8 +96,8 @@ export class HeldWork {
       return;
     }
     this.finish();
-    const then = this.then;
-    const all = then ? followedBy(steps, then) : steps;
+    const after = this.afterWork;
+    const all = after ? followedBy(steps, after) : steps;
     this.steps = all;
     this.clock.later(() => this.slice(all));
   }
