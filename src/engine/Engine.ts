@@ -7,8 +7,8 @@ import { Node } from './Node';
 import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Random } from './Random';
 import { Scheduler } from './Scheduler';
-import { HeldWork } from './slices';
 import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from './services';
+import { HeldWork } from './slices';
 import { TweenManager } from './Tween';
 
 export interface EngineOptions {

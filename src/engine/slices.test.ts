@@ -78,7 +78,11 @@ describe('HeldWork', () => {
     const held = new HeldWork();
     const log: string[] = [];
     const faults: unknown[] = [];
-    held.spreadWith(clock, (err) => faults.push(err), () => job(log, 'view', 2, advance));
+    held.spreadWith(
+      clock,
+      (err) => faults.push(err),
+      () => job(log, 'view', 2, advance),
+    );
     held.run(job(log, 'open', 5, advance));
     expect(log).toEqual([]);
     expect(held.pending).toBe(true);
