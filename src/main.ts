@@ -36,6 +36,8 @@ const TITLE_MARK = 'wardlet:title-touchable';
  * touch or a frame waits at most about this long (a slow phone's slice is as long in its own time).
  */
 const SLICE_MS = 8;
+/** Shown after the title (Start, an entry): their views are built while it shows. */
+const SCREENS_AHEAD = ['HomeRoot', 'LoadRoot'];
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
@@ -182,12 +184,15 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   rendererName = renderer.name;
   const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
-  // The pages the title shows go to the GPU under the splash, one a task, not in the title's first frames.
+  // The pages the title shows go to the GPU under the splash, one a task, not in the title's first
+  // frames; then its containers are made and drawn once off-screen in slices, so that its first
+  // whole draw is short.
   const titleReady = titleIn.then(async () => {
     for (const page of view.shownPages()) {
       await new Promise<void>((done) => sliceClock.later(done));
       view.upload([page]);
     }
+    await runInSlices(view.buildAheadSteps(engine.scene), sliceClock);
   });
   const splashOver = splash.then(() => {
     // The browser benchmark times the title's readiness from here.
@@ -198,8 +203,23 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   });
   await titleReady;
   // The play set comes while the title shows; a recording has it in already.
-  if (world) world.begin(view, floorBundles);
-  else void loadFloors(engine, view, floorBundles);
+  if (world) {
+    world.begin(view, floorBundles);
+    // The game screen's opening waits for no frame: its components load and enable in slices, then
+    // the view is brought in step with them, also in slices, before the first frame that shows it.
+    engine.heldWork.spreadWith(
+      sliceClock,
+      (err) => console.error('the game screen could not open:', err),
+      () => view.buildAheadSteps(engine.scene),
+    );
+  } else void loadFloors(engine, view, floorBundles);
+  // The screens the title leads to, made ahead while it shows.
+  void runInSlices(
+    (function* () {
+      for (const name of SCREENS_AHEAD) yield* view.buildAheadSteps(engine.scene.findDeep(name));
+    })(),
+    sliceClock,
+  );
 
   const overlay = debugOverlay(engine, view);
   if (params.get('debug') === '1') void overlay().then((o) => o.toggle());
@@ -211,11 +231,17 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   const input = new PointerInput(
     canvas,
     engine,
-    () => stage === 'scene',
+    () => stage === 'scene' && !engine.heldWork.pending,
     recorder ? recorder.touchesInto(engine.input) : engine.input,
   );
   document.addEventListener('visibilitychange', () => {
     if (!document.hidden) return;
+    // A game screen still opening opens first: what is saved is never half made.
+    try {
+      engine.heldWork.finish();
+    } catch (err) {
+      console.error('the game screen could not open:', err);
+    }
     // Saved before the touches are cancelled, so a thing under a finger is kept where it was picked up.
     worldKeepOf(engine)?.saveNow();
     input.cancelAll();
@@ -231,6 +257,8 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   const startButton = engine.scene.findDeep('BtnStart');
   let titleMarked = false;
   loop = new FrameLoop((dt) => {
+    // Work the game waits for is under way in slices: no frame runs or is drawn half way through it.
+    if (engine.heldWork.pending) return;
     recorder?.frame(dt);
     engine.tick(dt);
     digests?.afterFrame(engine);

@@ -41,8 +41,9 @@ function* gameSceneSteps(
  * `src/titleComponents.ts`; the play set joins afterwards through `joinWorldSteps`, and the game
  * screen does not open before it has.
  */
-export function bootTitleSteps(options: StartOptions): Generator<void, Node> {
-  return gameSceneSteps(options, titleCatalog(), titleScene());
+export function* bootTitleSteps(options: StartOptions): Generator<void, Node> {
+  // Its data is made in the first step, not when the job is made: the script's own task stays short.
+  return yield* gameSceneSteps(options, titleCatalog(), titleScene());
 }
 
 /** What the play set's module brings: its node data and its share of the resources. */
