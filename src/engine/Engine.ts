@@ -8,7 +8,7 @@ import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Random } from './Random';
 import { Scheduler } from './Scheduler';
 import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from './services';
-import { HeldWork } from './slices';
+import { HeldWork, runSteps } from './slices';
 import { TweenManager } from './Tween';
 
 export interface EngineOptions {
@@ -78,6 +78,11 @@ export class Engine {
 
   /** Replaces the running scene; the new root's components load and enable now. */
   runScene(root: Node): void {
+    runSteps(this.runSceneSteps(root));
+  }
+
+  /** `runScene` a component at a time (see `Lifecycle.activateSteps`). */
+  *runSceneSteps(root: Node): Generator<void> {
     currentEngine.engine = this;
     const old = this.root;
     if (old !== root) {
@@ -86,7 +91,7 @@ export class Engine {
     }
     this.root = root;
     root._engine = this;
-    if (root.active) this.lifecycle.activate(root);
+    if (root.active) yield* this.lifecycle.activateSteps(root);
   }
 
   /** One frame of `dt` seconds, in the engine's fixed order. */
