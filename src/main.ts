@@ -1,3 +1,5 @@
+// Before PixiJS loads (see the module).
+import './render/deferredSegmenter';
 import './titleComponents';
 import { ATLASES } from '../resources/art/atlases';
 import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
@@ -21,6 +23,7 @@ import {
   startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
+import { restoreSegmenter } from './render/deferredSegmenter';
 import { installBrowserSound } from './render/PixiSoundAudio';
 import { worldKeepOf } from './save/worldKeepOf';
 import { bootTitleSteps } from './shell/bootTitle';
@@ -56,6 +59,7 @@ function gameCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
+restoreSegmenter();
 const params = new URLSearchParams(location.search);
 const canvas = gameCanvas();
 const settings = readSettings();
@@ -86,6 +90,7 @@ const sliceClock: SliceClock = (() => {
   };
 })();
 
+const nextTask = (): Promise<void> => new Promise((done) => sliceClock.later(done));
 interface Started {
   engine: Engine;
   recorder: SessionRecorder | null;
@@ -180,7 +185,7 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
       showTitleProgress();
     }),
   ]);
-  const renderer = await createRenderer(canvas, device);
+  const renderer = await createRenderer(canvas, device, nextTask);
   rendererName = renderer.name;
   const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
@@ -189,7 +194,7 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   // whole draw is short.
   const titleReady = titleIn.then(async () => {
     for (const page of view.shownPages()) {
-      await new Promise<void>((done) => sliceClock.later(done));
+      await nextTask();
       view.upload([page]);
     }
     await runInSlices(view.buildAheadSteps(engine.scene), sliceClock);
@@ -252,7 +257,9 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   const digests = await digestsLoaded;
   // The game starts under the cover as soon as the title's pictures are in: its first frames (every
   // component's start, the first whole draw, the configuration request) then take nothing from the
-  // child, and the title takes a touch the moment the cover goes. Touches wait for the cover.
+  // child, and the title takes a touch the moment the cover goes. Touches wait for the cover. The
+  // first draw has a task of its own.
+  await nextTask();
   view.render();
   const startButton = engine.scene.findDeep('BtnStart');
   let titleMarked = false;

@@ -66,8 +66,9 @@ export class WorldStart implements WorldGate {
   private fetchAndBuild(view: PixiView, floors: readonly AtlasBundleName[], art: Promise<unknown>): void {
     this.fetchPlaySet().then(
       async (module) => {
-        const playSet = module.playSet();
         try {
+          // Its data is made in slices too, after the task that evaluated the module.
+          const playSet = await runInSlices(module.playSetSteps(), this.clock);
           const world = await runInSlices(joinWorldSteps(this.engine, playSet), this.clock);
           this.isBuilt = true;
           // Pictures the world names that no atlas holds (drawn ones, in development).

@@ -1,7 +1,7 @@
 import { Container, type Renderer, RendererType, RenderTexture } from 'pixi.js';
 
 /** Displays drawn together in one step: a few, so that a step stays short on a slow phone. */
-export const WARM_DISPLAYS_PER_STEP = 6;
+export const WARM_DISPLAYS_PER_STEP = 2;
 
 /**
  * Draws `displays` once off-screen, a few per step, so that their first draw on the screen finds the
