@@ -34,6 +34,8 @@ import { type PlaySetModule, WorldStart } from './startWorld';
 const SPLASH_END_MARK = 'wardlet:splash-end';
 /** The Start button takes touches from here: the page audit tells long tasks before and after it. */
 const TITLE_MARK = 'wardlet:title-touchable';
+/** The first frame that draws the game screen: the start profile times its opening up to here. */
+const GAME_SCREEN_MARK = 'wardlet:game-screen-drawn';
 /**
  * Start-up work while the title shows runs in slices this long, each a task of its own, so that a
  * touch or a frame waits at most about this long (a slow phone's slice is as long in its own time).
@@ -263,6 +265,8 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   view.render();
   const startButton = engine.scene.findDeep('BtnStart');
   let titleMarked = false;
+  let gameScreenMarked = false;
+  let gameRoot: ReturnType<typeof engine.scene.findDeep> = null;
   loop = new FrameLoop((dt) => {
     // Work the game waits for is under way in slices: no frame runs or is drawn half way through it.
     if (engine.heldWork.pending) return;
@@ -274,6 +278,11 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
     if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
       titleMarked = true;
       performance.mark(TITLE_MARK);
+    }
+    gameRoot ??= wholeIn ? engine.scene.findDeep('GameRoot') : null;
+    if (!gameScreenMarked && gameRoot?.activeInHierarchy) {
+      gameScreenMarked = true;
+      performance.mark(GAME_SCREEN_MARK);
     }
   });
   loop.start();

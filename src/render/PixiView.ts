@@ -193,11 +193,7 @@ export class PixiView {
     const layer = job.picking.find((l) => l.sees(node.layer)) ?? null;
     let view: NodeView | null = null;
     if (layer) {
-      view = this.views.get(node) ?? null;
-      if (!view) {
-        view = new NodeView(node);
-        this.views.set(node, view);
-      }
+      view = this.viewOf(node);
       // A node drawn in the last frame is left as that frame left it.
       if (view.seen !== this.pass) {
         view.layer = layer;
@@ -312,11 +308,7 @@ export class PixiView {
     const layer = this.layerFor(node.layer);
     let view: NodeView | null = null;
     if (layer) {
-      view = this.views.get(node) ?? null;
-      if (!view) {
-        view = new NodeView(node);
-        this.views.set(node, view);
-      }
+      view = this.viewOf(node);
       view.seen = this.pass;
       view.layer = layer;
       const c = view.container;
@@ -332,6 +324,15 @@ export class PixiView {
     const alpha = (alphaAbove * node.opacity) / 255;
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.visit(children[i]!, view, alpha);
+  }
+
+  private viewOf(node: Node): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(node);
+      this.views.set(node, view);
+    }
+    return view;
   }
 
   /** Nodes the pass did not reach: gone ones lose their container, hidden ones are hidden. */
