@@ -58,6 +58,11 @@ const hover = (s: ShellGame, thing: Node, to: Vec2Like): void => {
   lift(s.game, finger);
   s.game.step(50);
 };
+/** A tube dropped over the analyser, and the door's closing. */
+const intoAnalyser = (s: ShellGame, tube: string): void => {
+  const over = analyserOf(s.game).node.worldPosition;
+  dropAt(s.game, s.game.find(tube), { x: over.x, y: over.y + 150 }, { settleMs: ANALYSER_DOOR_MS });
+};
 const tv = (s: ShellGame) => s.game.components<TVGame>('TVGame')[0]!;
 /** Disc 0 into the TV and the first patient up. */
 const startTVGame = (s: ShellGame): void => {
@@ -302,15 +307,7 @@ const ROWS: Row[] = [
     by: 'HospitalRobot',
     entry: 1,
     view: -3450,
-    act: (s) => {
-      const over = analyserOf(s.game).node.worldPosition;
-      dropAt(
-        s.game,
-        s.game.find('TestTube_0'),
-        { x: over.x, y: over.y + 150 },
-        { settleMs: ANALYSER_DOOR_MS },
-      );
-    },
+    act: (s) => intoAnalyser(s, 'TestTube_0'),
   },
   {
     action: "the freezer's button",
@@ -615,57 +612,41 @@ const QUIET: Quiet[] = [
     effect: 'analyser',
     entry: 1,
     view: -3450,
-    before: (s) => {
-      const over = analyserOf(s.game).node.worldPosition;
-      dropAt(
-        s.game,
-        s.game.find('TestTube_0'),
-        { x: over.x, y: over.y + 150 },
-        { settleMs: ANALYSER_DOOR_MS },
-      );
-    },
-    act: (s) => {
-      const over = analyserOf(s.game).node.worldPosition;
-      dropAt(
-        s.game,
-        s.game.find('TestTube_1'),
-        { x: over.x, y: over.y + 150 },
-        { settleMs: ANALYSER_DOOR_MS },
-      );
-    },
+    before: (s) => intoAnalyser(s, 'TestTube_0'),
+    act: (s) => intoAnalyser(s, 'TestTube_1'),
   },
-  {
-    action: 'the basin tapped again while it runs',
-    effect: 'basin',
-    entry: 0,
-    view: -12260,
-    before: (s) => tap(s, s.game.find('Basin'), 500),
-    act: (s) => tap(s, s.game.find('Basin')),
-  },
-  {
-    action: 'the prop box tapped again while it talks',
-    effect: 'propBox',
-    entry: 0,
-    view: -5820,
-    before: (s) => tap(s, s.game.find('PropBox_1'), 500),
-    act: (s) => tap(s, s.game.find('PropBox_1')),
-  },
-  {
-    action: 'the paper dispenser tapped again while a sheet comes out',
-    effect: 'dispense',
-    entry: 3,
-    view: -7500,
-    before: (s) => tap(s, s.game.find('PaperDispenser'), 300),
-    act: (s) => tap(s, s.game.find('PaperDispenser'), 300),
-  },
-  {
-    action: "the closet's knob pressed again while the front slides",
-    effect: 'slideOpen',
-    entry: 0,
-    view: -9500,
-    before: (s) => tap(s, s.game.find('BtnCloset'), 300),
-    act: (s) => tap(s, s.game.find('BtnCloset')),
-  },
+  // Tapped again while the first tap's work still runs.
+  ...(
+    [
+      { what: 'the basin', name: 'Basin', effect: 'basin', entry: 0, view: -12260, busyMs: 500 },
+      { what: 'the prop box', name: 'PropBox_1', effect: 'propBox', entry: 0, view: -5820, busyMs: 500 },
+      {
+        what: 'the paper dispenser',
+        name: 'PaperDispenser',
+        effect: 'dispense',
+        entry: 3,
+        view: -7500,
+        busyMs: 300,
+      },
+      {
+        what: "the closet's knob",
+        name: 'BtnCloset',
+        effect: 'slideOpen',
+        entry: 0,
+        view: -9500,
+        busyMs: 300,
+      },
+    ] as const
+  ).map(
+    ({ what, name, effect, entry, view, busyMs }): Quiet => ({
+      action: `${what} tapped again while busy`,
+      effect,
+      entry,
+      view,
+      before: (s) => tap(s, s.game.find(name), busyMs),
+      act: (s) => tap(s, s.game.find(name)),
+    }),
+  ),
   {
     action: 'a cured patient tapped again',
     effect: 'tvCure',
