@@ -186,7 +186,7 @@ interface TapObject {
   at: { x: number; y: number };
   size: { w: number; h: number };
   kind: number;
-  /** What a tap that sets it going makes heard. */
+  /** What each tap it answers makes heard. */
   sound: EffectName;
   skeleton: unknown;
   still: boolean;

@@ -36,7 +36,7 @@ export class HospitalSpineCube extends Component {
   AnimaStart = '';
   AnimaStand = '';
   CubeType = 0;
-  /** The effect each tap that sets it going makes (the toilet's flush, the tap's water); '' for none. */
+  /** The effect each tap it answers makes (the toilet's flush, the tap's water); '' for none. */
   TapSound = '';
 
   spiAnimaState = 0;
