@@ -5,6 +5,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
+import { playSound } from '../world/sound';
 
 /** How long a glass panel takes to slide, in seconds; only the first two of each list move. */
 const SLIDE_SECONDS = 0.5;
@@ -37,6 +38,7 @@ export class BloodRobot extends Component {
   /** Flips at once; a press during a slide starts the reverse slide from where the panels are. */
   OnClickOpenAndClose(): void {
     this.bOpen = !this.bOpen;
+    playSound(this, 'freezer');
     const sign = this.bOpen ? 1 : -1;
     for (const top of this.GlassTops.slice(0, MOVED_PANELS))
       this.slide(top, top.position.y + sign * this.OpenTopHight);

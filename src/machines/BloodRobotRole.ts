@@ -7,6 +7,7 @@ import { PromisedHolder } from '../placement/holding';
 import type { PropTestTube } from '../props/PropTestTube';
 import { TUBE } from '../props/propNumbers';
 import { singleInstance } from '../world/instances';
+import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
@@ -59,6 +60,7 @@ export class BloodRobotRole extends RobotCore {
 
   private draw(tube: PropTestTube, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    playSound(this, 'bloodDraw');
     const { fill, fillSeconds } = TREATMENT.blood;
     this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => {
       this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.idle, true);

@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { playSound } from '../world/sound';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
 const TRACK = HELICOPTER.track;
@@ -34,11 +35,13 @@ export class FeiJi extends Component {
 
   OnClickBT(): void {
     this.SpiBT?.setAnimation(TRACK, A.bodyTakeOff, false);
+    playSound(this, 'takeOff');
     this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunning, true);
     this.SpiTail?.setAnimation(TRACK, A.tailSpeedUp, true);
     this.once(HELICOPTER.flightMs, () => {
       this.SpiBT?.setAnimation(TRACK, A.bodyLanding, false);
       this.SpiTail?.setAnimation(TRACK, A.tailLanding, true);
+      playSound(this, 'landing');
     });
     this.once(HELICOPTER.parkedMs, () => this.parked());
   }

@@ -6,6 +6,7 @@ import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropGuard } from '../props/PropGuard';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
+import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
@@ -66,6 +67,7 @@ export class GuardRobotRole extends RobotCore {
 
   private inject(bottle: PropGuard, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    playSound(this, 'guardInject');
     const { drained, drainSeconds, protectionSeconds } = TREATMENT.guard;
     this.tweenFill(bottle.MaskTransform, drained, drainSeconds, () => {
       this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.finish, false);

@@ -4,6 +4,7 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { playSound } from '../world/sound';
 import { LED_LAMPS, photoPath } from './machineNumbers';
 
 /**
@@ -40,6 +41,7 @@ export class HospitalCamera extends Component {
 
   /** The LEDs change at once; the picture follows when it has loaded (the last load to arrive wins). */
   SetPhotoBackground(n: number): void {
+    playSound(this, 'backdrop');
     this.engine.assets.load(
       photoPath(n),
       'spriteFrame',

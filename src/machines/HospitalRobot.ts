@@ -4,6 +4,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import { playSound } from '../world/sound';
 import type { HospitalDisplayer } from './HospitalDisplayer';
 import {
   ANALYSER_ANIMATION,
@@ -67,6 +68,7 @@ export class HospitalRobot extends Component {
     this.moveDoor(ANALYSER_DOOR.closedY, () => {
       this.bAnimaing = false;
       this.bRobotWorking = true;
+      playSound(this, 'analyser');
       this.SpiRobot?.setAnimation(0, ANALYSER_ANIMATION.working, true);
       this.UpdateRobotFace(ANALYSER_FACE.working);
       this.DisplayerJio?.SetDisplayerNumber(this.saveTestTubeState);

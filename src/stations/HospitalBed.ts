@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { playSound } from '../world/sound';
 
 /** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
 const UNDER_THE_SHEET: readonly number[] = [11, 14];
@@ -72,6 +73,7 @@ export class HospitalBed extends Component {
     characterRoot.setParent(this.S);
     characterRoot.setPosition(0, 0, 0);
     this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+    playSound(this, 'lieInBed');
   }
 
   SetRoleOut(): void {

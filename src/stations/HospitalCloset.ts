@@ -4,6 +4,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { AcceptChild } from '../placement/AcceptChild';
+import { playSound } from '../world/sound';
 
 /** Where the sliding front stands, in its parent's space: closed over the shelves, or slid up. */
 const FRONT_CLOSED = { x: 0, y: 0, z: 0 } as const;
@@ -33,6 +34,7 @@ export class HospitalCloset extends Component {
     // The front takes touches while it covers the shelves, so what they hold stays there when closed.
     if (!opening) this.frontBlocks(true);
     const to = opening ? FRONT_OPEN : FRONT_CLOSED;
+    playSound(this, opening ? 'slideOpen' : 'slideClose');
     this.tween(this.ClosetChild)
       .to(this.MoveTime, { position: { x: to.x, y: to.y, z: to.z } })
       .call(() => {

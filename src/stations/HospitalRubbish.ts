@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { playSound } from '../world/sound';
 
 const T = ColliderTag;
 
@@ -59,6 +60,7 @@ export class HospitalRubbish extends Component {
   RemovePre(node: Node): void {
     if (!node?.isValid || this.swallowing.has(node) || this.isOwnPart(node)) return;
     this.swallowing.add(node);
+    playSound(this, 'bin');
     node.setParent(this.node);
     node.setPosition(0, 0, 0);
     this.tween(node)

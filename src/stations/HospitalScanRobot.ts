@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
 import { declareSingle, publishSingle } from '../world/instances';
+import { playSound } from '../world/sound';
 import { showOnly } from './showOnly';
 
 /** The scan, played before every result. */
@@ -43,6 +44,7 @@ export class HospitalScanRobot extends Component {
     this.SpiScan.setStartListener((entry) => {
       const face = FACE_BY_ANIMATION[entry.name];
       if (face !== undefined) this.SetRobotFace(face);
+      if (isResult(entry.name)) playSound(this, 'scanResult');
     });
   }
 
@@ -54,6 +56,7 @@ export class HospitalScanRobot extends Component {
       return;
     }
     this.isOccupy = true;
+    playSound(this, 'scanSweep');
     this.SpiScan?.setAnimation(0, SCAN_ANIMATION, false);
     this.SpiScan?.addAnimation(0, `${SCAN_ANIMATION}${k}`, false, 0);
   }
@@ -61,6 +64,11 @@ export class HospitalScanRobot extends Component {
   SetRobotFace(i: number): void {
     showOnly(this.RobotFaces, i);
   }
+}
+
+/** A result animation: the scan's own name followed by a result number. */
+function isResult(name: string): boolean {
+  return name !== SCAN_ANIMATION && name !== IDLE_ANIMATION && name.startsWith(SCAN_ANIMATION);
 }
 
 declareSingle('hospitalScanRobot', 'HospitalScanRobot');

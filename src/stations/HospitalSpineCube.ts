@@ -4,6 +4,7 @@ import { type Collider2D, ContactEventType } from '../engine/physics/Collider2D'
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
 import { ColliderTag } from '../world/ColliderTag';
+import { type EffectName, playSound, sceneEffect } from '../world/sound';
 
 /** What a tap does, by kind. */
 export const CubeKind = {
@@ -35,16 +36,20 @@ export class HospitalSpineCube extends Component {
   AnimaStart = '';
   AnimaStand = '';
   CubeType = 0;
+  /** The effect each tap it answers makes (the toilet's flush, the tap's water); '' for none. */
+  TapSound = '';
 
   spiAnimaState = 0;
   agileChild: Node | null = null;
 
   private washroom: Washroom | null = null;
+  private tapSound: EffectName | null = null;
 
   override onLoad(): void {
     const where = `HospitalSpineCube on ${this.node.path}`;
     if (!Object.values(CubeKind).includes(this.CubeType as never))
       throw new Error(`${where}: CubeType must be 0, 1 or 2, not ${this.CubeType}`);
+    this.tapSound = sceneEffect(this, this.TapSound);
     if (!this.SpiCube) throw new Error(`${where}: SpiCube must be set to the object's skeleton`);
     if (this.CubeType !== CubeKind.TOILET) return;
     this.agileChild = this.node.getChildByName(SEAT_HOLDER_NAME);
@@ -71,6 +76,7 @@ export class HospitalSpineCube extends Component {
     if (this.CubeType === CubeKind.SEQUENCE) {
       if (this.spiAnimaState !== 0) return;
       this.spiAnimaState = 1;
+      if (this.tapSound) playSound(this, this.tapSound);
       this.SpiCube?.setAnimation(0, this.AnimaStart, false);
       this.SpiCube?.addAnimation(0, this.AnimaStand, false, 0);
       this.once(SEQUENCE_BUSY_MS, () => {
@@ -80,6 +86,7 @@ export class HospitalSpineCube extends Component {
     }
     const loop = LOOPS_BY_KIND.get(this.CubeType) ?? false;
     const starting = this.spiAnimaState === 0;
+    if (this.tapSound) playSound(this, this.tapSound);
     this.spiAnimaState = starting ? 1 : 0;
     this.SpiCube?.setAnimation(0, starting ? this.AnimaStart : this.AnimaStand, loop);
   }

@@ -5,6 +5,7 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import { declareSingle, publishSingle } from '../world/instances';
+import { playSound } from '../world/sound';
 import { showOnly } from './showOnly';
 
 /** Width of the column's visible area, in the mask's own units. */
@@ -63,6 +64,7 @@ export class HospitalThermometer extends Component {
     this.iRecover = direction;
     this.iHeightLimit = height;
     this.bStart = true;
+    if (direction !== -1) playSound(this, 'thermometerRise');
     const colour = direction === -1 ? FALLING_COLOUR : this.saveColor;
     this.SpThermometer?.color.set(colour.r, colour.g, colour.b, colour.a);
   }

@@ -5,6 +5,7 @@ import { requireFields } from '../engine/requireFields';
 import type { Tween } from '../engine/Tween';
 import { CAR_MOVES, GLASS } from './elevatorNumbers';
 import { declareSingle, publishSingle } from './instances';
+import { playSound } from './sound';
 
 declare module './instances' {
   interface SingleInstances {
@@ -128,6 +129,7 @@ export class HospitalDT extends Component {
     this.setTakesDrops(key, false);
     this.move(car, m.atFloor, m.seconds, () => {
       this.setTakesDrops(key, true);
+      if (car) playSound(this, 'elevatorArrive', car);
       opened();
     });
   }

@@ -7,6 +7,8 @@ import { Node } from '../engine/Node';
 import { singleInstance } from './instances';
 import { LOWER_FLOOR_Y } from './worldNumbers';
 
+export type { EffectName };
+
 /** World points above this y are on the upper floor, below it on the lower one. */
 const BETWEEN_FLOORS_Y = LOWER_FLOOR_Y / 2;
 
@@ -15,8 +17,21 @@ const BETWEEN_FLOORS_Y = LOWER_FLOOR_Y / 2;
  * a limit, the sound switch or the floor shown keeps it quiet; true when heard.
  */
 export function playSound(from: Component, effect: EffectName, where: SoundPlace = from.node): boolean {
-  const caller = `${from.componentNames()[0] ?? from.constructor.name} on ${from.node.path}`;
-  return soundMixerOf(from.engine).play(effect, where, caller);
+  return soundMixerOf(from.engine).play(effect, where, callerOf(from));
+}
+
+/**
+ * The effect that scene data names for `from` ('' for none), checked as the scene loads: a name the
+ * table does not have fails naming the node (in the browser it is skipped, with one warning).
+ */
+export function sceneEffect(from: Component, name: string): EffectName | null {
+  if (!name) return null;
+  return soundMixerOf(from.engine).check(name, callerOf(from)) ? (name as EffectName) : null;
+}
+
+/** Who asks, as the journal and the errors name it: the component and its node's path. */
+function callerOf(from: Component): string {
+  return `${from.componentNames()[0] ?? from.constructor.name} on ${from.node.path}`;
 }
 
 /**

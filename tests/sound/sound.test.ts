@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioSource } from '../../src/engine/audio';
-import { comp, node } from '../../src/engine/scene';
+import { comp, compRef, node } from '../../src/engine/scene';
 import { MemoryStorage } from '../../src/engine/services';
 import { SOUND_KEY } from '../../src/shell/soundSwitch';
 import { createHeadlessGame } from '../../src/testing';
@@ -106,14 +106,25 @@ describe('sound in the game', () => {
     expect({ icon: soundIcon(s), music: music(s).playing }).toEqual({ icon: 'on', music: true });
   });
 
-  it('fails at load naming the node for an effect the game does not have', async () => {
-    const scene = node('Canvas', {}, [
-      node('Bell', { components: [comp('ClickSound', { effect: 'ding' })] }),
-    ]);
-    await expect(createHeadlessGame({ scene })).rejects.toThrow(
-      'ClickSound on Canvas/Bell: no sound effect "ding"',
-    );
-  });
+  it.each([
+    { from: 'a button', bell: [comp('ClickSound', { effect: 'ding' })], fails: 'ClickSound' },
+    {
+      from: 'a tap object',
+      bell: [
+        comp('Skeleton', {}),
+        comp('HospitalSpineCube', { SpiCube: compRef('Bell', 'Skeleton'), TapSound: 'ding' }),
+      ],
+      fails: 'HospitalSpineCube',
+    },
+  ])(
+    'fails at load naming the node for an effect the game does not have, named by $from',
+    async ({ bell, fails }) => {
+      const scene = node('Canvas', {}, [node('Bell', { components: bell })]);
+      await expect(createHeadlessGame({ scene })).rejects.toThrow(
+        `${fails} on Canvas/Bell: no sound effect "ding"`,
+      );
+    },
+  );
 });
 
 describe("random play's check of the journal", () => {
