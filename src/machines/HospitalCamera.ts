@@ -5,11 +5,12 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { playSound } from '../world/sound';
-import { LED_LAMPS, photoPath } from './machineNumbers';
+import { LED_LAMPS, PHOTO_FLASH, photoPath } from './machineNumbers';
 
 /**
  * The photo booth: two arrows step through the backdrop pictures, shown on the backdrop and on the
- * camera's back screen; the LED of the chosen picture is lit red and every other one is dark.
+ * camera's back screen; the LED of the chosen picture is lit red and every other one is dark. A tap on
+ * the back screen takes a photo: the shutter clicks and the screen blinks.
  */
 export class HospitalCamera extends Component {
   SpPhotoBackground: Sprite | null = null;
@@ -17,6 +18,8 @@ export class HospitalCamera extends Component {
   /** One per picture: their number is the number of pictures. */
   Leds: Node[] = [];
   iChooseIndex = 0;
+  /** While the back screen blinks after a photo; a tap meanwhile takes none. */
+  isFlashing = false;
 
   override onLoad(): void {
     const lampless = this.Leds.filter(
@@ -37,6 +40,21 @@ export class HospitalCamera extends Component {
   OnClickRight(): void {
     this.iChooseIndex = this.iChooseIndex + 1 >= this.Leds.length ? 0 : this.iChooseIndex + 1;
     this.SetPhotoBackground(this.iChooseIndex);
+  }
+
+  /** The back screen's button: a photo, unless the last one's blink is still on. */
+  OnClickShutter(): void {
+    const screen = this.SpPhotoCameraBack?.node;
+    if (this.isFlashing || !screen) return;
+    this.isFlashing = true;
+    playSound(this, 'shutter');
+    screen.opacity = PHOTO_FLASH.dimOpacity;
+    this.tween(screen)
+      .to(PHOTO_FLASH.seconds, { opacity: 255 })
+      .call(() => {
+        this.isFlashing = false;
+      })
+      .start();
   }
 
   /** The LEDs change at once; the picture follows when it has loaded (the last load to arrive wins). */

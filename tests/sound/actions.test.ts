@@ -374,6 +374,14 @@ const ROWS: Row[] = [
     view: -5900,
     act: (s) => tap(s, s.game.find('BtnPhotoRight')),
   },
+  {
+    action: "a tap on the photo camera's screen takes a photo",
+    effect: 'shutter',
+    by: 'HospitalCamera',
+    entry: 3,
+    view: -5900,
+    act: (s) => tap(s, s.game.find('PhotoCameraBack')),
+  },
   // Dispensers.
   {
     action: "the mask carousel's drop button",
