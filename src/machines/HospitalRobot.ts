@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
 import type { HospitalDisplayer } from './HospitalDisplayer';
@@ -12,7 +13,6 @@ import {
   ANALYSER_TUBE_AT,
   DISPLAY,
 } from './machineNumbers';
-import { showOnly } from './showOnly';
 
 /** A taken tube goes into the holder this long after the drop, once its drop has settled. */
 const TAKE_TUBE_MS = 1;

@@ -1,10 +1,12 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton';
 import { declareSingle, publishSingle } from '../world/instances';
-import { showOnly } from './showOnly';
 
+/** Of its faces only the first three are ever shown; further entries are left alone. */
+const FACES_SHOWN = 3;
 /** The scan, played before every result. */
 export const SCAN_ANIMATION = 'animation';
 /** Back to idle once the character has been taken away. */
@@ -59,7 +61,7 @@ export class HospitalScanRobot extends Component {
   }
 
   SetRobotFace(i: number): void {
-    showOnly(this.RobotFaces, i);
+    showOnly(this.RobotFaces, i, FACES_SHOWN);
   }
 }
 

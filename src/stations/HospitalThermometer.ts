@@ -4,9 +4,11 @@ import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
+import { showOnly } from '../engine/showOnly';
 import { declareSingle, publishSingle } from '../world/instances';
-import { showOnly } from './showOnly';
 
+/** Of its faces only the first three are ever shown; further entries are left alone. */
+const FACES_SHOWN = 3;
 /** Width of the column's visible area, in the mask's own units. */
 export const COLUMN_WIDTH = 100;
 /** The calm face comes back this long after the column has fallen. */
@@ -68,7 +70,7 @@ export class HospitalThermometer extends Component {
   }
 
   SetThermometerFace(i: number): void {
-    showOnly(this.CuteFaces, i);
+    showOnly(this.CuteFaces, i, FACES_SHOWN);
   }
 
   override update(dt: number): void {
