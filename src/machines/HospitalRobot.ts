@@ -5,6 +5,9 @@ import { requireFields } from '../engine/requireFields';
 import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import type { PropTestTube } from '../props/PropTestTube';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import type { HospitalDisplayer } from './HospitalDisplayer';
 import {
   ANALYSER_ANIMATION,
@@ -104,3 +107,16 @@ export class HospitalRobot extends Component {
 }
 
 registerComponent('HospitalRobot', HospitalRobot);
+
+/** A test tube goes into the analyser, which reads whether it holds blood. */
+export const ANALYSER_ROUTE = {
+  tag: ColliderTag.BLOODROBOT,
+  receiver: 'HospitalRobot',
+  operations: ['SetAcceptTestTube'],
+  prop: memberTouchRoute((analyser: HospitalRobot, tube) => {
+    const state = tube.getComponent<PropTestTube>('PropTestTube')?.TestTubeState ?? EMPTY_TUBE;
+    return analyser.SetAcceptTestTube(tube, state);
+  }),
+} as const satisfies RouteRow<HospitalRobot>;
+
+registerRoutes(ANALYSER_ROUTE);

@@ -1,3 +1,5 @@
+import { THERMOMETER_SPOT } from '../characters/stationSpots';
+import { walkOntoStation } from '../characters/stationSteps';
 import { Color } from '../engine/Color';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
@@ -5,7 +7,9 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import { showOnly } from '../engine/showOnly';
-import { declareSingle, publishSingle } from '../world/instances';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 
 /** Of its faces only the first three are ever shown; further entries are left alone. */
 const FACES_SHOWN = 3;
@@ -95,3 +99,30 @@ export class HospitalThermometer extends Component {
 
 declareSingle('hospitalThermometer', 'HospitalThermometer');
 registerComponent('HospitalThermometer', HospitalThermometer);
+
+/**
+ * A character let go with its feet at the thermometer walks to it and has its temperature taken, unless
+ * another stands there; picking it up lets the column fall and frees the thermometer.
+ */
+export const THERMOMETER_ROUTE = {
+  tag: ColliderTag.THERMOMETER,
+  receiver: { single: 'hospitalThermometer' },
+  operations: ['SetThermometerHeight'],
+  character: {
+    area: 'put',
+    take: (role, thermometer) =>
+      walkOntoStation(role, thermometer, THERMOMETER_SPOT, () => {
+        thermometer.SetThermometerHeight(50, 1);
+        thermometer.isOccupy = true;
+        role.saveLastTag = ColliderTag.THERMOMETER;
+      }),
+    release: (role) => {
+      const thermometer = singleInstance(role.engine, 'hospitalThermometer');
+      if (!thermometer) return;
+      thermometer.SetThermometerHeight(0, -1);
+      thermometer.isOccupy = false;
+    },
+  },
+} as const satisfies RouteRow<HospitalThermometer>;
+
+registerRoutes(THERMOMETER_ROUTE);
