@@ -1,7 +1,8 @@
 import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
+import { rowOf } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { CarriedObject, type PushBackEnd } from '../world/CarriedObject';
+import { CarriedObject } from '../world/CarriedObject';
 import type { DropArea } from '../world/dropRoutes';
 import { ROBOT_MOTION, type RobotRow } from './robotTable';
 
@@ -33,17 +34,7 @@ export abstract class RobotCore extends CarriedObject {
   }
 
   get row(): RobotRow {
-    const row = (this.constructor as typeof RobotCore).row;
-    if (!row) throw new Error(`${this.label} declares no departures row`);
-    return row;
-  }
-
-  protected get switchOffMs(): number {
-    return ROBOT_MOTION.collidersOffMs;
-  }
-
-  protected get pushBackEnd(): PushBackEnd {
-    return this.row.pushBackEnd;
+    return rowOf<RobotRow>(this);
   }
 
   override start(): void {
@@ -51,16 +42,6 @@ export abstract class RobotCore extends CarriedObject {
     if (this.PutArea) this.PutArea.enabled = false;
     const at = this.row.touchAreaAtStart;
     if (at !== 'as in the scene' && this.TouchArea) this.TouchArea.enabled = at === 'on';
-  }
-
-  /** The member's busy flag: touches are ignored while it is set. */
-  get isBusy(): boolean {
-    const flag = this.row.ignoredWhile;
-    return flag !== null && (this as unknown as Record<string, unknown>)[flag] === true;
-  }
-
-  protected override refusesTouch(): boolean {
-    return this.isBusy;
   }
 
   /** 100 ms after a drop the touch area is back, so props can be dropped onto the robot again. */

@@ -5,8 +5,6 @@ import type { PushBackEnd } from '../world/CarriedObject';
  */
 
 export const ROBOT_MOTION = {
-  /** After release: touch area off, then put area off, which reports the contacts that route the drop. */
-  collidersOffMs: 1,
   /** After release: the touch area is back on, so props can be dropped onto the robot again. */
   touchAreaBackMs: 100,
   /** A robot walks to its working spot at this many units per second, measured horizontally. */

@@ -1,8 +1,9 @@
 import type { Collider2D } from '../engine/physics/Collider2D';
-import { CarriedObject, type PushBackEnd } from '../world/CarriedObject';
+import { rowOf } from '../engine/registry';
+import { CarriedObject } from '../world/CarriedObject';
 import type { BoundRoute } from '../world/CarriedThing';
 import { ColliderTag, tagName } from '../world/ColliderTag';
-import { type DropArea, kindRoute } from '../world/dropRoutes';
+import { type AreaOf, type DropArea, kindRoute } from '../world/dropRoutes';
 import type { PropRow } from './propTable';
 
 declare module '../world/dropRoutes' {
@@ -20,10 +21,7 @@ export interface MemberRoutes {
   touch?: readonly (readonly [number, Route])[];
 }
 
-export const PROP_MOTION = {
-  /** After release: both colliders off, which reports the contacts that route the drop. */
-  collidersOffMs: 1,
-} as const;
+type PropArea = AreaOf<'prop'>;
 
 const CONTAINER_TAGS = [
   ColliderTag.ACCEPTENTERAREA,
@@ -45,24 +43,14 @@ export abstract class PropCore extends CarriedObject {
   isDelete = false;
   isAnima = true;
 
-  private ownRoutes: Record<'put' | 'touch', Map<number, Route>> = { put: new Map(), touch: new Map() };
+  private ownRoutes: Record<PropArea, Map<number, Route>> = { put: new Map(), touch: new Map() };
 
   get kind(): 'prop' {
     return 'prop';
   }
 
   get row(): PropRow {
-    const row = (this.constructor as typeof PropCore).row;
-    if (!row) throw new Error(`${this.label} declares no departures row`);
-    return row;
-  }
-
-  protected get switchOffMs(): number {
-    return PROP_MOTION.collidersOffMs;
-  }
-
-  protected get pushBackEnd(): PushBackEnd {
-    return this.row.pushBackEnd;
+    return rowOf<PropRow>(this);
   }
 
   protected override creepRule() {
@@ -108,8 +96,7 @@ export abstract class PropCore extends CarriedObject {
   // ---- what a prop adds to the carry --------------------------------------
 
   protected override refusesTouch(): boolean {
-    const flag = this.row.ignoredWhile;
-    return this.isDelete || (flag !== null && (this as unknown as Record<string, unknown>)[flag] === true);
+    return this.isDelete || this.isBusy;
   }
 
   protected override pickingUp(): void {
@@ -157,14 +144,14 @@ export abstract class PropCore extends CarriedObject {
    * route of this area, unless the row lacks it or it is only for the members that add it.
    */
   protected override routeFor(area: DropArea, tag: number): BoundRoute | null {
-    const own = this.ownRoutes[area as 'put' | 'touch'].get(tag);
+    const own = this.ownRoutes[area as PropArea].get(tag);
     if (own)
       return (other) => {
         own(other);
         return true;
       };
     const row = this.row;
-    if (row.added[area as 'put' | 'touch'].includes(tag)) return this.tableRoute(tag);
+    if (row.added[area as PropArea].includes(tag)) return this.tableRoute(tag);
     const found = kindRoute('prop', tag);
     if (!found || found.route.area !== area || found.route.isMemberOnly || row.missing.includes(tag))
       return null;
@@ -173,8 +160,8 @@ export abstract class PropCore extends CarriedObject {
 
   protected override routeTags(area: DropArea): ReadonlySet<number> {
     const tags = new Set([...super.routeTags(area)].filter((t) => !this.row.missing.includes(t)));
-    for (const t of this.row.added[area as 'put' | 'touch']) tags.add(t);
-    for (const t of this.ownRoutes[area as 'put' | 'touch'].keys()) tags.add(t);
+    for (const t of this.row.added[area as PropArea]) tags.add(t);
+    for (const t of this.ownRoutes[area as PropArea].keys()) tags.add(t);
     return tags;
   }
 

@@ -5,6 +5,16 @@ import { CarriedThing } from './CarriedThing';
 /** What follows the end of a push-back from a wall. */
 export type PushBackEnd = 'PutArea on' | 'nothing more' | 'lying look';
 
+/** What a member's row says of how it is carried. */
+export interface ObjectRow {
+  /** A flag of the member that makes it ignore touches while it is set. */
+  readonly ignoredWhile: 'isDrawBlood' | 'isShotGuard' | null;
+  readonly pushBackEnd: PushBackEnd;
+}
+
+/** After release: touch area off, then put area off, which reports the contacts that route the drop. */
+export const OBJECT_SWITCH_OFF_MS = 1;
+
 /**
  * A prop or a draggable robot: a carried thing whose second collider is its touch area, which routes no
  * drop until it has been touched once, and which a pick-up straightens and unlocks with both colliders on.
@@ -14,8 +24,22 @@ export abstract class CarriedObject extends CarriedThing {
   /** The second collider: characters' hands, the bin, the tray and machines meet it. */
   TouchArea: Collider2D | null = null;
 
-  /** What follows the end of a push-back. */
-  protected abstract get pushBackEnd(): PushBackEnd;
+  /** The member's row of departures. */
+  abstract get row(): ObjectRow;
+
+  protected get switchOffMs(): number {
+    return OBJECT_SWITCH_OFF_MS;
+  }
+
+  /** The member's busy flag: touches are ignored while it is set. */
+  get isBusy(): boolean {
+    const flag = this.row.ignoredWhile;
+    return flag !== null && (this as unknown as Record<string, unknown>)[flag] === true;
+  }
+
+  protected override refusesTouch(): boolean {
+    return this.isBusy;
+  }
 
   /** The end of a push-back, for members whose push-back ends in a lying look. */
   protected showLyingLook(): void {}
@@ -40,7 +64,7 @@ export abstract class CarriedObject extends CarriedThing {
   }
 
   protected override pushedBack(): void {
-    const end = this.pushBackEnd;
+    const end = this.row.pushBackEnd;
     if (end === 'PutArea on' && this.PutArea?.isValid) this.PutArea.enabled = true;
     else if (end === 'lying look') this.showLyingLook();
   }

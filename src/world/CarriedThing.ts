@@ -6,7 +6,7 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Tween } from '../engine/Tween';
-import { type CarriedKind, DROP_AREAS, type DropArea, kindRoute, receiverFor, routeTags } from './dropRoutes';
+import { type CarriedKind, DROP_AREAS, type DropArea, kindRoute, offerDrop, routeTags } from './dropRoutes';
 import { type CreepRule, FingerCarry } from './FingerCarry';
 import { landUnrouted } from './landing';
 
@@ -221,18 +221,7 @@ export abstract class CarriedThing extends Component {
   /** The table's route of this kind for `tag`, on whichever area, bound to this thing; null without one. */
   protected tableRoute(tag: number): BoundRoute | null {
     const found = kindRoute(this.kind, tag);
-    if (!found) return null;
-    const { row, route } = found;
-    return (other) => {
-      const receiver = receiverFor(row, other, this.engineOf());
-      if (!receiver) return false;
-      (route.take as unknown as (thing: this, receiver: unknown, other: Collider2D) => void)(
-        this,
-        receiver,
-        other,
-      );
-      return true;
-    };
+    return found ? (other) => offerDrop(found.row, found.route, this, other) : null;
   }
 
   /** The tags `area` has routes for. */

@@ -89,11 +89,11 @@ type Row = RouteRow<never>;
 
 const rows = new Map<number, Row>();
 
-export function describeTag(tag: number): string {
+function describeTag(tag: number): string {
   return `${tagName(tag)} ${tag}`;
 }
 
-export function receiverName(row: Pick<RouteRow, 'receiver'>): string {
+function receiverName(row: Pick<RouteRow, 'receiver'>): string {
   return typeof row.receiver === 'string' ? row.receiver : row.receiver.single;
 }
 
@@ -149,12 +149,12 @@ export function kindRoute<K extends CarriedKind>(
   return row && route ? { row, route: route as NonNullable<Row[K]> } : null;
 }
 
-/** The tags whose rows route `kind` through `area`; with `members` also the member-only prop routes. */
-export function routeTags(kind: CarriedKind, area: DropArea, members = false): Set<number> {
+/** The tags whose rows route every `kind` through `area` (member-only prop routes left out). */
+export function routeTags(kind: CarriedKind, area: DropArea): Set<number> {
   const tags = new Set<number>();
   for (const row of rows.values()) {
     const route = row[kind];
-    if (route?.area === area && (members || !(route as PropRoute<never>).isMemberOnly)) tags.add(row.tag);
+    if (route?.area === area && !(route as PropRoute<never>).isMemberOnly) tags.add(row.tag);
   }
   return tags;
 }
@@ -163,6 +163,22 @@ export function routeTags(kind: CarriedKind, area: DropArea, members = false): S
 export function receiverFor(row: Row, other: Collider2D, engine: Engine | null): unknown {
   if (typeof row.receiver !== 'string') return singleInstance(engine, row.receiver.single);
   return receiverAbove(other.node, row.receiver, row.operations);
+}
+
+/**
+ * Hands `thing`'s drop on `other` to `route`, one of `row`'s, with the row's receiver found there: false,
+ * and nothing done, when the scene has none there.
+ */
+export function offerDrop(
+  row: Row,
+  route: NonNullable<Row[CarriedKind]>,
+  thing: CarriedThing,
+  other: Collider2D,
+): boolean {
+  const receiver = receiverFor(row, other, thing.engineOf());
+  if (receiver === null) return false;
+  route.take(thing as never, receiver as never, other);
+  return true;
 }
 
 /**
