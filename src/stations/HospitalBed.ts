@@ -153,9 +153,6 @@ function showUnderTheSheet(skeleton: Skeleton, shown: boolean): void {
 
 registerComponent('HospitalBed', HospitalBed);
 
-/** Socket entries of the rig hidden while the character lies in a bed (lower legs and shoes). */
-export const HIDDEN_IN_BED: readonly number[] = [11, 14];
-
 /**
  * A character whose body is let go over a free bed drops its book and lies down; an occupied bed leaves
  * it where it was let go. Picking it up gets it out of the bed, legs and shoes shown again.
@@ -180,11 +177,8 @@ export const BED_ROUTE = {
     },
     release: (role) => {
       role.saveBedJio?.SetRoleOut();
-      const sockets = role.roleControl?.SpiRole?.sockets ?? [];
-      for (const i of HIDDEN_IN_BED) {
-        const target = sockets[i]?.target;
-        if (target) target.active = true;
-      }
+      const skeleton = role.roleControl?.SpiRole;
+      if (skeleton) showUnderTheSheet(skeleton, true);
       role.saveBedJio = null;
     },
   },
