@@ -6,6 +6,7 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import { singleOrBlank } from '../world/instances';
 import type { FaceMaskProp } from '../world/receivers';
@@ -533,12 +534,6 @@ export class Role extends Component {
     if (faceChildren(slot).length === 2) return;
     auraIn(slot)?.destroy();
   }
-}
-
-function showOnly(nodes: readonly Node[], index: number): void {
-  nodes.forEach((n, i) => {
-    n.active = i === index;
-  });
 }
 
 /** Puts a at ia and b at ib, or the other way round; works for any two places the pair holds. */

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { type Keeper, keepState } from '../world/keptState';
 import { ExampleToyChest, LID_OPEN } from './ExampleToyChest';
 
-/** Whether the lid was left open: a chest kept open comes back open, its inside taking toys. */
+/** Whether the lid was left open: a chest kept open comes back open, taking toys. */
 const TOY_CHEST_KEEPER: Keeper<ExampleToyChest, { open: true }> = {
   key: 'ExampleToyChest', // the entry's name in the save: chosen once, never renamed
   schema: v.strictObject({ open: v.literal(true) }),
@@ -12,7 +12,6 @@ const TOY_CHEST_KEEPER: Keeper<ExampleToyChest, { open: true }> = {
   restore: (chest) => {
     chest.isOpen = true;
     if (chest.LidChild) chest.LidChild.angle = LID_OPEN;
-    if (chest.Inside) chest.Inside.IsRunning = true;
   },
 };
 keepState(ExampleToyChest, TOY_CHEST_KEEPER);

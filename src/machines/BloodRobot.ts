@@ -5,6 +5,8 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { playSound } from '../world/sound';
 
 /** How long a glass panel takes to slide, in seconds; only the first two of each list move. */
@@ -89,3 +91,20 @@ export class BloodRobot extends Component {
 }
 
 registerComponent('BloodRobot', BloodRobot);
+
+const rack = (tag: number, take: (freezer: BloodRobot, tube: Node) => boolean) =>
+  ({
+    tag,
+    receiver: 'BloodRobot',
+    operations: ['SetAcceptTubeA', 'SetAcceptTubeB', 'SetAcceptTubeC'],
+    prop: memberTouchRoute(take),
+  }) as const satisfies RouteRow<BloodRobot>;
+
+/** A test tube goes into the first free slot of the freezer's rack it meets, while the freezer is open. */
+export const FREEZER_ROUTES = [
+  rack(ColliderTag.PLAYCHILDA, (f, tube) => f.SetAcceptTubeA(tube)),
+  rack(ColliderTag.PLAYCHILDB, (f, tube) => f.SetAcceptTubeB(tube)),
+  rack(ColliderTag.PLAYCHILDC, (f, tube) => f.SetAcceptTubeC(tube)),
+] as const satisfies readonly RouteRow<BloodRobot>[];
+
+registerRoutes(...FREEZER_ROUTES);

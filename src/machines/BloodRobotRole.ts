@@ -6,6 +6,8 @@ import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropTestTube } from '../props/PropTestTube';
 import { TUBE } from '../props/propNumbers';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { singleInstance } from '../world/instances';
 import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
@@ -81,3 +83,13 @@ export class BloodRobotRole extends RobotCore {
 }
 
 registerComponent('BloodRobotRole', BloodRobotRole);
+
+/** A test tube goes into the blood robot's holder while it is free. */
+export const BLOOD_ROBOT_ROUTE = {
+  tag: ColliderTag.BLOODROBOTROLE,
+  receiver: 'BloodRobotRole',
+  operations: ['SetTestTubeEnter'],
+  prop: memberTouchRoute((robot: BloodRobotRole, tube) => robot.SetTestTubeEnter(tube)),
+} as const satisfies RouteRow<BloodRobotRole>;
+
+registerRoutes(BLOOD_ROBOT_ROUTE);

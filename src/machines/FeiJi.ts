@@ -3,6 +3,8 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { playSound } from '../world/sound';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
@@ -83,3 +85,22 @@ export class FeiJi extends Component {
 }
 
 registerComponent('FeiJi', FeiJi);
+
+/**
+ * A character whose body is let go over the flying machine's stretcher lies on it when it is free. The
+ * stretcher is recorded either way; picking the character up takes it off with nothing to release.
+ */
+export const STRETCHER_ROUTE = {
+  tag: ColliderTag.FJBED,
+  receiver: 'FeiJi',
+  operations: ['SetRoleDownBed'],
+  character: {
+    area: 'body',
+    take: (role, stretcher) => {
+      role.isLock = stretcher.SetRoleDownBed(role.node) === true;
+      role.saveLastTag = ColliderTag.FJBED;
+    },
+  },
+} as const satisfies RouteRow<FeiJi>;
+
+registerRoutes(STRETCHER_ROUTE);

@@ -5,6 +5,8 @@ import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropGuard } from '../props/PropGuard';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
@@ -98,3 +100,13 @@ export class GuardRobotRole extends RobotCore {
 
 declareSingle('guardRobotRole', 'GuardRobotRole');
 registerComponent('GuardRobotRole', GuardRobotRole);
+
+/** The vaccine bottle goes into the guard robot's holder while it is free. */
+export const GUARD_ROBOT_ROUTE = {
+  tag: ColliderTag.GUARDROBOTROLE,
+  receiver: { single: 'guardRobotRole' },
+  operations: ['SetGuardEnter'],
+  prop: memberTouchRoute((robot: GuardRobotRole, bottle) => robot.SetGuardEnter(bottle)),
+} as const satisfies RouteRow<GuardRobotRole>;
+
+registerRoutes(GUARD_ROBOT_ROUTE);

@@ -2,8 +2,12 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import type { PropTestTube } from '../props/PropTestTube';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { playSound } from '../world/sound';
 import type { HospitalDisplayer } from './HospitalDisplayer';
 import {
@@ -13,7 +17,6 @@ import {
   ANALYSER_TUBE_AT,
   DISPLAY,
 } from './machineNumbers';
-import { showOnly } from './showOnly';
 
 /** A taken tube goes into the holder this long after the drop, once its drop has settled. */
 const TAKE_TUBE_MS = 1;
@@ -106,3 +109,16 @@ export class HospitalRobot extends Component {
 }
 
 registerComponent('HospitalRobot', HospitalRobot);
+
+/** A test tube goes into the analyser, which reads whether it holds blood. */
+export const ANALYSER_ROUTE = {
+  tag: ColliderTag.BLOODROBOT,
+  receiver: 'HospitalRobot',
+  operations: ['SetAcceptTestTube'],
+  prop: memberTouchRoute((analyser: HospitalRobot, tube) => {
+    const state = tube.getComponent<PropTestTube>('PropTestTube')?.TestTubeState ?? EMPTY_TUBE;
+    return analyser.SetAcceptTestTube(tube, state);
+  }),
+} as const satisfies RouteRow<HospitalRobot>;
+
+registerRoutes(ANALYSER_ROUTE);

@@ -1,7 +1,7 @@
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
-import { registerRows } from '../engine/registry';
+import { registerRows, rowOf } from '../engine/registry';
 import { playSound } from '../world/sound';
 import type { HospitalBed } from './HospitalBed';
 
@@ -31,9 +31,7 @@ export class BedButton extends Component {
 
   /** Starts or stops this button's motion on the bed. */
   private hold(bed: HospitalBed, on: boolean): void {
-    const row = (this.constructor as typeof BedButton).row;
-    if (!row) return;
-    bed[row.motion](on);
+    bed[rowOf<BedButtonRow>(this).motion](on);
     if (on) playSound(this, 'bedButton');
   }
 

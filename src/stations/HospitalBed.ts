@@ -1,8 +1,11 @@
+import { HOLD_FOREVER, HOLDING_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { playSound } from '../world/sound';
 
 /** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
@@ -151,3 +154,36 @@ function showUnderTheSheet(skeleton: Skeleton, shown: boolean): void {
 }
 
 registerComponent('HospitalBed', HospitalBed);
+
+/**
+ * A character whose body is let go over a free bed drops its book and lies down; an occupied bed leaves
+ * it where it was let go. Picking it up gets it out of the bed, legs and shoes shown again.
+ */
+export const BED_ROUTE = {
+  tag: ColliderTag.BED,
+  receiver: 'HospitalBed',
+  operations: ['SetRoleLie', 'SetRoleOut'],
+  character: {
+    area: 'body',
+    take: (role, bed) => {
+      role.saveBedJio = bed;
+      if (bed.isOccupy) {
+        role.SwitchOnColliders();
+        return;
+      }
+      role.roleControl?.SetRolePropAutoFall();
+      role.isLock = true;
+      role.roleControl?.SetSpecialAnima(HOLDING_POSE, HOLD_FOREVER);
+      bed.SetRoleLie(role.node);
+      role.saveLastTag = ColliderTag.BED;
+    },
+    release: (role) => {
+      role.saveBedJio?.SetRoleOut();
+      const skeleton = role.roleControl?.SpiRole;
+      if (skeleton) showUnderTheSheet(skeleton, true);
+      role.saveBedJio = null;
+    },
+  },
+} as const satisfies RouteRow<HospitalBed>;
+
+registerRoutes(BED_ROUTE);

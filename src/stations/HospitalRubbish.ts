@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { playSound } from '../world/sound';
 
 const T = ColliderTag;
@@ -122,3 +123,19 @@ export class HospitalRubbish extends Component {
 }
 
 registerComponent('HospitalRubbish', HospitalRubbish);
+
+/** A prop whose touch area is let go over the bin is gone for good: the bin shrinks it away. */
+export const BIN_ROUTE = {
+  tag: ColliderTag.RUBBISH,
+  receiver: 'HospitalRubbish',
+  operations: ['RemovePre'],
+  prop: {
+    area: 'touch',
+    take: (prop, bin) => {
+      prop.isDelete = true;
+      bin.RemovePre(prop.node);
+    },
+  },
+} as const satisfies RouteRow<HospitalRubbish>;
+
+registerRoutes(BIN_ROUTE);

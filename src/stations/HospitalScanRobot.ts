@@ -1,11 +1,17 @@
+import { SCANNER_SPOT } from '../characters/stationSpots';
+import { walkOntoStation } from '../characters/stationSteps';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton';
-import { declareSingle, publishSingle } from '../world/instances';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { playSound } from '../world/sound';
-import { showOnly } from './showOnly';
 
+/** Of its faces only the first three are ever shown; further entries are left alone. */
+const FACES_SHOWN = 3;
 /** The scan, played before every result. */
 export const SCAN_ANIMATION = 'animation';
 /** Back to idle once the character has been taken away. */
@@ -62,7 +68,7 @@ export class HospitalScanRobot extends Component {
   }
 
   SetRobotFace(i: number): void {
-    showOnly(this.RobotFaces, i);
+    showOnly(this.RobotFaces, i, FACES_SHOWN);
   }
 }
 
@@ -73,3 +79,24 @@ function isResult(name: string): boolean {
 
 declareSingle('hospitalScanRobot', 'HospitalScanRobot');
 registerComponent('HospitalScanRobot', HospitalScanRobot);
+
+/**
+ * A character let go with its feet on the scanner walks onto its platform and is scanned, unless another
+ * is being scanned; picking it up sets the scanner back to idle.
+ */
+export const SCANNER_ROUTE = {
+  tag: ColliderTag.ROBOTS,
+  receiver: { single: 'hospitalScanRobot' },
+  operations: ['SetRobotAnima'],
+  character: {
+    area: 'put',
+    take: (role, scanner) =>
+      walkOntoStation(role, scanner, SCANNER_SPOT, () => {
+        role.CheckBody();
+        role.saveLastTag = ColliderTag.ROBOTS;
+      }),
+    release: (role) => singleInstance(role.engine, 'hospitalScanRobot')?.SetRobotAnima(0),
+  },
+} as const satisfies RouteRow<HospitalScanRobot>;
+
+registerRoutes(SCANNER_ROUTE);

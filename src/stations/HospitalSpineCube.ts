@@ -1,9 +1,11 @@
+import { SEATED_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { type Collider2D, ContactEventType } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
 import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { type EffectName, playSound, sceneEffect } from '../world/sound';
 
 /** What a tap does, by kind. */
@@ -100,3 +102,25 @@ export class HospitalSpineCube extends Component {
 }
 
 registerComponent('HospitalSpineCube', HospitalSpineCube);
+
+/**
+ * A character whose body is let go over the open washroom's toilet sits down on it. Picking it up takes
+ * it off: the move into the drag layer is all it needs, so its record is forgotten then.
+ */
+export const TOILET_ROUTE = {
+  tag: ColliderTag.TOILET,
+  receiver: 'HospitalSpineCube',
+  operations: ['AddAgileChild'],
+  character: {
+    area: 'body',
+    take: (role, toilet) => {
+      role.isLock = toilet.AddAgileChild(role.node) === true;
+      if (!role.isLock) return;
+      role.saveLastTag = ColliderTag.TOILET;
+      role.roleControl?.SetAnima(SEATED_POSE);
+    },
+    release: () => {},
+  },
+} as const satisfies RouteRow<HospitalSpineCube>;
+
+registerRoutes(TOILET_ROUTE);

@@ -1,13 +1,19 @@
+import { THERMOMETER_SPOT } from '../characters/stationSpots';
+import { walkOntoStation } from '../characters/stationSteps';
 import { Color } from '../engine/Color';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
-import { declareSingle, publishSingle } from '../world/instances';
+import { showOnly } from '../engine/showOnly';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { playSound } from '../world/sound';
-import { showOnly } from './showOnly';
 
+/** Of its faces only the first three are ever shown; further entries are left alone. */
+const FACES_SHOWN = 3;
 /** Width of the column's visible area, in the mask's own units. */
 export const COLUMN_WIDTH = 100;
 /** The calm face comes back this long after the column has fallen. */
@@ -70,7 +76,7 @@ export class HospitalThermometer extends Component {
   }
 
   SetThermometerFace(i: number): void {
-    showOnly(this.CuteFaces, i);
+    showOnly(this.CuteFaces, i, FACES_SHOWN);
   }
 
   override update(dt: number): void {
@@ -95,3 +101,30 @@ export class HospitalThermometer extends Component {
 
 declareSingle('hospitalThermometer', 'HospitalThermometer');
 registerComponent('HospitalThermometer', HospitalThermometer);
+
+/**
+ * A character let go with its feet at the thermometer walks to it and has its temperature taken, unless
+ * another stands there; picking it up lets the column fall and frees the thermometer.
+ */
+export const THERMOMETER_ROUTE = {
+  tag: ColliderTag.THERMOMETER,
+  receiver: { single: 'hospitalThermometer' },
+  operations: ['SetThermometerHeight'],
+  character: {
+    area: 'put',
+    take: (role, thermometer) =>
+      walkOntoStation(role, thermometer, THERMOMETER_SPOT, () => {
+        thermometer.SetThermometerHeight(50, 1);
+        thermometer.isOccupy = true;
+        role.saveLastTag = ColliderTag.THERMOMETER;
+      }),
+    release: (role) => {
+      const thermometer = singleInstance(role.engine, 'hospitalThermometer');
+      if (!thermometer) return;
+      thermometer.SetThermometerHeight(0, -1);
+      thermometer.isOccupy = false;
+    },
+  },
+} as const satisfies RouteRow<HospitalThermometer>;
+
+registerRoutes(THERMOMETER_ROUTE);
