@@ -515,13 +515,15 @@ export class Role extends Component {
     );
   }
 
-  ClearAllFallill(): void {
+  /** Turns an ill character healthy, with the cure's chime; false, and nothing done, for a healthy one. */
+  ClearAllFallill(): boolean {
     const germs = this.saveFallillControl;
-    if (!germs) return;
+    if (!germs) return false;
     germs.ClearAll();
     this.saveFallillControl = null;
     this.isFallill = false;
     playSound(this, 'cure');
+    return true;
   }
 
   /** The guard robot's protection runs out; the aura stays only while a mask is worn with it. */

@@ -8,6 +8,7 @@ import { type DropArea, kindRoute, offerTo, type RouteRow, registerRoutes } from
 import type { CreepRule } from '../world/FingerCarry';
 import { singleInstance, singleOrBlank } from '../world/instances';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
+import { playSound } from '../world/sound';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
 import { Role } from './Role';
@@ -22,6 +23,9 @@ declare module '../world/dropRoutes' {
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
 /** A character rises towards the finger while held this far or more below it. */
 const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, isStrict: false };
+/** The medicine number food is eaten with, and the one medicine that cures. */
+const NOT_MEDICINE = -1;
+const CURING_MEDICINE = 0;
 /** Seconds of touching an uncovered body after which a character falls ill. */
 export const CONTAGION_SECONDS = 5;
 
@@ -304,11 +308,16 @@ export class RoleTouchs extends CarriedThing {
     if (at) prop.setPosition(at.x, at.y - below, z);
   }
 
-  EatFood(food: Node, medicine = -1): boolean {
+  /**
+   * Food (no medicine number) or a medicine goes into the mouth; medicine 0 cures an ill character. A
+   * cure's chime is the whole answer then: the medicine's own sound would only ring under it.
+   */
+  EatFood(food: Node, medicine = NOT_MEDICINE): boolean {
     const role = this.roleControl;
     const slot = role?.FaceMaskChild;
     if (!role || !slot || !food?.isValid) return false;
-    if (medicine === 0) role.ClearAllFallill();
+    const cured = medicine === CURING_MEDICINE && role.ClearAllFallill();
+    if (!cured) playSound(this, medicine === NOT_MEDICINE ? 'eat' : 'medicine', slot);
     food.setParent(slot);
     food.setPosition(0, 0, 0);
     role.SetRoleMouth('Open');

@@ -9,9 +9,20 @@ import type { Tween } from '../engine/Tween';
 import { type CarriedKind, DROP_AREAS, type DropArea, kindRoute, offerDrop, routeTags } from './dropRoutes';
 import { type CreepRule, FingerCarry } from './FingerCarry';
 import { landUnrouted } from './landing';
+import { asksForSound, type EffectName, playSound } from './sound';
 
 /** A wall pushes whatever was dropped over it back to the wall's answer in this many seconds. */
 export const PUSH_BACK_SECONDS = 0.5;
+
+/**
+ * What a carry sounds like, by kind: a soft pop when the finger lifts it, a soft tap when it is let
+ * down where nothing answers with a sound of its own (the floor, a shelf, the tray, a hand).
+ */
+export const CARRY_SOUNDS = {
+  character: { pickUp: 'pickUpCharacter', putDown: 'putDownCharacter' },
+  prop: { pickUp: 'pickUpProp', putDown: 'putDownProp' },
+  robot: { pickUp: 'pickUpRobot', putDown: 'putDownRobot' },
+} as const satisfies Record<CarriedKind, { pickUp: EffectName; putDown: EffectName }>;
 
 /** A drop route bound to one carried thing: false when the scene has no receiver where it points. */
 export type BoundRoute = (other: Collider2D) => boolean;
@@ -135,6 +146,7 @@ export abstract class CarriedThing extends Component {
     this.pickingUp();
     this.carry.pickUp(e);
     this.pickedUp();
+    playSound(this, CARRY_SOUNDS[this.kind].pickUp);
   }
 
   onTouchMove(e: EngineTouchEvent): void {
@@ -178,10 +190,17 @@ export abstract class CarriedThing extends Component {
     for (const c of [this.secondArea, this.PutArea]) if (c?.isValid) c.enabled = on;
   }
 
-  /** Switching off routes the drop where it was let go; if nothing took it off its floor, on the floor. */
+  /**
+   * Switching off routes the drop where it was let go; if nothing took it off its floor, on the floor.
+   * It lands with a tap, unless what took it answered with an effect of its own (the bin, a bed, a mouth):
+   * one sound for one drop.
+   */
   private judgeDrop(): void {
-    this.switchDropColliders(false);
-    this.carry.landIfUntaken(!this.isRouting, (on) => this.switchDropColliders(on));
+    const answered = asksForSound(this.engine, () => {
+      this.switchDropColliders(false);
+      this.carry.landIfUntaken(!this.isRouting, (on) => this.switchDropColliders(on));
+    });
+    if (!answered && this.node.isValid) playSound(this, CARRY_SOUNDS[this.kind].putDown);
   }
 
   // ---- drop routing -------------------------------------------------------

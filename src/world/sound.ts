@@ -21,6 +21,18 @@ export function playSound(from: Component, effect: EffectName, where: SoundPlace
 }
 
 /**
+ * Runs `fn` and answers whether anything asked for an effect meanwhile, heard or held back: whether the
+ * step already gave its own answer, so that another sound would only double it.
+ */
+export function asksForSound(engine: Engine, fn: () => void): boolean {
+  const journal = soundMixerOf(engine).requests;
+  // Every request is a new last entry, also once the journal drops its oldest to stay within its bound.
+  const last = journal.at(-1);
+  fn();
+  return journal.at(-1) !== last;
+}
+
+/**
  * The effect that scene data names for `from` ('' for none), checked as the scene loads: a name the
  * table does not have fails naming the node (in the browser it is skipped, with one warning).
  */

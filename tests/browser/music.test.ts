@@ -187,32 +187,52 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
     });
   }, 120_000);
 
-  it('in the ward, medicine that cures the ill child plays the chime through the real audio context', async () => {
-    await withPage(served().browser, async (page, errors) => {
-      await countSources(page);
-      await open(page, served().origin);
-      await intoTheWard(page);
-      const face = await page.evaluate(() => {
-        const p = window.__wardlet!.engine.scene.findDeep('Role_Mia')!.getChildByName('Face')!.worldPosition;
-        return { x: p.x, y: p.y };
+  it.each([
+    {
+      what: 'medicine that cures the ill child plays the chime',
+      thing: 'Medicine',
+      to: async (page: Page) => {
+        const p = await page.evaluate(() => {
+          const face = window.__wardlet!.engine.scene.findDeep('Role_Mia')!.getChildByName('Face')!;
+          return { x: face.worldPosition.x, y: face.worldPosition.y };
+        });
+        return { at: p, viewX: p.x };
+      },
+      effect: 'cure',
+    },
+    {
+      what: 'a book let down on the floor plays its tap',
+      thing: 'Book_Ward',
+      // The examination room's bare floor, east of the counter.
+      to: async () => ({ at: { x: -7680, y: -330 }, viewX: -8000 }),
+      effect: 'putDownProp',
+    },
+  ] as const)(
+    'in the ward, $what through the real audio context',
+    async ({ thing, to, effect }) => {
+      await withPage(served().browser, async (page, errors) => {
+        await countSources(page);
+        await open(page, served().origin);
+        await intoTheWard(page);
+        const { at, viewX } = await to(page);
+        await carry(page, thing, at, viewX);
+        const seconds = effectSeconds(EFFECTS[effect]);
+        const sounded = () => effectLengths(page).then((ls) => ls.some((l) => Math.abs(l - seconds) < 0.002));
+        const played = await realWait(sounded);
+        const warnings = await page.evaluate(() =>
+          window.__wardlet!.engine.logs.filter((l) => /sound/.test(l)),
+        );
+        const asked = (await journal(page)).filter((l) => l.startsWith(`${effect} `));
+        expect({ played, asked, warnings, errors }).toEqual({
+          played: true,
+          asked: [`${effect} heard`],
+          warnings: [],
+          errors: [],
+        });
       });
-      await carry(page, 'Medicine', face, face.x);
-      const cureSeconds = effectSeconds(EFFECTS.cure);
-      const chimed = () =>
-        effectLengths(page).then((ls) => ls.some((l) => Math.abs(l - cureSeconds) < 0.002));
-      const played = await realWait(chimed);
-      const warnings = await page.evaluate(() =>
-        window.__wardlet!.engine.logs.filter((l) => /sound/.test(l)),
-      );
-      const cure = (await journal(page)).filter((l) => l.startsWith('cure'));
-      expect({ played, cure, warnings, errors }).toEqual({
-        played: true,
-        cure: ['cure heard'],
-        warnings: [],
-        errors: [],
-      });
-    });
-  }, 120_000);
+    },
+    120_000,
+  );
 
   it('a tune that fails to load leaves the game silent and playing', async () => {
     await withPage(served().browser, async (page, errors) => {

@@ -449,6 +449,17 @@ export const MOVES: readonly Move[] = [
       p.lift(finger, false, at);
     },
   },
+  {
+    // A stack falling: a few things lifted in one frame and let go in one frame, with any fingers already down.
+    name: 'grab a few things on screen and let them all go at once',
+    weight: 0.6,
+    run: (p) => {
+      const things = p.shown([...p.characters, ...p.propNodes(), ...p.robots()]);
+      for (let i = p.rnd.int(2, 5); i > 0; i--) p.touchNode(p.pick(things));
+      p.game.step(p.rnd.range(16, 300));
+      p.liftAll();
+    },
+  },
   { name: 'tap something on screen', weight: 2, run: (p) => p.tapNode(p.pick(p.shown(p.tappables()))) },
   {
     // A few long swipes one way carry the view rooms along, so that play reaches the whole strip.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EffectName } from '../../resources/sound/effects';
 import { SCANNER_SPOT } from '../../src/characters/stationSpots';
+import type { SoundRequest } from '../../src/engine/audio';
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/Node';
 import type { DoorCupboard } from '../../src/fixtures/DoorCupboard';
@@ -29,6 +30,9 @@ const ON_SCANNER = { x: SCANNER_SPOT.x + 76, y: -330 } as const;
 const ON_THERMOMETER = { x: -7280, y: -320 } as const;
 const ON_BLOOD_CHAIR = { x: -2550, y: -250 } as const;
 const ON_GUARD_CHAIR = { x: -10650, y: -250 } as const;
+/** Where a child or a prop lands on the examination room's bare floor, and the counter's shelf there. */
+const ON_EXAM_FLOOR = { x: -7680, y: -330 } as const;
+const ON_EXAM_COUNTER = { x: -7900, y: -20 } as const;
 /** Long enough for the scan animation before the result. */
 const SCAN_MS = 2500;
 
@@ -80,8 +84,130 @@ const cureOne = (s: ShellGame): boolean => {
   return true;
 };
 
-/** Every action a child takes that a station, fixture, machine, scenery piece or screen button answers. */
+/** One carried thing of each kind, where it is played, and where it lands on bare floor. */
+const CARRIED: {
+  kind: string;
+  by: string;
+  pickUp: EffectName;
+  putDown: EffectName;
+  entry: number;
+  view: number;
+  thing: (s: ShellGame) => Node;
+  grip?: typeof HOLD;
+  floor: (thing: Node) => Vec2Like;
+}[] = [
+  {
+    kind: 'child',
+    by: 'RoleTouchs',
+    pickUp: 'pickUpCharacter',
+    putDown: 'putDownCharacter',
+    entry: 0,
+    view: -8000,
+    thing: (s) => role(s.game, 'Leo'),
+    grip: HOLD,
+    floor: () => ON_EXAM_FLOOR,
+  },
+  {
+    kind: 'prop',
+    by: 'PropBook',
+    pickUp: 'pickUpProp',
+    putDown: 'putDownProp',
+    entry: 0,
+    view: -8000,
+    thing: (s) => s.game.find('Book_Ward'),
+    floor: () => ON_EXAM_FLOOR,
+  },
+  {
+    kind: 'robot',
+    by: 'GiftRobot',
+    pickUp: 'pickUpRobot',
+    putDown: 'putDownRobot',
+    entry: 3,
+    view: -8700,
+    thing: (s) => s.game.find('GiftRobot'),
+    // A little east of where it stands in the playroom.
+    floor: (robot) => ({ x: robot.worldPosition.x + 450, y: robot.worldPosition.y }),
+  },
+];
+
+/**
+ * Every action a child takes that a carried thing, a character, a station, fixture, machine, scenery piece
+ * or screen button answers.
+ */
 const ROWS: Row[] = [
+  // Carrying: a pop at the pick-up, a tap where nothing answers the drop with a sound of its own.
+  ...CARRIED.flatMap((c): Row[] => {
+    const at = { by: c.by, entry: c.entry, view: c.view };
+    return [
+      {
+        action: `a ${c.kind} picked up`,
+        effect: c.pickUp,
+        ...at,
+        act: (s) => {
+          pickUp(s.game, c.thing(s), c.grip);
+        },
+      },
+      {
+        action: `a ${c.kind} let down on the floor`,
+        effect: c.putDown,
+        ...at,
+        act: (s) => {
+          const thing = c.thing(s);
+          dropAt(s.game, thing, c.floor(thing), c.grip);
+        },
+      },
+    ];
+  }),
+  {
+    action: 'a child let down on a chair, which makes no sound of its own',
+    effect: 'putDownCharacter',
+    by: 'RoleTouchs',
+    entry: 1,
+    view: -2900,
+    act: (s) => dropAt(s.game, role(s.game, 'Sam'), ON_BLOOD_CHAIR, HOLD),
+  },
+  {
+    action: 'a prop put on a shelf',
+    effect: 'putDownProp',
+    by: 'PropBook',
+    entry: 0,
+    view: -8000,
+    act: (s) => dropAt(s.game, s.game.find('Book_Ward'), ON_EXAM_COUNTER),
+  },
+  {
+    action: "a prop put in a child's hands",
+    effect: 'putDownProp',
+    by: 'PropBook',
+    entry: 0,
+    view: -8000,
+    before: (s) => dropAt(s.game, role(s.game, 'Leo'), ON_EXAM_FLOOR, HOLD),
+    act: (s) => dropAt(s.game, s.game.find('Book_Ward'), pointOf(role(s.game, 'Leo'), 'LeftHand')),
+  },
+  // Eating.
+  {
+    action: 'food dropped on a face',
+    effect: 'eat',
+    by: 'RoleTouchs',
+    entry: 2,
+    view: -2100,
+    act: (s) => dropAt(s.game, s.game.find('Fruit_Apple'), face(s, 'Lily'), { settleMs: 800 }),
+  },
+  {
+    action: 'a medicine that does not cure',
+    effect: 'medicine',
+    by: 'RoleTouchs',
+    entry: 0,
+    view: -9200,
+    act: (s) => carryFar(s, s.game.find('MedicineA'), face(s, 'Mia'), -9200),
+  },
+  {
+    action: 'medicine 0 given to a healthy child',
+    effect: 'medicine',
+    by: 'RoleTouchs',
+    entry: 0,
+    view: -8700,
+    act: (s) => carryFar(s, s.game.find('Medicine'), face(s, 'Leo'), -8700),
+  },
   // Characters: what they are given and what befalls them.
   {
     action: 'a bottle leaned over a face: drinking',
@@ -523,22 +649,53 @@ const ROWS: Row[] = [
   },
 ];
 
+/** Plays a row's action over the real scene: the requests the action made, not those of what came before. */
+async function askedBy(row: Row): Promise<SoundRequest[]> {
+  const s = await playingAt(row.entry, row.view);
+  row.before?.(s);
+  const since = s.game.now;
+  row.act(s);
+  return s.game.sounds.filter((r) => r.at >= since);
+}
+
 describe('every action makes its sound once', () => {
   it.each(ROWS)('$action: $effect', async (row) => {
-    const s = await playingAt(row.entry, row.view);
-    row.before?.(s);
-    const since = s.game.now;
-    row.act(s);
-    const asked = s.game.sounds.filter((r) => r.at >= since && r.effect === row.effect);
+    const asked = (await askedBy(row)).filter((r) => r.effect === row.effect);
     expect(
       asked.map((r) => ({ by: r.caller.split(' on ')[0], heard: r.heard ? 'heard' : r.refusal })),
     ).toEqual([{ by: row.by, heard: 'heard' }]);
   });
 });
 
+/**
+ * All that a drop asks for, the pick-up aside: a receiver's own answer alone, with no tap on top of it
+ * and no medicine under a cure's chime; the tap where nothing answers at once.
+ */
+const ONE_ANSWER: { action: string; asked: EffectName[] }[] = [
+  { action: 'medicine 0 cures an ill child', asked: ['cure'] },
+  { action: 'a medicine that does not cure', asked: ['medicine'] },
+  { action: 'food dropped on a face', asked: ['eat'] },
+  { action: 'a prop given to the bin', asked: ['bin'] },
+  { action: 'a child put on a bed', asked: ['lieInBed'] },
+  { action: 'a mask put on a face', asked: ['maskOn'] },
+  { action: 'a garment dropped on a child', asked: ['clothesOn'] },
+  { action: 'a prop put on a shelf', asked: ['putDownProp'] },
+  // The scanner answers once the child has walked onto it, a moment after the tap.
+  { action: 'a child on the scanner: the sweep', asked: ['putDownCharacter', 'scanSweep'] },
+];
+
+describe("a drop makes one sound, its receiver's or the tap", () => {
+  it.each(ONE_ANSWER)('$action: $asked', async ({ action, asked }) => {
+    const row = ROWS.find((r) => r.action === action);
+    if (!row) throw new Error(`no row "${action}"`);
+    const effects = (await askedBy(row)).map((r) => r.effect).filter((e) => !e.startsWith('pickUp'));
+    expect(effects).toEqual(asked);
+  });
+});
+
 interface Quiet {
   action: string;
-  effect: EffectName;
+  effect: EffectName | readonly EffectName[];
   entry: number;
   view: number;
   /** What is done first: its sounds do not count. */
@@ -548,6 +705,43 @@ interface Quiet {
 
 /** A drop refused, a machine pressed again while busy, a step that is no such action: nothing asked. */
 const QUIET: Quiet[] = [
+  // A touch the carry refuses lifts nothing and lets nothing down.
+  {
+    action: 'a second finger on a carried prop',
+    effect: ['pickUpProp', 'putDownProp'],
+    entry: 0,
+    view: -8000,
+    before: (s) => {
+      pickUp(s.game, s.game.find('Book_Ward'));
+    },
+    act: (s) => lift(s.game, pickUp(s.game, s.game.find('Book_Ward'))),
+  },
+  {
+    action: 'a child touched while it walks onto the scanner',
+    effect: ['pickUpCharacter', 'putDownCharacter'],
+    entry: 1,
+    view: -3600,
+    before: (s) => dropAt(s.game, role(s.game, 'Sam'), ON_SCANNER, HOLD),
+    act: (s) => {
+      lift(s.game, pickUp(s.game, role(s.game, 'Sam')));
+      s.game.step(50);
+    },
+  },
+  {
+    action: 'the blood robot touched while it draws',
+    effect: ['pickUpRobot', 'putDownRobot'],
+    entry: 1,
+    view: -2900,
+    before: (s) => {
+      dropAt(s.game, role(s.game, 'Sam'), ON_BLOOD_CHAIR, HOLD);
+      dropAt(s.game, s.game.find('TestTube_0'), overRobot(bloodRobot(s.game).node));
+      for (let ms = 0; ms < 5000 && !bloodRobot(s.game).isDrawBlood; ms += 100) s.game.step(100);
+    },
+    act: (s) => {
+      lift(s.game, pickUp(s.game, bloodRobot(s.game).node));
+      s.game.step(50);
+    },
+  },
   {
     action: 'a child put on a taken bed',
     effect: 'lieInBed',
@@ -689,12 +883,22 @@ describe('no sound for what does not happen', () => {
     row.before(s);
     const since = s.game.now;
     row.act(s);
-    expect(s.game.sounds.filter((r) => r.at >= since && r.effect === row.effect)).toEqual([]);
+    const effects: readonly string[] = [row.effect].flat();
+    expect(s.game.sounds.filter((r) => r.at >= since && effects.includes(r.effect))).toEqual([]);
   });
 });
 
 describe('drumming stays within the limits', () => {
   const FRAME_MS = 1000 / 60;
+  /** The whole journal's breaches of the limits; what was heard since `since`, and what was held back why. */
+  const heardAndHeldBack = (s: ShellGame, since: number) => {
+    const asked = s.game.sounds.filter((r) => r.at >= since);
+    return {
+      problems: soundLimitProblems(s.game.sounds),
+      heard: asked.filter((r) => r.heard).map((r) => r.effect),
+      refused: asked.filter((r) => !r.heard).map((r) => `${r.effect} ${r.refusal}`),
+    };
+  };
   it.each([
     { button: "the freezer's button", entry: 1, view: -2100, name: 'BtnFreezer', effect: 'freezer' },
     { button: "the helicopter's take-off", entry: 1, view: 730, name: 'BtnBT', effect: 'takeOff' },
@@ -720,18 +924,39 @@ describe('drumming stays within the limits', () => {
     },
   );
 
+  it.each([
+    { over: 'the floor', to: { x: -5600, y: -330 }, effect: 'putDownProp' },
+    { over: 'the bin', to: { x: -5410, y: -190 }, effect: 'bin' },
+  ] as const)(
+    'three props lifted and let go at once over $over: one pop and one $effect, the rest held back',
+    async ({ to, effect }) => {
+      const s = await playingAt(0, -5700);
+      const since = s.game.now;
+      const fingers = ['Medicine', 'MedicineA', 'MedicineB'].map((name, i) => {
+        const id = 90 + i;
+        s.game.touchStart(id, s.game.screenOf(s.game.find(name)));
+        return id;
+      });
+      s.game.step(FRAME_MS);
+      for (const id of fingers) s.game.touchMove(id, s.game.screenOfWorld(to));
+      s.game.step(100);
+      for (const id of fingers) s.game.touchEnd(id);
+      s.game.step(100);
+      expect(heardAndHeldBack(s, since)).toEqual({
+        problems: [],
+        heard: ['pickUpProp', effect],
+        refused: [...Array(2).fill('pickUpProp again'), ...Array(2).fill(`${effect} again`)],
+      });
+    },
+  );
+
   it("the washroom's six buttons pressed at once: four sound, and no more", async () => {
     const s = await playingAt(0, -12260);
     const since = s.game.now;
     for (const name of ['Toilet', 'Basin', 'HandDryer', 'TowelDispenser', 'PaperHolder', 'DoorButton'])
       s.game.tap(s.game.find(name));
     s.game.step(100);
-    const asked = s.game.sounds.filter((r) => r.at >= since);
-    expect({
-      problems: soundLimitProblems(s.game.sounds),
-      heard: asked.filter((r) => r.heard).map((r) => r.effect),
-      refused: asked.filter((r) => !r.heard).map((r) => `${r.effect} ${r.refusal}`),
-    }).toEqual({
+    expect(heardAndHeldBack(s, since)).toEqual({
       problems: [],
       heard: ['flush', 'basin', 'handDryer', 'dispense'],
       refused: ['slideClose tooMany', 'dispense again'],
