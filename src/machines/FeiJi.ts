@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { type Keeper, keepState } from '../world/keptState';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
 const TRACK = HELICOPTER.track;
@@ -79,4 +81,24 @@ export class FeiJi extends Component {
   }
 }
 
+const Flip = v.picklist([0, 1]);
+
+/**
+ * The window and the switch as left; a flight is not kept: the helicopter lands as at every launch,
+ * its riders on the stretcher and the pilot's seat.
+ */
+const HELICOPTER_KEEPER: Keeper<FeiJi, { window: 0 | 1; switch: 0 | 1 }> = {
+  key: 'helicopter',
+  schema: v.strictObject({ window: Flip, switch: Flip }),
+  read: (h) => {
+    const kept = { window: h.iWindowStateIndex, switch: h.iSwitchStateIndex };
+    return kept.window || kept.switch ? (kept as { window: 0 | 1; switch: 0 | 1 }) : undefined;
+  },
+  restore: (h, kept) => {
+    if (kept.window !== h.iWindowStateIndex) h.OnClickWindow();
+    if (kept.switch !== h.iSwitchStateIndex) h.OnClickSwitch();
+  },
+};
+
 registerComponent('FeiJi', FeiJi);
+keepState(FeiJi, HELICOPTER_KEEPER);
