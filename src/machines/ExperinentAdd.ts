@@ -3,6 +3,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { isBeingPutBack } from '../world/keptState';
 import { germJarOf, takeGerm } from './germJar';
 import { GROWING_DISH } from './machineNumbers';
 
@@ -22,7 +23,10 @@ export class ExperinentAdd extends Component {
   }
 
   SetGermEnter(germ: Node): boolean {
+    // Put back by the save, a jar grows nothing: its copy, made or growing, is put back beside it.
+    const grows = !isBeingPutBack(germ);
     return takeGerm(this, germ, this.isAdd, D.handOverMs, D.germAt, (jar) => {
+      if (!grows) return;
       this.isAdd = true;
       this.growCopy(jar.SpGerm?.spriteFrame ?? null);
     });

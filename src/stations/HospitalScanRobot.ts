@@ -1,8 +1,13 @@
+import { isFaceCovered } from '../characters/faceSlot';
+import { SCANNER_SPOT, scanResult } from '../characters/stationSpots';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
 import { declareSingle, publishSingle } from '../world/instances';
+import { keepState } from '../world/keptState';
+import { occupantKeeper } from './examOccupant';
 import { showOnly } from './showOnly';
 
 /** The scan, played before every result. */
@@ -61,7 +66,25 @@ export class HospitalScanRobot extends Component {
   SetRobotFace(i: number): void {
     showOnly(this.RobotFaces, i);
   }
+
+  /** Result `k` (2 to 5) shown at once, as a finished scan leaves it. */
+  showResult(k: number): void {
+    this.isOccupy = true;
+    this.SpiScan?.setAnimation(0, `${SCAN_ANIMATION}${k}`, false);
+  }
 }
+
+/** Whoever stands on the platform comes back scanned: the result for how the character is now. */
+const SCANNER_KEEPER = occupantKeeper<HospitalScanRobot>(
+  'scanner',
+  ColliderTag.ROBOTS,
+  SCANNER_SPOT,
+  (scanner, role) => {
+    const body = role.roleControl;
+    scanner.showResult(scanResult(body?.isFallill ?? false, isFaceCovered(body?.FaceMaskChild)));
+  },
+);
 
 declareSingle('hospitalScanRobot', 'HospitalScanRobot');
 registerComponent('HospitalScanRobot', HospitalScanRobot);
+keepState(HospitalScanRobot, SCANNER_KEEPER);

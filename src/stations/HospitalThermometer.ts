@@ -1,10 +1,14 @@
+import { THERMOMETER_SPOT } from '../characters/stationSpots';
 import { Color } from '../engine/Color';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
+import { ColliderTag } from '../world/ColliderTag';
 import { declareSingle, publishSingle } from '../world/instances';
+import { keepState } from '../world/keptState';
+import { occupantKeeper } from './examOccupant';
 import { showOnly } from './showOnly';
 
 /** Width of the column's visible area, in the mask's own units. */
@@ -13,6 +17,9 @@ export const COLUMN_WIDTH = 100;
 export const CALM_AFTER_FALL_MS = 1000;
 /** Taking the character away turns the column this colour while it falls. */
 export const FALLING_COLOUR = new Color(255, 0, 0);
+
+/** How high a character standing at it sends the column. */
+export const READING_HEIGHT = 50;
 
 const CALM_FACE = 0;
 const READING_FACE = 1;
@@ -71,6 +78,14 @@ export class HospitalThermometer extends Component {
     showOnly(this.CuteFaces, i);
   }
 
+  /** The column at `height` at once, in its own colour, as a reading that has arrived leaves it. */
+  readAtOnce(height: number): void {
+    this.SetThermometerHeight(height, 1);
+    this.bStart = false;
+    this.Mask?.setContentSize(COLUMN_WIDTH, height);
+    this.isOccupy = true;
+  }
+
   override update(dt: number): void {
     if (!this.bStart || !this.Mask) return;
     const next = this.Mask.contentSize.height + dt * this.Speed * this.iRecover;
@@ -92,4 +107,13 @@ export class HospitalThermometer extends Component {
 }
 
 declareSingle('hospitalThermometer', 'HospitalThermometer');
+/** Whoever stands at it comes back with the reading up. */
+const THERMOMETER_KEEPER = occupantKeeper<HospitalThermometer>(
+  'thermometer',
+  ColliderTag.THERMOMETER,
+  THERMOMETER_SPOT,
+  (thermometer) => thermometer.readAtOnce(READING_HEIGHT),
+);
+
 registerComponent('HospitalThermometer', HospitalThermometer);
+keepState(HospitalThermometer, THERMOMETER_KEEPER);
