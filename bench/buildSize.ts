@@ -12,7 +12,7 @@ import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { EFFECTS } from '../resources/sound/effects';
 import { ATLAS_BUNDLES } from '../src/engine/assets/atlasAddress';
-import { BAKE_SCALES } from '../tools/art/pack';
+import { BAKE_SCALES, scaleLabel } from '../tools/art/pack';
 import { buildGame } from './buildGame';
 
 const FIRST_LOAD_GZIP_LIMIT = 250 * 1024;
@@ -73,7 +73,7 @@ try {
   // The baked atlases, by bundle and scale (the build names each page `<bundle>-<scale>x-<n>`).
   const pages = new Map<string, { pages: number; bytes: number }>();
   for (const f of all) {
-    const m = /^atlas\/(\w+)-(\d+)x-\d+\.(png|json)$/.exec(relative(dist, f));
+    const m = /^atlas\/(\w+)-([\d.]+)x-\d+\.(png|json)$/.exec(relative(dist, f));
     if (!m) continue;
     const key = `${m[1]} ${m[2]}x`;
     const row = pages.get(key) ?? { pages: 0, bytes: 0 };
@@ -97,7 +97,7 @@ try {
   if (pages.size === 0) console.log('atlases: none (this build draws the art at run time)');
   else console.log('atlases (pages and their sheet data):');
   for (const bundle of ATLAS_BUNDLES)
-    for (const scale of BAKE_SCALES) {
+    for (const scale of BAKE_SCALES.map(scaleLabel)) {
       const row = pages.get(`${bundle} ${scale}x`);
       if (row)
         console.log(

@@ -182,9 +182,9 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   rendererName = renderer.name;
   const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
-  // The title's pages go to the GPU under the splash, one a task, not in the title's first frames.
+  // The pages the title shows go to the GPU under the splash, one a task, not in the title's first frames.
   const titleReady = titleIn.then(async () => {
-    for (const page of textures.atlasPages(titleBundle)) {
+    for (const page of view.shownPages()) {
       await new Promise<void>((done) => sliceClock.later(done));
       view.upload([page]);
     }

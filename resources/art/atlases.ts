@@ -1,9 +1,9 @@
 import type { AtlasBundleName } from '../../src/engine/assets/atlasAddress';
 
-/** One bundle's spritesheet data files (addresses relative to the page), per pixel scale. */
+/** One bundle's atlas sheet files (addresses relative to the page), by pixel scale ("1", "1.3"). */
 export interface AtlasSheets {
   bundle: AtlasBundleName;
-  sheets: Record<1 | 2, string[]>;
+  sheets: Record<string, string[]>;
 }
 
 /**

@@ -3,8 +3,8 @@ import { type Keeper, keepState } from '../world/keptState';
 import { ExampleToyChest, LID_OPEN } from './ExampleToyChest';
 
 /**
- * Open or shut as the child left it: a chest kept open comes back open, its inside taking toys; one kept
- * shut with toys inside takes them back, then takes nothing more.
+ * Open or shut as the child left it: a chest kept open comes back open, taking toys; one kept shut with
+ * toys inside takes them back, then takes nothing more.
  */
 const TOY_CHEST_KEEPER: Keeper<ExampleToyChest, { open: boolean }> = {
   key: 'ExampleToyChest', // the entry's name in the save: chosen once, never renamed
@@ -13,19 +13,18 @@ const TOY_CHEST_KEEPER: Keeper<ExampleToyChest, { open: boolean }> = {
   // it was going, as the swing would have ended.
   read: (chest) => {
     const open = chest.isOpen !== chest.isSwinging;
-    return open || chest.Inside?.node.children.length ? { open } : undefined;
+    return open || chest.Inside?.children.length ? { open } : undefined;
   },
   restore: (chest, { open }, ctx) => {
-    const inside = chest.Inside;
-    if (inside) inside.IsRunning = true;
+    // Open, it takes toys.
+    chest.isOpen = true;
     if (!open) {
-      // Its toys are put back after every state: shut it once they are in.
+      // Its toys are put back after every state: it takes them lid down, and shuts once they are in.
       ctx.afterPlaces(() => {
-        if (inside) inside.IsRunning = false;
+        chest.isOpen = false;
       });
       return;
     }
-    chest.isOpen = true;
     if (chest.LidChild) chest.LidChild.angle = LID_OPEN;
   },
 };

@@ -6,7 +6,10 @@ import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import { FRONT_KEEPER, type KeptFront } from '../placement/keptFront';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 
 /** How long a glass panel takes to slide, in seconds; only the first two of each list move. */
 const SLIDE_SECONDS = 0.5;
@@ -57,6 +60,7 @@ export class BloodRobot extends Component {
   /** Flips at once; a press during a slide starts the reverse slide from where the panels are. */
   OnClickOpenAndClose(): void {
     this.bOpen = !this.bOpen;
+    playSound(this, 'freezer');
     this.movePanels((panel, y) => this.slide(panel, y));
   }
 
@@ -113,3 +117,20 @@ export class BloodRobot extends Component {
 
 registerComponent('BloodRobot', BloodRobot);
 keepState(BloodRobot, FRONT_KEEPER);
+
+const rack = (tag: number, take: (freezer: BloodRobot, tube: Node) => boolean) =>
+  ({
+    tag,
+    receiver: 'BloodRobot',
+    operations: ['SetAcceptTubeA', 'SetAcceptTubeB', 'SetAcceptTubeC'],
+    prop: memberTouchRoute(take),
+  }) as const satisfies RouteRow<BloodRobot>;
+
+/** A test tube goes into the first free slot of the freezer's rack it meets, while the freezer is open. */
+export const FREEZER_ROUTES = [
+  rack(ColliderTag.PLAYCHILDA, (f, tube) => f.SetAcceptTubeA(tube)),
+  rack(ColliderTag.PLAYCHILDB, (f, tube) => f.SetAcceptTubeB(tube)),
+  rack(ColliderTag.PLAYCHILDC, (f, tube) => f.SetAcceptTubeC(tube)),
+] as const satisfies readonly RouteRow<BloodRobot>[];
+
+registerRoutes(...FREEZER_ROUTES);

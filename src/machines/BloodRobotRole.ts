@@ -7,8 +7,11 @@ import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropTestTube } from '../props/PropTestTube';
 import { TUBE } from '../props/propNumbers';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { singleInstance } from '../world/instances';
 import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
@@ -63,6 +66,7 @@ export class BloodRobotRole extends RobotCore {
 
   private draw(tube: PropTestTube, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    playSound(this, 'bloodDraw');
     const { fill, fillSeconds } = TREATMENT.blood;
     this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => this.drawn(tube, patient));
   }
@@ -106,3 +110,13 @@ const BLOOD_ROBOT_KEEPER: Keeper<BloodRobotRole, { cycle: 'draw' }> = {
 
 registerComponent('BloodRobotRole', BloodRobotRole);
 keepState(BloodRobotRole, BLOOD_ROBOT_KEEPER);
+
+/** A test tube goes into the blood robot's holder while it is free. */
+export const BLOOD_ROBOT_ROUTE = {
+  tag: ColliderTag.BLOODROBOTROLE,
+  receiver: 'BloodRobotRole',
+  operations: ['SetTestTubeEnter'],
+  prop: memberTouchRoute((robot: BloodRobotRole, tube) => robot.SetTestTubeEnter(tube)),
+} as const satisfies RouteRow<BloodRobotRole>;
+
+registerRoutes(BLOOD_ROBOT_ROUTE);

@@ -2,6 +2,8 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { isBeingPutBack } from '../world/keptState';
 import { takeGerm } from './germJar';
 import { KILLING_DISH } from './machineNumbers';
@@ -40,3 +42,13 @@ export class ExperinentKill extends Component {
 }
 
 registerComponent('ExperinentKill', ExperinentKill);
+
+/** A germ jar goes into the killing dish while it is empty. */
+export const KILLING_DISH_ROUTE = {
+  tag: ColliderTag.EXPERIMENTKILL,
+  receiver: 'ExperinentKill',
+  operations: ['SetGermEnter'],
+  prop: memberTouchRoute((dish: ExperinentKill, jar) => dish.SetGermEnter(jar)),
+} as const satisfies RouteRow<ExperinentKill>;
+
+registerRoutes(KILLING_DISH_ROUTE);

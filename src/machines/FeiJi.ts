@@ -4,7 +4,10 @@ import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
 const TRACK = HELICOPTER.track;
@@ -36,11 +39,13 @@ export class FeiJi extends Component {
 
   OnClickBT(): void {
     this.SpiBT?.setAnimation(TRACK, A.bodyTakeOff, false);
+    playSound(this, 'takeOff');
     this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunning, true);
     this.SpiTail?.setAnimation(TRACK, A.tailSpeedUp, true);
     this.once(HELICOPTER.flightMs, () => {
       this.SpiBT?.setAnimation(TRACK, A.bodyLanding, false);
       this.SpiTail?.setAnimation(TRACK, A.tailLanding, true);
+      playSound(this, 'landing');
     });
     this.once(HELICOPTER.parkedMs, () => this.parked());
   }
@@ -102,3 +107,22 @@ const HELICOPTER_KEEPER: Keeper<FeiJi, { window: 0 | 1; switch: 0 | 1 }> = {
 
 registerComponent('FeiJi', FeiJi);
 keepState(FeiJi, HELICOPTER_KEEPER);
+
+/**
+ * A character whose body is let go over the flying machine's stretcher lies on it when it is free. The
+ * stretcher is recorded either way; picking the character up takes it off with nothing to release.
+ */
+export const STRETCHER_ROUTE = {
+  tag: ColliderTag.FJBED,
+  receiver: 'FeiJi',
+  operations: ['SetRoleDownBed'],
+  character: {
+    area: 'body',
+    take: (role, stretcher) => {
+      role.isLock = stretcher.SetRoleDownBed(role.node) === true;
+      role.saveLastTag = ColliderTag.FJBED;
+    },
+  },
+} as const satisfies RouteRow<FeiJi>;
+
+registerRoutes(STRETCHER_ROUTE);

@@ -6,8 +6,11 @@ import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropGuard } from '../props/PropGuard';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
@@ -70,6 +73,7 @@ export class GuardRobotRole extends RobotCore {
 
   private inject(bottle: PropGuard, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    playSound(this, 'guardInject');
     const { drained, drainSeconds } = TREATMENT.guard;
     this.tweenFill(bottle.MaskTransform, drained, drainSeconds, () => this.injected(bottle, patient));
   }
@@ -126,3 +130,13 @@ const GUARD_ROBOT_KEEPER: Keeper<GuardRobotRole, { cycle: 'injection' }> = {
 keepState(GuardRobotRole, GUARD_ROBOT_KEEPER);
 declareSingle('guardRobotRole', 'GuardRobotRole');
 registerComponent('GuardRobotRole', GuardRobotRole);
+
+/** The vaccine bottle goes into the guard robot's holder while it is free. */
+export const GUARD_ROBOT_ROUTE = {
+  tag: ColliderTag.GUARDROBOTROLE,
+  receiver: { single: 'guardRobotRole' },
+  operations: ['SetGuardEnter'],
+  prop: memberTouchRoute((robot: GuardRobotRole, bottle) => robot.SetGuardEnter(bottle)),
+} as const satisfies RouteRow<GuardRobotRole>;
+
+registerRoutes(GUARD_ROBOT_ROUTE);

@@ -3,8 +3,8 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import { type Keeper, keepState } from '../world/keptState';
-import { showOnly } from './showOnly';
 
 /** A computer whose wallpaper changes at random on a tap; the same one may come again. */
 export class HospitalComputer extends Component {

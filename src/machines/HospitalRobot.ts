@@ -3,9 +3,14 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import type { PropTestTube } from '../props/PropTestTube';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import type { HospitalDisplayer } from './HospitalDisplayer';
 import {
   ANALYSER_ANIMATION,
@@ -14,7 +19,6 @@ import {
   ANALYSER_TUBE_AT,
   DISPLAY,
 } from './machineNumbers';
-import { showOnly } from './showOnly';
 
 /** A taken tube goes into the holder this long after the drop, once its drop has settled. */
 const TAKE_TUBE_MS = 1;
@@ -67,7 +71,10 @@ export class HospitalRobot extends Component {
     if (this.bAnimaing || this.bRobotWorking) return;
     this.bAnimaing = true;
     if (this.SwitchRobot) this.SwitchRobot.active = true;
-    this.moveDoor(ANALYSER_DOOR.closedY, () => this.working());
+    this.moveDoor(ANALYSER_DOOR.closedY, () => {
+      playSound(this, 'analyser');
+      this.working();
+    });
   }
 
   /** Working or about to (its door closing): where the analysis under way rests until stop. */
@@ -138,3 +145,16 @@ const ANALYSER_KEEPER: Keeper<HospitalRobot, { result: number }> = {
 
 registerComponent('HospitalRobot', HospitalRobot);
 keepState(HospitalRobot, ANALYSER_KEEPER);
+
+/** A test tube goes into the analyser, which reads whether it holds blood. */
+export const ANALYSER_ROUTE = {
+  tag: ColliderTag.BLOODROBOT,
+  receiver: 'HospitalRobot',
+  operations: ['SetAcceptTestTube'],
+  prop: memberTouchRoute((analyser: HospitalRobot, tube) => {
+    const state = tube.getComponent<PropTestTube>('PropTestTube')?.TestTubeState ?? EMPTY_TUBE;
+    return analyser.SetAcceptTestTube(tube, state);
+  }),
+} as const satisfies RouteRow<HospitalRobot>;
+
+registerRoutes(ANALYSER_ROUTE);

@@ -7,6 +7,7 @@ import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton';
 import type { Tween } from '../engine/Tween';
 import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { TV_DISC, TV_GAME, TV_LINES } from './machineNumbers';
 
 const G = TV_GAME;
@@ -127,6 +128,7 @@ export class TVGame extends Component {
     }
     this.stopPopUps();
     if (this.WinChild) this.WinChild.active = true;
+    playSound(this, 'tvWin');
   }
 
   GameBuleRoleUp(patient: number): void {
@@ -155,6 +157,7 @@ export class TVGame extends Component {
     this.endPopUp(i);
     const body = skeleton.node;
     body.active = true;
+    playSound(this, 'tvPopUp', body);
     body.setPosition(hole[0]!, hole[1]!, hole[2] ?? 0);
     this.popUp(
       i,
@@ -229,6 +232,7 @@ export class TVGame extends Component {
   GameBuleCureNpc(hole: number): void {
     this.saveNpcPitIndex.forEach((h, i) => {
       if (h !== hole) return;
+      if (!this.isNpcCure[i]) playSound(this, 'tvCure', this.RoleAnima[i]?.node ?? this.node);
       this.isNpcCure[i] = true;
       const mark = this.RoleHead[i]?.children[0];
       if (mark) mark.active = true;

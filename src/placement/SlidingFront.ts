@@ -2,6 +2,7 @@ import type { Component } from '../engine/Component';
 import { InputShield } from '../engine/input/InputShield';
 import type { Vec3Like } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { playSound } from '../world/sound';
 import type { AcceptChild } from './AcceptChild';
 import { type KeptFront, ShelfGate } from './keptFront';
 
@@ -54,6 +55,7 @@ export class SlidingFront implements KeptFront {
     const opening = !this.host.bOpen;
     if (!opening) this.blocks(true);
     const to = opening ? open : FRONT_CLOSED;
+    playSound(this.host, opening ? 'slideOpen' : 'slideClose');
     this.host
       .tween(moving)
       .to(this.host.MoveTime, { position: { x: to.x, y: to.y, z: to.z } })

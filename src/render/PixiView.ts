@@ -1,5 +1,6 @@
 import { Container, type Renderer, type TextureSource } from 'pixi.js';
 import type { Camera } from '../engine/camera/Camera';
+import { Sprite } from '../engine/components/Sprite';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { fitScreen, type ScreenFit } from '../engine/view';
@@ -33,6 +34,10 @@ export class PixiView {
   private fit: ScreenFit;
   /** Frames drawn and frames whose draw was skipped because nothing visible changed. */
   readonly draws = { drawn: 0, skipped: 0 };
+  /** The GPU context is gone (memory pressure, a GPU reset): nothing is drawn until it is back. */
+  private contextLost = false;
+  /** The next frame draws whatever changed: the canvas lost its picture. */
+  private redraw = false;
   /** Called after each sync with the layers in draw order (the collider overlay hangs here). */
   afterSync: ((layers: readonly CameraLayer[]) => void) | null = null;
 
@@ -48,6 +53,22 @@ export class PixiView {
     this.targets = new CameraTargets(engine, renderer);
     this.textures.renderTargets = (name) => this.targets.texture(name);
     this.stage.addChild(this.layerContainer);
+    this.watchContext(renderer.canvas as HTMLCanvasElement | undefined);
+  }
+
+  /**
+   * A lost context keeps the game running and stops drawing; PixiJS makes its GPU objects again on
+   * restore (every texture goes up again from the image it came from), and the next frame draws all.
+   */
+  private watchContext(canvas: HTMLCanvasElement | undefined): void {
+    if (!canvas?.addEventListener) return;
+    canvas.addEventListener('webglcontextlost', () => {
+      this.contextLost = true;
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      this.contextLost = false;
+      this.redraw = true;
+    });
   }
 
   /** A texture store that rasterises for this engine's screen. */
@@ -57,7 +78,19 @@ export class PixiView {
 
   /** Puts pictures on the GPU now rather than at their first draw. */
   upload(pages: readonly TextureSource[]): void {
+    if (this.contextLost) return;
     for (const page of pages) this.renderer.texture.initSource(page);
+  }
+
+  /** The atlas pages of every picture the scene shows now, to put on the GPU ahead of the first draw. */
+  shownPages(): ReturnType<TextureStore['atlasPagesFor']> {
+    const urls = new Set<string>();
+    this.engine.scene.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components)
+        if (c instanceof Sprite && c.spriteFrame?.url) urls.add(c.spriteFrame.url);
+    });
+    return this.textures.atlasPagesFor(urls);
   }
 
   /** Number of node containers alive (for diagnostics and tests). */
@@ -84,11 +117,17 @@ export class PixiView {
     const { width, height } = this.renderer;
     this.refit();
     this.sync();
-    // A resize clears the canvas; otherwise a frame that changed nothing keeps the last picture.
-    if (width === this.renderer.width && height === this.renderer.height && !drawPending(this.stage)) {
+    if (this.contextLost) {
       this.draws.skipped++;
       return;
     }
+    // A resize clears the canvas; otherwise a frame that changed nothing keeps the last picture.
+    const resized = width !== this.renderer.width || height !== this.renderer.height;
+    if (!resized && !this.redraw && !drawPending(this.stage)) {
+      this.draws.skipped++;
+      return;
+    }
+    this.redraw = false;
     this.draws.drawn++;
     // Target pictures change only with the world, so they are drawn only when the screen is.
     this.targets.render(this.ordered);
@@ -115,6 +154,7 @@ export class PixiView {
   }
 
   private refit(): void {
+    this.textures.rescale();
     const fit = fitScreen(this.engine.device);
     this.fit = fit;
     const w = Math.max(1, Math.round(fit.screen.width));

@@ -2,8 +2,9 @@ import { Texture, type TextureSource } from 'pixi.js';
 import type { AtlasSheets } from '../../resources/art/atlases';
 import { type AtlasBundleName, parseAtlasAddress } from '../engine/assets/atlasAddress';
 import { renderTargetName } from '../engine/camera/renderTarget';
-import { AtlasBundles } from './AtlasBundles';
-import { atlasScale } from './atlasScale';
+import type { AtlasBundles, SheetLoader } from './AtlasBundles';
+import type { AtlasPicture } from './AtlasPicture';
+import { AtlasScales } from './AtlasScales';
 import { svgRasterScale } from './screenMath';
 import { loadSheets } from './sheetLoader';
 
@@ -13,15 +14,18 @@ interface Entry {
   promise: Promise<Texture | null>;
 }
 
+/** What a sprite draws: a texture, or a baked picture in pieces. */
+export type Picture = Texture | AtlasPicture;
+
 const SVG_URL = /^data:image\/svg\+xml|\.svg(\?|#|$)/i;
 /**
  * Textures by picture address, loaded once each. SVG art is rasterised at `rasterScale()` times its
- * own size so that it stays sharp on screens that show the design area larger than 1:1. Baked frames
- * (`atlas:` addresses) come from the atlas sheets of one scale, chosen once from the screen.
+ * own size so that it stays sharp on screens that show the design area larger than 1:1. Baked
+ * pictures (`atlas:` addresses) come from the atlas sheets of the scale the screen wants (`AtlasScales`).
  */
 export class TextureStore {
   private readonly entries = new Map<string, Entry>();
-  private atlases: AtlasBundles | null = null;
+  private scales: AtlasScales | null = null;
   private warnedNoAtlas = false;
   private readonly parsed = new Map<string, { bundle: AtlasBundleName; path: string } | null>();
 
@@ -31,10 +35,17 @@ export class TextureStore {
   constructor(private readonly rasterScale: () => number = () => 1) {}
 
   /** Takes the build's baked atlases; the sheet scale is chosen now, from the screen as it is. */
-  useAtlases(list: readonly AtlasSheets[]): void {
-    const baked = [...new Set(list.flatMap((b) => Object.keys(b.sheets).map(Number)))];
-    const scale = atlasScale(this.rasterScale(), baked);
-    this.atlases = scale === null ? null : new AtlasBundles(list, scale, loadSheets);
+  useAtlases(list: readonly AtlasSheets[], loader: SheetLoader = loadSheets): void {
+    this.scales = new AtlasScales(list, this.rasterScale, loader);
+  }
+
+  private get atlases(): AtlasBundles | null {
+    return this.scales?.bundles ?? null;
+  }
+
+  /** Checks the screen against the sheets' scale, each frame; see `AtlasScales`. */
+  rescale(): void {
+    this.scales?.check();
   }
 
   /** The atlas sheets of `bundle` this screen loads (empty without baked art). */
@@ -48,16 +59,22 @@ export class TextureStore {
       onProgress?.(0, 0);
       return Promise.resolve();
     }
+    void this.scales?.coming?.load(bundle);
     return this.atlases.load(bundle, onProgress);
   }
 
-  /** The atlas pages of a bundle loaded so far (for uploading them ahead of the first draw). */
+  /** The atlas pages of `bundle` loaded so far (to upload them ahead of their first draw). */
   atlasPages(bundle: AtlasBundleName): TextureSource[] {
     return this.atlases?.pagesOf(bundle) ?? [];
   }
 
-  /** The texture if it is ready; otherwise starts loading it and answers null for now. */
-  get(url: string): Texture | null {
+  /** The atlas pages the ready pictures at these addresses lie on (to upload them ahead of their first draw). */
+  atlasPagesFor(urls: Iterable<string>): TextureSource[] {
+    return this.atlases?.pagesFor(urls) ?? [];
+  }
+
+  /** The picture if it is ready; otherwise starts loading it and answers null for now. */
+  get(url: string): Picture | null {
     const target = renderTargetName(url);
     if (target !== null) return this.renderTargets?.(target) ?? null;
     const atlas = this.atlasFrame(url);
@@ -66,7 +83,7 @@ export class TextureStore {
     return entry.texture;
   }
 
-  load(url: string): Promise<Texture | null> {
+  load(url: string): Promise<Picture | null> {
     if (renderTargetName(url) !== null) return Promise.resolve(this.get(url));
     const atlas = this.atlasFrame(url);
     if (atlas)
@@ -99,8 +116,8 @@ export class TextureStore {
     return parsed;
   }
 
-  private atlasTexture(bundle: AtlasBundleName, path: string, url: string): Texture | null {
-    if (this.atlases) return this.atlases.texture(bundle, path, url);
+  private atlasTexture(bundle: AtlasBundleName, path: string, url: string): AtlasPicture | null {
+    if (this.atlases) return this.atlases.picture(bundle, path, url);
     if (!this.warnedNoAtlas) {
       this.warnedNoAtlas = true;
       console.warn(`a baked frame was asked for but this build has no atlases: ${bundle}/${path}`);

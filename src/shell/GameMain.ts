@@ -1,35 +1,24 @@
 import { Component } from '../engine/Component';
 import type { Camera } from '../engine/camera/Camera';
 import type { Label } from '../engine/components/Label';
-import type { Button } from '../engine/input/Button';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import { partsToCome } from '../engine/scene';
-import { fitScreen } from '../engine/view';
 import type { AndroidShellReceiver } from '../hosts/AndroidShell';
-import type { HttpResponse } from '../hosts/HttpClient';
 import type { RewardedVideoAd } from '../hosts/MiniGameHost';
 import { worldKeepOf } from '../save/worldKeepOf';
-import type { HospitalDT } from '../world/HospitalDT';
-import { declareSingle, publishSingle, singleOrBlank } from '../world/instances';
+import { declareSingle, publishSingle } from '../world/instances';
+import { Configuration } from './configuration';
 import { ConsentFlow } from './consent';
-import { type CornerField, type CornerSlot, sceneSlots, screenSlots } from './cornerLayout';
-import {
-  ENTRY_FLOORS,
-  type Floor,
-  floorOfLevel,
-  LOWER_FLOOR,
-  SLIDE_SECONDS,
-  TRAY_TRAVEL,
-  TRAY_VIEW_DROP,
-  UPPER_FLOOR,
-} from './floors';
-import { findHostContext, hostContext, wallClock } from './hostContext';
+import { CornerSlides } from './cornerSlides';
+import { FloorSwitch, TO_LOWER, TO_UPPER } from './floorSwitch';
+import { GameScreen } from './gameScreen';
+import { HomeScreen } from './homeScreen';
+import { findHostContext } from './hostContext';
 import {
   addPlayTime,
-  budgetOf,
   countDown,
   GRANT_S,
   PlayGameAd,
@@ -39,9 +28,9 @@ import {
   UpdateHomeEnterButton,
 } from './playBudget';
 import { RecordingFlow } from './recording';
-import { CONFIG_ENTRY, type ConfigReply, configRequest, intervalOf, readConfigReply } from './remoteConfig';
+import type { ConfigReply } from './remoteConfig';
+import { Tray } from './tray';
 import { hide, show } from './visibility';
-import { retryWorld, wantWorld, worldState } from './worldGate';
 
 declare module '../world/instances' {
   interface SingleInstances {
@@ -49,51 +38,8 @@ declare module '../world/instances' {
   }
 }
 
-interface CornerSlide {
-  to: { x: number; y: number };
-  /** Engine time (ms) at which the slide arrives. */
-  endsAt: number;
-  done: (() => void) | undefined;
-}
-
-/** One direction of the floor switch: where it goes, what it offers on arrival, the elevator calls. */
-interface FloorSwitch {
-  floor: Floor;
-  arriveButton: 'BtnDown' | 'BtnUp';
-  leftRoot: 'HospitalLevelUp' | 'HospitalLevelDown';
-  onDepart(dt: HospitalDT): void;
-  onArrive(dt: HospitalDT): void;
-}
-
-const TO_UPPER: FloorSwitch = {
-  floor: UPPER_FLOOR,
-  arriveButton: 'BtnDown',
-  leftRoot: 'HospitalLevelDown',
-  onDepart: (dt) => {
-    dt.ResetTop();
-    dt.SetDTLevelDownUP();
-  },
-  onArrive: (dt) => dt.SetDTLevelTopUP(),
-};
-
-const TO_LOWER: FloorSwitch = {
-  floor: LOWER_FLOOR,
-  arriveButton: 'BtnUp',
-  leftRoot: 'HospitalLevelUp',
-  onDepart: (dt) => {
-    dt.ResetDown();
-    dt.SetDTLevelTopDescent();
-  },
-  onArrive: (dt) => dt.SetDTLevelDownDescent(),
-};
-
 /** Start-up waits this long before measuring the screen corners. */
 const LAYOUT_DELAY_MS = 100;
-const LOADING_IN_MS = 2000;
-const LOADING_OUT_MS = 1000;
-
-const TITLE = { logo: { x: 0, y: 160 }, houseScale: 0.6 } as const;
-const ENTRY_POINTS = { logo: { x: 0, y: 460 }, houseScale: 0.9 } as const;
 
 /** Editor references into the game screen: checked when it joins, where it comes after the title. */
 const WORLD_REQUIRED: readonly (keyof GameMain)[] = ['CameraChild', 'AcceptChild', 'GameRoot'];
@@ -119,7 +65,9 @@ const REQUIRED: readonly (keyof GameMain)[] = [
 
 /**
  * The scene controller on the UI root: the title, the house of four entry points, the loading pause,
- * the game screen's corner buttons, the tray's slide, the floor switch and the configuration request.
+ * the game screen's corner buttons, the tray's slide, the floor switch, the configuration request,
+ * the budget's overlay, consent and recording. It holds the fields the scene, the hosts and the play
+ * set read, and hands each concern on to its part (the file named at each group below).
  */
 export class GameMain extends Component implements AndroidShellReceiver {
   HomeRoot: Node | null = null;
@@ -191,19 +139,16 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** The configuration reply; null until one arrives. */
   getHttpJsonData: ConfigReply | null = null;
 
-  /** Shown and hidden places of the corner nodes, remeasured once the screen is known. */
-  private slots = new Map<Node, CornerSlot>();
-  /** The screen the slots were measured on (device pixels); null until the first layout. */
-  private cornersScreen: { width: number; height: number } | null = null;
-  /** Corner slides under way, so that a new screen size can move their ends with the corners. */
-  private readonly slides = new Map<Node, CornerSlide>();
-  private imageSeries: TimerHandle | null = null;
+  // The parts each concern of the flow lives in; the published names below hand on to them.
+  private readonly corners = new CornerSlides(this);
+  private readonly home = new HomeScreen(this, this.corners);
+  private readonly gameScreen = new GameScreen(this, this.corners);
+  private readonly tray = new Tray(this);
+  private readonly floorSwitch = new FloorSwitch(this, this.tray);
+  private readonly configuration = new Configuration(this);
   private consent: ConsentFlow | null = null;
   private recording: RecordingFlow | null = null;
-  /** The configuration request has had its one answer; later deliveries are ignored. */
-  private isConfigAnswered = false;
-  /** The loading pause is over and the game screen waits to be whole. */
-  private isWaitingForWorld = false;
+  private imageSeries: TimerHandle | null = null;
 
   override onLoad(): void {
     requireFields(this, partsToCome(this.engine.scene).length ? REQUIRED : [...REQUIRED, ...WORLD_REQUIRED]);
@@ -214,8 +159,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
       this.recording = new RecordingFlow(this, ctx);
       ctx.shell.connect(this);
     }
-    this.slots = sceneSlots((f) => this.cornerNode(f));
-    this.setEntriesTouchable(false);
+    this.corners.takeScenePlaces();
+    this.home.setEntriesTouchable(false);
     publishSingle('gameMain', this);
   }
 
@@ -231,70 +176,17 @@ export class GameMain extends Component implements AndroidShellReceiver {
       show(this.BtnScreenStart);
     }
     this.once(LAYOUT_DELAY_MS, () => {
-      this.layOutCorners();
+      this.corners.layOut();
       this.GetEnterGiftSceneID();
     });
   }
 
-  // ---- title and entry points ------------------------------------------
-
-  OnClickStart(): void {
-    this.setEntriesTouchable(true);
-    // The badges tell, as the entry points come into view, that an empty budget will start with an offer.
-    this.UpdateHomeEnterButton();
-    hide(this.BtnStart);
-    this.moveTo(this.Logo, ENTRY_POINTS.logo);
-    this.slideIn(this.BtnHome);
-    this.slideIn(this.BtnClean);
-    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 0 }).start();
-    this.scaleHouse(ENTRY_POINTS.houseScale);
-  }
-
-  OnClickHome(): void {
-    worldKeepOf(this.engineOf())?.saveNow();
-    this.setEntriesTouchable(false);
-    this.moveTo(this.Logo, TITLE.logo);
-    this.slideOut(this.BtnHome);
-    this.slideOut(this.BtnClean);
-    if (this.NodeHouse) this.tween(this.NodeHouse).to(SLIDE_SECONDS, { opacity: 255 }).start();
-    this.scaleHouse(TITLE.houseScale, () => show(this.BtnStart));
-  }
-
-  OnClickClean(): void {}
-
-  /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
-  OnClickChoose(_event: unknown, index: string | number): void {
-    if (!this.isInScene || this.BtnStart?.active) return;
-    const i = typeof index === 'number' ? index : /^\d$/.test(String(index)) ? Number(index) : Number.NaN;
-    if (!Number.isInteger(i) || !ENTRY_FLOORS[i]) {
-      throw new Error(`GameMain.OnClickChoose: entry index must be 0 to 3, got ${JSON.stringify(index)}`);
-    }
-    this.saveChooseIndex = i;
-    if (budgetOf(this.gameTimes) <= 0) addPlayTime(this, GRANT_S.entry);
-    this.PlayEnterGameAdEnd();
-  }
-
-  /**
-   * The entry buttons take touches only between Start and Home: before, they lie under the house
-   * front, and a tap there must not enter the game (least of all before the configuration).
-   */
-  private setEntriesTouchable(on: boolean): void {
-    for (const entry of this.EnterGameChild?.children ?? []) {
-      const button = entry.getComponent<Button>('Button');
-      if (button) button.interactable = on;
-    }
-  }
-
-  // ---- entering and leaving the game ------------------------------------
-
-  PlayEnterGameAdEnd(): void {
-    if (!this.isInScene) return;
-    hide(this.HomeRoot);
-    show(this.LoadRoot);
-    hide(this.BtnClean);
-    hide(this.BtnHome);
-    wantWorld(this.engine);
-    this.once(LOADING_IN_MS, () => this.openWhenWorldReady());
+  override update(dt: number): void {
+    worldKeepOf(this.engineOf())?.afterStarts();
+    this.corners.followScreen();
+    this.gameScreen.frame();
+    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
+    this.recording?.tick(dt);
   }
 
   /** The game screen joined the scene (after the title, in a browser start): its references are set. */
@@ -302,200 +194,62 @@ export class GameMain extends Component implements AndroidShellReceiver {
     requireFields(this, WORLD_REQUIRED);
   }
 
+  // ---- title and entry points (homeScreen.ts) -----------------------------
+
+  OnClickStart(): void {
+    this.home.showEntryPoints();
+  }
+
+  OnClickHome(): void {
+    this.home.showTitle();
+  }
+
+  OnClickClean(): void {}
+
+  /** `index` is the entry button's custom data, "0" to "3" (or the number itself). */
+  OnClickChoose(_event: unknown, index: string | number): void {
+    if (this.isInScene) this.home.choose(index);
+  }
+
+  // ---- entering and leaving the game (gameScreen.ts) ----------------------
+
+  PlayEnterGameAdEnd(): void {
+    if (this.isInScene) this.gameScreen.enter();
+  }
+
   /** The loading screen's retry, shown when the game screen could not be fetched. */
   OnClickRetry(): void {
-    hide(this.BtnRetry);
-    retryWorld(this.engine);
-  }
-
-  /**
-   * The loading pause is over: the game screen opens once it is whole (fetched, built, its art in);
-   * until then the loading screen stays, its bar going on, with a retry when the fetch failed.
-   */
-  private openWhenWorldReady(): void {
-    const state = worldState(this.engine);
-    this.isWaitingForWorld = state !== 'ready';
-    if (state === 'failed') show(this.BtnRetry);
-    if (state === 'ready') this.openGameScreen();
-  }
-
-  private openGameScreen(): void {
-    hide(this.LoadRoot);
-    // Showing the game screen places the view by saveChooseIndex before anything below reads it.
-    show(this.GameRoot);
-    show(this.TopTimeChild);
-    this.slideIn(this.BtnBack);
-    show(this.BtnAccept);
-    this.slideIn(this.BtnAccept);
-    const floor = ENTRY_FLOORS[this.saveChooseIndex] ?? LOWER_FLOOR;
-    this.setFloor(floor);
-    const [offered, twin] = floor === UPPER_FLOOR ? [this.BtnDown, this.BtnUp] : [this.BtnUp, this.BtnDown];
-    show(offered);
-    this.AcceptChild?.setPosition(this.CameraChild?.position.x ?? 0, floor.trayRestY);
-    this.slideIn(offered, () => {
-      if (offered && twin) twin.setPosition(offered.position.x, offered.position.y);
-    });
-    // The first time after a launch the kept world is put back, once this frame's starts have run.
-    worldKeepOf(this.engineOf())?.gameScreenOpened(() => this.openGameScreen());
+    if (this.isInScene) this.gameScreen.retry();
   }
 
   OnClickBack(): void {
-    if (!this.isInScene) return;
-    worldKeepOf(this.engineOf())?.saveNow();
-    hide(this.GameRoot);
-    hide(this.TopTimeChild);
-    show(this.LoadRoot);
-    this.putHidden(this.BtnAccept);
-    this.putHidden(this.BtnBack);
-    this.putHidden(this.BtnDown);
-    this.putHidden(this.BtnUp);
-    hide(this.BtnDown);
-    hide(this.BtnUp);
-    if (this.CameraChild) {
-      this.engine.tweens.stopAllByTarget(this.CameraChild);
-      singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
-      this.CameraChild.setPosition(0, 0);
-    }
-    this.OutGame();
-    this.once(LOADING_OUT_MS, () => {
-      hide(this.LoadRoot);
-      show(this.BtnHome);
-      this.UpdateHomeEnterButton();
-      show(this.HomeRoot);
-    });
+    if (this.isInScene) this.gameScreen.leave();
   }
 
   /** Closes the tray at once. A slide still running is dropped, so it cannot reopen the tray later. */
   OutGame(): void {
-    this.isAccept = false;
-    this.isAcceptAnima = false;
-    const tray = this.AcceptChild;
-    if (!tray) return;
-    this.engineOf()?.tweens.stopAllByTarget(tray);
-    hide(tray);
-    tray.setPosition(tray.position.x, LOWER_FLOOR.trayRestY);
+    this.tray.closeNow();
   }
 
-  // ---- tray and floors --------------------------------------------------
+  // ---- tray (tray.ts) and floors (floorSwitch.ts) --------------------------
 
   OnClickAccept(): void {
-    if (!this.isInScene || this.isAcceptAnima) return;
-    this.isAcceptAnima = true;
-    const floor = this.currentFloor();
-    if (this.isAccept) {
-      this.closeTray(floor, () => {
-        hide(this.AcceptChild);
-        this.isAccept = false;
-        this.isAcceptAnima = false;
-      });
-      return;
-    }
-    show(this.AcceptChild);
-    this.moveY(this.CameraChild, floor.height - TRAY_VIEW_DROP);
-    this.moveY(this.AcceptChild, floor.trayRestY + TRAY_TRAVEL, () => {
-      this.isAccept = true;
-      this.isAcceptAnima = false;
-    });
+    if (this.isInScene) this.tray.toggle();
   }
 
   OnClickCameraUp(): void {
-    this.switchFloor(TO_UPPER);
+    if (this.isInScene) this.floorSwitch.go(TO_UPPER);
   }
 
   OnClickCameraDown(): void {
-    this.switchFloor(TO_LOWER);
+    if (this.isInScene) this.floorSwitch.go(TO_LOWER);
   }
 
-  private switchFloor(to: FloorSwitch): void {
-    if (!this.isInScene) return;
-    for (const b of [this.BtnUp, this.BtnDown, this.BtnBack, this.BtnAccept]) hide(b);
-    if (this.isAccept) {
-      this.isAcceptAnima = true;
-      this.closeTray(this.currentFloor(), () => {
-        hide(this.AcceptChild);
-        this.isAccept = false;
-        this.isAcceptAnima = false;
-        this.setTrayY(to.floor.trayRestY);
-        this.switchFloor(to);
-      });
-      return;
-    }
-    const world = singleOrBlank(this.engineOf(), 'hospitalGame');
-    show(world.HospitalLevelUp);
-    show(world.HospitalLevelDown);
-    this.moveY(this.CameraChild, to.floor.height, () => {
-      show(this[to.arriveButton]);
-      show(this.BtnBack);
-      show(this.BtnAccept);
-      hide(singleOrBlank(this.engineOf(), 'hospitalGame')[to.leftRoot]);
-      this.setFloor(to.floor);
-      this.setTrayY(to.floor.trayRestY);
-      to.onArrive(singleOrBlank(this.engineOf(), 'hospitalDT'));
-    });
-    to.onDepart(singleOrBlank(this.engineOf(), 'hospitalDT'));
-  }
+  // ---- remote configuration (configuration.ts) -----------------------------
 
-  /** The view rises back first, so the tray's completion step sees it settled. */
-  private closeTray(floor: Floor, done: () => void): void {
-    this.moveY(this.CameraChild, floor.height);
-    this.moveY(this.AcceptChild, floor.trayRestY, done);
-  }
-
-  private currentFloor(): Floor {
-    return floorOfLevel(singleOrBlank(this.engineOf(), 'cameraJio').hospitalLevel);
-  }
-
-  private setFloor(floor: Floor): void {
-    const cj = singleOrBlank(this.engineOf(), 'cameraJio');
-    cj.hospitalLevel = floor.level;
-    cj.hospitalHeight = floor.height;
-  }
-
-  private setTrayY(y: number): void {
-    const tray = this.AcceptChild;
-    if (tray) tray.setPosition(tray.position.x, y);
-  }
-
-  // ---- start-up ---------------------------------------------------------
-
-  /** Places the corner buttons, the time display and the recording and gift buttons from the screen corners. */
-  private layOutCorners(): void {
-    if (!this.measureCorners()) return;
-    for (const [n, s] of this.slots) n.setPosition(s.x, s.hiddenY);
-  }
-
-  private measureCorners(): boolean {
-    const camera = this.UICamera;
-    if (!camera) return false;
-    const { width, height } = fitScreen(this.engine.device).screen;
-    this.slots = screenSlots(camera, width, height, (f) => this.cornerNode(f));
-    this.cornersScreen = { width, height };
-    return true;
-  }
-
-  /**
-   * A resize or a turn of the device moves the screen corners: every corner node moves with its own
-   * corner, shown, hidden or half-way, and a slide under way ends at its corner's new place on time.
-   */
-  private followScreen(): void {
-    const was = this.cornersScreen;
-    if (!was) return;
-    const { width, height } = fitScreen(this.engine.device).screen;
-    if (width === was.width && height === was.height) return;
-    const before = this.slots;
-    if (!this.measureCorners()) return;
-    for (const [n, s] of this.slots) {
-      const o = before.get(n);
-      if (!o) continue;
-      const dx = s.x - o.x;
-      const dy = s.shownY - o.shownY;
-      n.setPosition(n.position.x + dx, n.position.y + dy);
-      const slide = this.slides.get(n);
-      if (!slide) continue;
-      this.engine.tweens.stopAllByTarget(n);
-      const left = Math.max(0, slide.endsAt - this.engine.now) / 1000;
-      this.slide(n, { x: slide.to.x + dx, y: slide.to.y + dy }, slide.done, left);
-    }
+  /** Sends the signed configuration request; the reply is handled when it comes. */
+  getMd5Hash(): void {
+    if (this.isInScene) this.configuration.request();
   }
 
   /** Sidebar check of the mini-game host: decides whether the gift entry shows. */
@@ -503,40 +257,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     if (this.PlatformNumber === 0) this.recording?.checkSidebar();
   }
 
-  // ---- remote configuration ---------------------------------------------
-
-  /** Sends the signed configuration request; the reply is handled when it comes. */
-  getMd5Hash(): void {
-    if (!this.isInScene) return;
-    const ctx = hostContext(this.engine);
-    const req = configRequest(ctx.settings, wallClock(this.engine));
-    ctx.http.get(req.url, req.headers, (res) => this.onConfigReply(res));
-  }
-
-  private onConfigReply(res: HttpResponse | null): void {
-    if (!this.isValid || this.isConfigAnswered) return;
-    this.isConfigAnswered = true;
-    const read = readConfigReply(res);
-    if (!read.ok) {
-      this.engine.log(`config request failed: ${read.why}`);
-      return;
-    }
-    this.engine.log(res?.text ?? '');
-    const reply = read.reply;
-    this.getHttpJsonData = reply;
-    const entry = reply.result[CONFIG_ENTRY.adSwitch]!;
-    const adsOn = entry.value !== '0';
-    if (adsOn) entry.value = '1';
-    if (this.PlatformNumber === 1) this.ShowLoginLayer();
-    else show(this.BtnStart);
-    if (!adsOn) return;
-    const seriesMs = intervalOf(reply, CONFIG_ENTRY.imageSeriesMs);
-    const videoMs = intervalOf(reply, CONFIG_ENTRY.videoMs);
-    if (seriesMs !== null) this.every(seriesMs, () => this.TimerPlayFiveInsert());
-    if (videoMs !== null) this.every(videoMs, () => this.TimerPlayAdInsert());
-  }
-
-  // ---- consent, login and the Android shell -------------------------------
+  // ---- consent, login and the Android shell (consent.ts) ------------------
 
   /** The Android shell's start-up, once the configuration has arrived. */
   ShowLoginLayer(): void {
@@ -583,6 +304,8 @@ export class GameMain extends Component implements AndroidShellReceiver {
     this.consent?.setAgeHint(false);
   }
 
+  // ---- play-time budget and advertising (playBudget.ts) --------------------
+
   /** One run of the image-interstitial schedule: five interstitials, one a second. */
   TimerPlayFiveInsert(): void {
     const ctx = this.isInScene ? findHostContext(this.engine) : null;
@@ -592,16 +315,6 @@ export class GameMain extends Component implements AndroidShellReceiver {
   TimerPlayAdInsert(): void {
     const ctx = this.isInScene ? findHostContext(this.engine) : null;
     if (ctx) playVideoInterstitial(this, ctx);
-  }
-
-  // ---- play-time budget and advertising ---------------------------------
-
-  override update(dt: number): void {
-    worldKeepOf(this.engineOf())?.afterStarts();
-    this.followScreen();
-    if (this.isWaitingForWorld) this.openWhenWorldReady();
-    if (this.GameRoot?.activeInHierarchy) countDown(this, findHostContext(this.engine), dt);
-    this.recording?.tick(dt);
   }
 
   /** The out-of-time overlay's advertisement button. */
@@ -633,7 +346,7 @@ export class GameMain extends Component implements AndroidShellReceiver {
     UpdateHomeEnterButton(this);
   }
 
-  // ---- recording, sharing and the sidebar gift ------------------------------
+  // ---- recording, sharing and the sidebar gift (recording.ts) --------------
 
   OnClickScreenStart(): void {
     this.SetScreenRecordingStart();
@@ -685,92 +398,6 @@ export class GameMain extends Component implements AndroidShellReceiver {
   /** False for the blank placeholder published before the scene loads: its operations do nothing. */
   private get isInScene(): boolean {
     return this.engineOf() !== null;
-  }
-
-  private cornerNode(f: CornerField): Node | null {
-    return this[f];
-  }
-
-  private slotOf(n: Node): CornerSlot {
-    let s = this.slots.get(n);
-    if (!s) {
-      s = { x: n.position.x, shownY: n.position.y, hiddenY: n.position.y };
-      this.slots.set(n, s);
-    }
-    return s;
-  }
-
-  /** Slides a corner node from where it is to its shown place. */
-  private slideIn(n: Node | null, done?: () => void): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.slide(n, { x: s.x, y: s.shownY }, done);
-  }
-
-  private slideOut(n: Node | null): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.slide(n, { x: s.x, y: s.hiddenY });
-  }
-
-  /** A corner node's slide, remembered until it ends. */
-  private slide(n: Node, to: { x: number; y: number }, done?: () => void, seconds = SLIDE_SECONDS): void {
-    const slide: CornerSlide = { to, endsAt: this.engine.now + seconds * 1000, done };
-    this.slides.set(n, slide);
-    this.moveTo(
-      n,
-      to,
-      () => {
-        if (this.slides.get(n) === slide) this.slides.delete(n);
-        done?.();
-      },
-      seconds,
-    );
-  }
-
-  /** Back to the hidden place at once; a slide still running would undo it, so it stops. */
-  private putHidden(n: Node | null): void {
-    if (!n) return;
-    const s = this.slotOf(n);
-    this.engine.tweens.stopAllByTarget(n);
-    this.slides.delete(n);
-    n.setPosition(s.x, s.hiddenY);
-  }
-
-  private moveTo(
-    n: Node | null,
-    to: { x: number; y: number },
-    done?: () => void,
-    seconds = SLIDE_SECONDS,
-  ): void {
-    if (!n) return;
-    this.tween(n)
-      .to(seconds, { position: { x: to.x, y: to.y } })
-      .call(() => done?.())
-      .start();
-  }
-
-  /** Vertical move only: the view's x belongs to the panning, whose edge pan waits for the view. */
-  private moveY(n: Node | null, y: number, done?: () => void): void {
-    if (!n) return;
-    const view = n === this.CameraChild;
-    if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = true;
-    this.tween(n)
-      .to(SLIDE_SECONDS, { position: { y } })
-      .call(() => {
-        if (view) singleOrBlank(this.engineOf(), 'hospitalGame').isViewSliding = false;
-        done?.();
-      })
-      .start();
-  }
-
-  private scaleHouse(scale: number, done?: () => void): void {
-    const house = this.ScaleHomeChild;
-    if (!house) return;
-    this.tween(house)
-      .to(SLIDE_SECONDS, { scale: { x: scale, y: scale } })
-      .call(() => done?.())
-      .start();
   }
 }
 

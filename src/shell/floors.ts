@@ -1,3 +1,5 @@
+import type { Engine } from '../engine/Engine';
+import { singleOrBlank } from '../world/instances';
 import { LOWER_FLOOR_Y } from '../world/worldNumbers';
 
 /** What the scene controller sets or aims at on each floor. */
@@ -18,6 +20,17 @@ export const ENTRY_FLOORS: readonly Floor[] = [UPPER_FLOOR, UPPER_FLOOR, LOWER_F
 
 export function floorOfLevel(level: number): Floor {
   return level === 1 ? UPPER_FLOOR : LOWER_FLOOR;
+}
+
+/** The floor the view is on, as cameraJio keeps it for everything that drags. */
+export function currentFloor(engine: Engine | null): Floor {
+  return floorOfLevel(singleOrBlank(engine, 'cameraJio').hospitalLevel);
+}
+
+export function setCurrentFloor(engine: Engine | null, floor: Floor): void {
+  const cj = singleOrBlank(engine, 'cameraJio');
+  cj.hospitalLevel = floor.level;
+  cj.hospitalHeight = floor.height;
 }
 
 /** How far the tray slides up when it opens, and how far the view drops to make room for it. */

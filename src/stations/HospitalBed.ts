@@ -1,10 +1,14 @@
 import * as v from 'valibot';
+import { HOLD_FOREVER, HOLDING_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 
 /** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
 const UNDER_THE_SHEET: readonly number[] = [11, 14];
@@ -74,6 +78,7 @@ export class HospitalBed extends Component {
     characterRoot.setParent(this.S);
     characterRoot.setPosition(0, 0, 0);
     this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+    playSound(this, 'lieInBed');
   }
 
   SetRoleOut(): void {
@@ -201,3 +206,36 @@ function showUnderTheSheet(skeleton: Skeleton, shown: boolean): void {
 
 registerComponent('HospitalBed', HospitalBed);
 keepState(HospitalBed, BED_KEEPER);
+
+/**
+ * A character whose body is let go over a free bed drops its book and lies down; an occupied bed leaves
+ * it where it was let go. Picking it up gets it out of the bed, legs and shoes shown again.
+ */
+export const BED_ROUTE = {
+  tag: ColliderTag.BED,
+  receiver: 'HospitalBed',
+  operations: ['SetRoleLie', 'SetRoleOut'],
+  character: {
+    area: 'body',
+    take: (role, bed) => {
+      role.saveBedJio = bed;
+      if (bed.isOccupy) {
+        role.SwitchOnColliders();
+        return;
+      }
+      role.roleControl?.SetRolePropAutoFall();
+      role.isLock = true;
+      role.roleControl?.SetSpecialAnima(HOLDING_POSE, HOLD_FOREVER);
+      bed.SetRoleLie(role.node);
+      role.saveLastTag = ColliderTag.BED;
+    },
+    release: (role) => {
+      role.saveBedJio?.SetRoleOut();
+      const skeleton = role.roleControl?.SpiRole;
+      if (skeleton) showUnderTheSheet(skeleton, true);
+      role.saveBedJio = null;
+    },
+  },
+} as const satisfies RouteRow<HospitalBed>;
+
+registerRoutes(BED_ROUTE);

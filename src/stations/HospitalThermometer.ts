@@ -1,16 +1,21 @@
 import { THERMOMETER_SPOT } from '../characters/stationSpots';
+import { walkOntoStation } from '../characters/stationSteps';
 import { Color } from '../engine/Color';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
+import { showOnly } from '../engine/showOnly';
 import { ColliderTag } from '../world/ColliderTag';
-import { declareSingle, publishSingle } from '../world/instances';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { occupantKeeper } from './examOccupant';
-import { showOnly } from './showOnly';
 
+/** Of its faces only the first three are ever shown; further entries are left alone. */
+const FACES_SHOWN = 3;
 /** Width of the column's visible area, in the mask's own units. */
 export const COLUMN_WIDTH = 100;
 /** The calm face comes back this long after the column has fallen. */
@@ -70,12 +75,13 @@ export class HospitalThermometer extends Component {
     this.iRecover = direction;
     this.iHeightLimit = height;
     this.bStart = true;
+    if (direction !== -1) playSound(this, 'thermometerRise');
     const colour = direction === -1 ? FALLING_COLOUR : this.saveColor;
     this.SpThermometer?.color.set(colour.r, colour.g, colour.b, colour.a);
   }
 
   SetThermometerFace(i: number): void {
-    showOnly(this.CuteFaces, i);
+    showOnly(this.CuteFaces, i, FACES_SHOWN);
   }
 
   /** The column at `height` at once, in its own colour, as a reading that has arrived leaves it. */
@@ -117,3 +123,30 @@ const THERMOMETER_KEEPER = occupantKeeper<HospitalThermometer>(
 
 registerComponent('HospitalThermometer', HospitalThermometer);
 keepState(HospitalThermometer, THERMOMETER_KEEPER);
+
+/**
+ * A character let go with its feet at the thermometer walks to it and has its temperature taken, unless
+ * another stands there; picking it up lets the column fall and frees the thermometer.
+ */
+export const THERMOMETER_ROUTE = {
+  tag: ColliderTag.THERMOMETER,
+  receiver: { single: 'hospitalThermometer' },
+  operations: ['SetThermometerHeight'],
+  character: {
+    area: 'put',
+    take: (role, thermometer) =>
+      walkOntoStation(role, thermometer, THERMOMETER_SPOT, () => {
+        thermometer.SetThermometerHeight(READING_HEIGHT, 1);
+        thermometer.isOccupy = true;
+        role.saveLastTag = ColliderTag.THERMOMETER;
+      }),
+    release: (role) => {
+      const thermometer = singleInstance(role.engine, 'hospitalThermometer');
+      if (!thermometer) return;
+      thermometer.SetThermometerHeight(0, -1);
+      thermometer.isOccupy = false;
+    },
+  },
+} as const satisfies RouteRow<HospitalThermometer>;
+
+registerRoutes(THERMOMETER_ROUTE);

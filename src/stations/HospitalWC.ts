@@ -5,6 +5,7 @@ import { registerComponent } from '../engine/registry';
 import { DropIns } from '../world/dropIn';
 import { singleOrBlank } from '../world/instances';
 import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB, ROLL_ROW } from './washroomNumbers';
 
 /** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
@@ -81,6 +82,7 @@ export class HospitalWC extends Component {
     this.bAnimaing = true;
     this.SetDoorState(this.someoneSeated());
     const door = this.useDoorChild;
+    playSound(this, this.bOpen ? 'slideClose' : 'slideOpen');
     if (this.bOpen) {
       this.bOpen = false;
       if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
@@ -112,6 +114,7 @@ export class HospitalWC extends Component {
         if (!prefab) return;
         const roll = this.engine.assets.instantiate(prefab);
         this.node.addChild(roll);
+        playSound(this, 'dispense', roll);
         const x = this.WCPageChild?.position.x ?? 0;
         const y = this.WCPageChild?.position.y ?? 0;
         roll.setPosition(x, y - PAPER_ROLL.startBelow);

@@ -7,6 +7,7 @@ import type { Tween } from '../engine/Tween';
 import { CAR_MOVES, GLASS } from './elevatorNumbers';
 import { declareSingle, publishSingle } from './instances';
 import { type Keeper, keepState } from './keptState';
+import { playSound } from './sound';
 
 declare module './instances' {
   interface SingleInstances {
@@ -149,6 +150,7 @@ export class HospitalDT extends Component {
     this.move(car, m.atFloor, m.seconds, () => {
       this.arriving.delete(key);
       this.setTakesDrops(key, true);
+      if (car) playSound(this, 'elevatorArrive', car);
       opened();
     });
   }

@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { svgFrame } from '../../resources/art/svg';
 import type { AtlasBundleName } from '../../src/engine/assets/atlasAddress';
 import { asset, comp, node } from '../../src/engine/scene';
-import { BAKE_SCALES, type BakedArt, bakeArt } from '../../tools/art/bake';
+import type { AtlasSheet } from '../../src/render/atlasSheet';
+import { BAKE_SCALES, type BakedArt, bakeArt, scaleLabel } from '../../tools/art/bake';
 import { planBundles } from '../../tools/art/bundles';
 import { frameTableModule } from '../../tools/art/frameTable';
 
@@ -41,11 +42,6 @@ const bundles: Record<string, AtlasBundleName> = {
   'shadow/spriteFrame': 'upper',
 };
 
-interface Sheet {
-  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
-  meta: { image: string; size: { w: number; h: number }; scale: string };
-}
-
 async function pixelsOf(png: Uint8Array) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return {
@@ -58,8 +54,10 @@ async function pixelsOf(png: Uint8Array) {
 describe('baking the art into atlases', () => {
   let baked: BakedArt;
   const file = (name: string) => baked.files.find((f) => f.fileName === name)?.source;
-  const sheetsOf = (scale: 1 | 2) =>
-    baked.atlases.flatMap((a) => a.sheets[scale].map((name) => ({ bundle: a.bundle, name })));
+  const sheetsOf = (scale: number) =>
+    baked.atlases.flatMap((a) =>
+      (a.sheets[scaleLabel(scale)] ?? []).map((name) => ({ bundle: a.bundle, name })),
+    );
 
   beforeAll(async () => {
     baked = await bakeArt([fixture], { bundleOf: (path) => bundles[path]!, threads: 0 });
@@ -78,36 +76,44 @@ describe('baking the art into atlases', () => {
   });
 
   it.each(BAKE_SCALES)(
-    'draws each picture at %ix into its own place on a page of its bundle',
+    'draws each picture at %sx onto a page of its bundle, in its colour edge to edge',
     async (scale) => {
-      const seen = new Map<string, Sheet['frames'][string]['frame']>();
+      const seen = new Set<string>();
       for (const { bundle, name } of sheetsOf(scale)) {
-        expect(name).toMatch(new RegExp(`^atlas/${bundle}-${scale}x-\\d+\\.json$`));
-        const sheet = JSON.parse(String(file(name))) as Sheet;
-        expect(sheet.meta.scale).toBe(String(scale));
-        const pixels = await pixelsOf(file(name.replace(/[^/]+$/, sheet.meta.image)) as Uint8Array);
-        expect({ w: pixels.width, h: pixels.height }).toEqual(sheet.meta.size);
-        for (const [path, { frame }] of Object.entries(sheet.frames)) {
+        expect(name).toMatch(new RegExp(`^atlas/${bundle}-${scaleLabel(scale)}x-\\d+\\.json$`));
+        const sheet = JSON.parse(String(file(name))) as AtlasSheet;
+        expect(sheet.scale).toBe(scale);
+        const pixels = await pixelsOf(file(name.replace(/[^/]+$/, sheet.image)) as Uint8Array);
+        expect([pixels.width, pixels.height]).toEqual(sheet.size);
+        for (const [path, entry] of Object.entries(sheet.pictures)) {
           expect({ path, bundle }).toEqual({ path, bundle: bundles[path] });
-          seen.set(path, frame);
-          const rgba = pixels.at(Math.floor(frame.x + frame.w / 2), Math.floor(frame.y + frame.h / 2));
-          // The palette may shift a channel by a step; what a child sees must not.
-          rgba.forEach((v, i) => {
-            expect({ path, channel: i, near: Math.abs(v - colours[path]![i]!) <= 3 }).toEqual({
-              path,
-              channel: i,
-              near: true,
-            });
+          seen.add(path);
+          const design = fixture[path as keyof typeof fixture];
+          expect({ path, size: entry.size }).toEqual({
+            path,
+            size: [Math.ceil(design.w * scale), Math.ceil(design.h * scale)],
           });
-          // The padding around a picture stays clear, so no neighbour bleeds in.
-          expect({ path, gap: pixels.at(frame.x + frame.w, frame.y)[3] ?? 0 }).toEqual({ path, gap: 0 });
+          // One colour to its edges: flat inside, strips of its own pixels round the edge, each
+          // drawn in the picture's colour (the palette may shift a channel by a step).
+          const texels: [number, number][] = [];
+          const list = (l: number[] | undefined) =>
+            Array.from({ length: (l?.length ?? 0) / 6 }, (_, i) => l!.slice(i * 6, i * 6 + 6));
+          for (const [, , w, h, u, v] of list(entry.pieces)) texels.push([u! + (w! >> 1), v! + (h! >> 1)]);
+          for (const [, , , , u, v] of list(entry.flats)) texels.push([u!, v!]);
+          expect(texels.length).toBeGreaterThan(0);
+          const area = [...list(entry.pieces), ...list(entry.flats)].reduce((n, q) => n + q[2]! * q[3]!, 0);
+          expect({ path, area }).toEqual({ path, area: entry.size[0] * entry.size[1] });
+          for (const [u, v] of texels)
+            pixels.at(u, v).forEach((value, channel) => {
+              expect({ path, channel, near: Math.abs(value - colours[path]![channel]!) <= 3 }).toEqual({
+                path,
+                channel,
+                near: true,
+              });
+            });
         }
       }
-      expect([...seen.keys()].sort()).toEqual(Object.keys(colours).sort());
-      for (const [path, f] of seen) {
-        const entry = fixture[path as keyof typeof fixture];
-        expect({ path, w: f.w, h: f.h }).toEqual({ path, w: entry.w * scale, h: entry.h * scale });
-      }
+      expect([...seen].sort()).toEqual(Object.keys(colours).sort());
     },
   );
 
@@ -130,24 +136,38 @@ describe('the page cache', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   const bake = () => bakeArt([fixture], { bundleOf: (path) => bundles[path]!, threads: 0, cacheDir: dir });
 
-  it('takes a second bake from the cache, and draws again any entry damaged or cut short', async () => {
+  it('takes a second bake from the cache, and makes again any entry damaged or cut short', async () => {
     const first = await bake();
-    expect(first).toMatchObject({ pages: 6, cachedPages: 0 });
+    expect(first).toMatchObject({ pages: 6, cachedPages: 0, drawnPictures: 8 });
     const second = await bake();
-    expect(second).toMatchObject({ pages: 6, cachedPages: 6 });
+    expect(second).toMatchObject({ pages: 6, cachedPages: 6, drawnPictures: 0 });
     expect(second.files).toEqual(first.files);
 
-    const pngs = readdirSync(dir).filter((n) => n.endsWith('.png'));
-    writeFileSync(join(dir, pngs[0]!), 'not a picture');
-    rmSync(join(dir, pngs[1]!.replace(/png$/, 'sha256')));
+    const named = (kind: string) => readdirSync(dir).filter((n) => n.endsWith(`.${kind}`));
+    // A page cut short is encoded again, from pictures drawn again where their pixels are gone too;
+    // a picture whose cut lost its checksum is drawn again.
+    writeFileSync(join(dir, named('png')[0]!), 'not a picture');
+    for (const px of named('px')) rmSync(join(dir, px));
+    rmSync(join(dir, `${named('cut')[0]!}.sha256`));
     const third = await bake();
-    expect(third).toMatchObject({ pages: 6, cachedPages: 4 });
+    expect(third).toMatchObject({ pages: 6, drawnPictures: 1 });
+    expect(third.cachedPages).toBeLessThanOrEqual(5);
     expect(third.files).toEqual(first.files);
   });
 
-  it('keeps only the pages of the last bake', async () => {
-    await bakeArt([{ 'red/spriteFrame': fixture['red/spriteFrame'] }], { threads: 0, cacheDir: dir });
-    expect(readdirSync(dir).length).toBe(2 * BAKE_SCALES.length);
+  it('keeps only the pictures and pages of the last bake', async () => {
+    const fresh = mkdtempSync(join(tmpdir(), 'wardlet-atlas-cache-'));
+    await bakeArt([fixture], { bundleOf: (path) => bundles[path]!, threads: 0, cacheDir: fresh });
+    await bakeArt([{ 'red/spriteFrame': fixture['red/spriteFrame'] }], { threads: 0, cacheDir: fresh });
+    const kinds = readdirSync(fresh).map((n) => n.split('.').slice(1).join('.'));
+    rmSync(fresh, { recursive: true, force: true });
+    const count = (kind: string) => kinds.filter((k) => k === kind || k === `${kind}.sha256`).length;
+    // Per scale: the picture's cut and pixels, and its one page, each with its checksum.
+    expect({ cut: count('cut'), px: count('px'), png: count('png') }).toEqual({
+      cut: 2 * BAKE_SCALES.length,
+      px: 2 * BAKE_SCALES.length,
+      png: 2 * BAKE_SCALES.length,
+    });
   });
 });
 

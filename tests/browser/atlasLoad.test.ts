@@ -13,6 +13,7 @@ import {
   untilShown,
   useServed,
 } from '../support/browserPage';
+import { GL_TEXTURE_COUNTER } from '../support/glTextures';
 import { decodePng, encodePng } from '../support/png';
 
 /**
@@ -24,39 +25,30 @@ const chromiumPath = findChromium();
 const PATH = 'fixture/swatch/spriteFrame';
 const SIZE = { w: 200, h: 100 };
 /** Each scale's page its own colour, so a screenshot tells which scale was loaded. */
-const COLOURS = { 1: [255, 0, 255], 2: [0, 200, 255] } as const;
+const COLOURS = { 1: [255, 0, 255], 1.3: [0, 200, 255] } as const;
+type Scale = keyof typeof COLOURS;
 
 /** Files by address under the page root. */
 const files = new Map<string, Uint8Array | string>();
 
 /**
- * One sheet of one frame, the swatch, filled with `rgb` at `scale` pixels a unit, in the PixiJS
- * spritesheet format the build writes; its page padded round the frame as a packed page is.
+ * One sheet of one picture, the swatch, filled with `rgb` at `scale` pixels a unit, in the format
+ * the build writes: one piece, on a page padded round it as a packed page is.
  */
-function swatchSheet(name: string, rgb: readonly number[], scale: 1 | 2): string {
+function swatchSheet(name: string, rgb: readonly number[], scale: Scale): string {
   const pad = 4;
-  const w = SIZE.w * scale;
-  const h = SIZE.h * scale;
+  const w = Math.ceil(SIZE.w * scale);
+  const h = Math.ceil(SIZE.h * scale);
   const base = `atlas/${name}-${scale}x-0`;
   const sheet = {
-    frames: {
-      [PATH]: {
-        frame: { x: pad, y: pad, w, h },
-        rotated: false,
-        trimmed: false,
-        spriteSourceSize: { x: 0, y: 0, w, h },
-        sourceSize: { w, h },
-      },
-    },
-    meta: {
-      image: `${name}-${scale}x-0.png`,
-      format: 'RGBA8888',
-      size: { w: w + 2 * pad, h: h + 2 * pad },
-      scale: String(scale),
-    },
+    image: `${name}-${scale}x-0.png`,
+    size: [w + 2 * pad, h + 2 * pad],
+    scale,
+    pictures: { [PATH]: { size: [w, h], pieces: [0, 0, w, h, pad, pad] } },
   };
-  // The padding is opaque black: a frame read from the wrong place shows it.
-  const inside = (x: number, y: number) => x >= pad && y >= pad && x < pad + w && y < pad + h;
+  // A one-pixel gutter of the swatch's colour, as a piece has its picture's own pixels round it; past
+  // it the padding is opaque black, so a piece read from the wrong place shows it.
+  const inside = (x: number, y: number) => x >= pad - 1 && y >= pad - 1 && x <= pad + w && y <= pad + h;
   files.set(
     `${base}.png`,
     encodePng(w + 2 * pad, h + 2 * pad, (x, y) => (inside(x, y) ? [...rgb, 255] : [0, 0, 0, 255])),
@@ -65,10 +57,10 @@ function swatchSheet(name: string, rgb: readonly number[], scale: 1 | 2): string
   return `${base}.json`;
 }
 
-/** The title's sheets: magenta at 1x, cyan at 2x. */
-const TITLE = { 1: [swatchSheet('one', COLOURS[1], 1)], 2: [swatchSheet('two', COLOURS[2], 2)] };
-const LOWER = { 1: [swatchSheet('lower', COLOURS[1], 1)], 2: [] };
-const MISSING = { 1: ['atlas/gone-1x-0.json'], 2: ['atlas/gone-2x-0.json'] };
+/** The title's sheets: magenta at 1x, cyan at 1.3x. */
+const TITLE = { 1: [swatchSheet('one', COLOURS[1], 1)], 1.3: [swatchSheet('dense', COLOURS[1.3], 1.3)] };
+const LOWER = { 1: [swatchSheet('lower', COLOURS[1], 1)], 1.3: [] };
+const MISSING = { 1: ['atlas/gone-1x-0.json'], 1.3: ['atlas/gone-1.3x-0.json'] };
 
 /** Serves the fixture sheets; the `held` address waits until `release` is called. */
 async function serveAtlases(page: Page, list: unknown, held?: string): Promise<() => void> {
@@ -111,8 +103,8 @@ function showSwatchOnLogo(page: Page, url: string) {
 }
 
 /** The bounding box, in CSS pixels, of the screenshot's pixels near `rgb`. */
-async function boxOf(page: Page, rgb: readonly number[]) {
-  const pixels = decodePng(await page.screenshot({ scale: 'css' }));
+async function boxOf(page: Page, rgb: readonly number[], png?: Buffer) {
+  const pixels = decodePng(png ?? (await page.screenshot({ scale: 'css' })));
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -130,6 +122,13 @@ async function boxOf(page: Page, rgb: readonly number[]) {
   return x1 < x0 ? null : { width: x1 - x0, height: y1 - y0, cx: (x0 + x1) / 2, cy: (y0 + y1) / 2 };
 }
 
+/** The title with the fixture's title sheets, the swatch shown on the logo. */
+async function swatchOnTitle(page: Page, origin: string): Promise<void> {
+  await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
+  await openTitle(page, origin);
+  await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+}
+
 async function openTitle(page: Page, origin: string): Promise<void> {
   await answerConfig(page);
   await holdClock(page);
@@ -143,11 +142,11 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
   const served = useServed(chromiumPath!, 'atlas');
 
   it.each([
-    { name: '1280 x 720 at 1x loads the 1x sheets', dpr: 1, scale: 1 as const },
-    { name: '1280 x 720 at 2x loads the 2x sheets', dpr: 2, scale: 2 as const },
+    { name: '1280 x 720 at 1x loads the 1x sheets', dpr: 1, scale: 1 as const, other: 1.3 as const },
+    { name: '1280 x 720 at 2x loads the densest, 1.3x', dpr: 2, scale: 1.3 as const, other: 1 as const },
   ])(
     '$name and shows a frame at its design size',
-    async ({ dpr, scale }) => {
+    async ({ dpr, scale, other: otherScale }) => {
       const { browser, origin } = served();
       const context = await browser.newContext({
         viewport: { width: 1280, height: 720 },
@@ -157,12 +156,10 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       try {
-        await serveAtlases(page, [{ bundle: 'title', sheets: TITLE }]);
-        await openTitle(page, origin);
-        await showSwatchOnLogo(page, `atlas:title/${PATH}`);
+        await swatchOnTitle(page, origin);
         await page.clock.runFor(3 * FRAME_MS);
         const box = await boxOf(page, COLOURS[scale]);
-        const other = await boxOf(page, COLOURS[scale === 1 ? 2 : 1]);
+        const other = await boxOf(page, COLOURS[otherScale]);
         const centre = await cssPointOf(page, 'Logo');
         // 1280 css pixels show the 1600 design units: 0.8 css pixels a unit at any pixel ratio.
         expect(box).not.toBeNull();
@@ -230,6 +227,53 @@ describe.runIf(chromiumPath)('baked art in the browser', () => {
       expect(await stepUntil(page, async () => (await fill()) === 1, 120)).toBe(true);
       expect(await untilShown(page, 'GameRoot', 240)).toBe(true);
       expect(warnings.filter((w) => w.includes('atlas'))).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it('a screen whose pixel ratio changes picks its sheets again, without a reload, and lets the old pages go', async () => {
+    const { browser, origin } = served();
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 720 },
+      deviceScaleFactor: 1,
+    });
+    await context.addInitScript(GL_TEXTURE_COUNTER);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await swatchOnTitle(page, origin);
+      expect(await stepUntil(page, async () => (await boxOf(page, COLOURS[1])) !== null, 60)).toBe(true);
+      await page.evaluate(() => {
+        (window as Window & { __sameLoad?: boolean }).__sameLoad = true;
+      });
+      const gpu = () => page.evaluate(() => ({ ...window.__glTextures! }));
+      const before = await gpu();
+
+      // As a window moved to a denser monitor: the ratio changes under the running page. (Playwright's
+      // own screenshots would put its ratio back, so the page is photographed through the same session.)
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 1280,
+        height: 720,
+        deviceScaleFactor: 2,
+        mobile: false,
+      });
+      const shot = async () =>
+        Buffer.from((await cdp.send('Page.captureScreenshot', { format: 'png' })).data, 'base64');
+      const dense = await stepUntil(
+        page,
+        async () => (await boxOf(page, COLOURS[1.3], await shot())) !== null,
+        120,
+      );
+      expect(dense, 'the 1.3x sheet shows').toBe(true);
+      expect(await boxOf(page, COLOURS[1], await shot())).toBeNull();
+      expect(await page.evaluate(() => (window as Window & { __sameLoad?: boolean }).__sameLoad)).toBe(true);
+      // The 1x page (208 x 108 with its padding) went from the GPU.
+      const after = await gpu();
+      expect(after.freed - before.freed).toBeGreaterThanOrEqual(208 * 108 * 4);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -5,10 +5,11 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ATLAS_BUNDLES } from '../../src/engine/assets/atlasAddress';
+import { readSheet } from '../../src/render/atlasSheet';
 import { currentBuild } from '../../src/shell/buildStamp';
 import type { WorldDigest } from '../../src/shell/worldDigest';
 import { replayRecording } from '../../src/testing';
-import { BAKE_SCALES } from '../../tools/art/pack';
+import { BAKE_SCALES, PAGE_SIDE, scaleLabel } from '../../tools/art/pack';
 import { SHIPPED_CONFIG_REPLY } from '../../tools/pwa/buildFiles';
 import { sourceCommit } from '../../tools/sourceCommit';
 import {
@@ -35,6 +36,8 @@ import {
   withPage,
 } from '../support/browserPage';
 import { findFirefox, launchFirefox, NO_FIREFOX } from '../support/firefox';
+import { compare, looksSame } from '../support/lookCompare';
+import { playSession } from '../support/lostContext';
 import { serveStatic } from '../support/staticServer';
 
 /** The production build as a plain static host serves it: no configuration server, no dev server. */
@@ -129,19 +132,18 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     const atlas = readdirSync(`${OUT}/atlas`);
     for (const bundle of ATLAS_BUNDLES)
       for (const scale of BAKE_SCALES) {
-        const sheets = atlas.filter((f) => f.startsWith(`${bundle}-${scale}x-`) && f.endsWith('.json'));
+        const prefix = `${bundle}-${scaleLabel(scale)}x-`;
+        const sheets = atlas.filter((f) => f.startsWith(prefix) && f.endsWith('.json'));
         expect({ bundle, scale, sheets: sheets.length > 0 }).toEqual({ bundle, scale, sheets: true });
         for (const name of sheets) {
-          const sheet = JSON.parse(readFileSync(`${OUT}/atlas/${name}`, 'utf8')) as {
-            frames: Record<string, unknown>;
-            meta: { image: string; scale: string };
-          };
-          expect({ name, scale: sheet.meta.scale, page: atlas.includes(sheet.meta.image) }).toEqual({
+          const sheet = readSheet(JSON.parse(readFileSync(`${OUT}/atlas/${name}`, 'utf8')), name);
+          expect({ name, scale: sheet.scale, page: atlas.includes(sheet.image) }).toEqual({
             name,
-            scale: String(scale),
+            scale,
             page: true,
           });
-          expect(Object.keys(sheet.frames).length).toBeGreaterThan(0);
+          expect({ name, fits: Math.max(...sheet.size) <= PAGE_SIDE }).toEqual({ name, fits: true });
+          expect(Object.keys(sheet.pictures).length).toBeGreaterThan(0);
         }
       }
     const worker = readFileSync(`${OUT}/sw.js`, 'utf8');
@@ -469,6 +471,28 @@ describe.runIf(chromiumPath)('the built game on a static host', () => {
     } finally {
       await context.close();
     }
+  }, 300_000);
+
+  it('loses its GPU context on the title, on the loading screen, mid floor switch and with a character carried, and comes back each time as it was, touches and all', async () => {
+    const plain = await playSession(chromium(), origin, false);
+    const lossy = await playSession(chromium(), origin, true);
+    expect(lossy.errors).toEqual([]);
+    expect(lossy.carried).toBe(plain.carried);
+    expect(lossy.moments.map((m) => m.name)).toEqual(plain.moments.map((m) => m.name));
+    for (const [i, m] of lossy.moments.entries()) {
+      const before = plain.moments[i]!;
+      expect({ moment: m.name, world: m.world }).toEqual({ moment: m.name, world: before.world });
+      const { share, patches } = await compare(before.screenshot, m.screenshot);
+      expect({ moment: m.name, same: looksSame({ share, patches }), share, patches }).toMatchObject({
+        moment: m.name,
+        same: true,
+      });
+    }
+    const carried = (name: string) =>
+      lossy.moments.find((m) => m.name === name)!.world.find((w) => w.startsWith(`${lossy.carried} in`));
+    // Carried through the loss, then let go onto the floor by a touch that came after it.
+    expect(carried('carried, after a loss while carried')).toMatch(/ in CN: /);
+    expect(carried('let go')).not.toMatch(/ in CN: /);
   }, 300_000);
 });
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EFFECTS } from '../../resources/sound/effects';
+import { effectSeconds } from '../../src/engine/audio';
 import {
   answerConfig,
   FRAME_MS,
@@ -11,6 +13,7 @@ import {
   useServed,
   withPage,
 } from '../support/browserPage';
+import { carry, intoTheWard } from '../support/browserWorld';
 
 const chromiumPath = findChromium();
 
@@ -25,8 +28,10 @@ async function countSources(page: Page): Promise<void> {
       audioStarts: number;
       audioStops: number;
       effectStarts: number;
+      effectLengths: number[];
       contexts: number;
     };
+    w.effectLengths = [];
     w.audioStarts = 0;
     w.audioStops = 0;
     w.effectStarts = 0;
@@ -44,7 +49,10 @@ async function countSources(page: Page): Promise<void> {
     const seconds = (n: AudioBufferSourceNode) => n.buffer?.duration ?? 0;
     proto.start = function (this: AudioBufferSourceNode, ...args: number[]) {
       if (seconds(this) > 1) w.audioStarts++;
-      else if (seconds(this) > 0.01) w.effectStarts++;
+      else if (seconds(this) > 0.01) {
+        w.effectStarts++;
+        w.effectLengths.push(seconds(this));
+      }
       return start.apply(this, args as []);
     };
     proto.stop = function (this: AudioBufferSourceNode, ...args: number[]) {
@@ -64,6 +72,10 @@ const counts = (page: Page) =>
     };
     return { starts: w.audioStarts, stops: w.audioStops, effects: w.effectStarts, contexts: w.contexts };
   });
+
+/** How long each effect the page started lasts, s: which effects played. */
+const effectLengths = (page: Page) =>
+  page.evaluate(() => (window as unknown as { effectLengths: number[] }).effectLengths);
 
 /** What the page says about audio contexts on its console (Chromium's autoplay warnings among them). */
 function audioContextLines(page: Page): string[] {
@@ -170,6 +182,33 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
       expect({ off, next: { icon, ...(await counts(next)) }, errors }).toEqual({
         off: { stopped: true, effects: 0, journal: ['tapButton muted', 'tapButton muted'] },
         next: { icon: true, starts: 0, stops: 0, effects: 0, contexts: 0 },
+        errors: [],
+      });
+    });
+  }, 120_000);
+
+  it('in the ward, medicine that cures the ill child plays the chime through the real audio context', async () => {
+    await withPage(served().browser, async (page, errors) => {
+      await countSources(page);
+      await open(page, served().origin);
+      await intoTheWard(page);
+      const face = await page.evaluate(() => {
+        const p = window.__wardlet!.engine.scene.findDeep('Role_Mia')!.getChildByName('Face')!.worldPosition;
+        return { x: p.x, y: p.y };
+      });
+      await carry(page, 'Medicine', face, face.x);
+      const cureSeconds = effectSeconds(EFFECTS.cure);
+      const chimed = () =>
+        effectLengths(page).then((ls) => ls.some((l) => Math.abs(l - cureSeconds) < 0.002));
+      const played = await realWait(chimed);
+      const warnings = await page.evaluate(() =>
+        window.__wardlet!.engine.logs.filter((l) => /sound/.test(l)),
+      );
+      const cure = (await journal(page)).filter((l) => l.startsWith('cure'));
+      expect({ played, cure, warnings, errors }).toEqual({
+        played: true,
+        cure: ['cure heard'],
+        warnings: [],
         errors: [],
       });
     });

@@ -79,7 +79,7 @@ describe("the example toy chest's kept state", () => {
       kept,
       lid: again.lid.angle,
       inChest: again.toy.parent === again.inside,
-      takesMore: again.chest.Inside!.IsRunning,
+      takesMore: again.chest.isOpen,
     }).toEqual({ kept: { open: false }, lid: 0, inChest: true, takesMore: false });
   });
 });

@@ -365,6 +365,7 @@ describe('the placeholder', () => {
       blank.OnClickHome();
       blank.OnClickChoose(null, 2);
       blank.OnClickBack();
+      blank.OnClickRetry();
       blank.OnClickAccept();
       blank.OnClickCameraUp();
       blank.OnClickCameraDown();

@@ -1,16 +1,18 @@
 import { parentPort } from 'node:worker_threads';
-import type { PageJob } from './pack';
-import { type PageEncoder, renderPage } from './renderPage';
+import type { BakeJob } from './pagePool';
+import { drawPicture, encodePage } from './renderPage';
 
-/** A page-drawing thread: one page per message, answered with its PNG or the error's text. */
-parentPort!.on(
-  'message',
-  async ({ id, page, encoder }: { id: number; page: PageJob; encoder: PageEncoder }) => {
-    try {
-      const png = new Uint8Array(await renderPage(page, encoder));
-      parentPort!.postMessage({ id, png }, [png.buffer]);
-    } catch (err) {
-      parentPort!.postMessage({ id, error: (err as Error).stack ?? String(err) });
+/** An art thread: draws and cuts a picture, or encodes a page; answers with the result or the error's text. */
+parentPort!.on('message', async ({ id, job }: { id: number; job: BakeJob }) => {
+  try {
+    if (job.kind === 'draw') {
+      const drawn = drawPicture(job.picture);
+      parentPort!.postMessage({ id, result: drawn }, [drawn.pixels.buffer as ArrayBuffer]);
+    } else {
+      const png = new Uint8Array(await encodePage(job.width, job.height, job.pixels, job.encoder));
+      parentPort!.postMessage({ id, result: png }, [png.buffer as ArrayBuffer]);
     }
-  },
-);
+  } catch (err) {
+    parentPort!.postMessage({ id, error: (err as Error).stack ?? String(err) });
+  }
+});

@@ -4,10 +4,16 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { PageJob } from './pack';
-import { type PageEncoder, renderPage } from './renderPage';
+import { type DrawnPicture, drawPicture, encodePage, type PageEncoder, type PictureJob } from './renderPage';
 
 const WORKER_FILE = new URL('./bakeWorker.ts', import.meta.url);
+
+/** What an art thread does: draw and cut one picture, or encode one page's pixels. */
+export type BakeJob =
+  | { kind: 'draw'; picture: PictureJob }
+  | { kind: 'encode'; width: number; height: number; pixels: Uint8Array; encoder: PageEncoder };
+
+type Result<J extends BakeJob> = J extends { kind: 'draw' } ? DrawnPicture : Uint8Array;
 
 interface TsxPackage {
   exports: { './esm/api': { import: { default: string } } };
@@ -23,26 +29,39 @@ function tsWorker(file: URL): Worker {
   return new Worker(boot, { eval: true });
 }
 
-/** Threads worth starting for `jobs` pages: one core stays with the build itself. */
+/** Threads worth starting for `jobs` jobs: one core stays with the build itself. */
 export const poolSize = (jobs: number) => Math.max(0, Math.min(jobs, availableParallelism() - 1));
 
+async function runHere(job: BakeJob): Promise<DrawnPicture | Uint8Array> {
+  return job.kind === 'draw'
+    ? drawPicture(job.picture)
+    : encodePage(job.width, job.height, job.pixels, job.encoder);
+}
+
 /**
- * Draws the pages on `threads` worker threads (0: on this thread), in any order, and returns their
- * PNGs in the pages' order. The first failure rejects the lot and stops every thread.
+ * Runs `count` jobs, each made when a thread is free to take it (`jobAt(i)`), on `threads` worker
+ * threads (0: on this thread), in any order; answers in the jobs' order. The first failure rejects
+ * the lot and stops every thread; `name(i)` says which job it was.
  */
-export async function renderPages(
-  pages: readonly PageJob[],
-  encoder: PageEncoder,
-  threads = poolSize(pages.length),
+export async function runJobs<J extends BakeJob>(
+  count: number,
+  jobAt: (i: number) => J,
+  name: (i: number) => string,
+  threads = poolSize(count),
   workerFile: URL = WORKER_FILE,
-): Promise<Uint8Array[]> {
+): Promise<Result<J>[]> {
+  const out = new Array<Result<J>>(count);
   if (threads <= 0) {
-    const out: Uint8Array[] = [];
-    for (const page of pages) out.push(await renderPage(page, encoder));
+    for (let i = 0; i < count; i++) {
+      try {
+        out[i] = (await runHere(jobAt(i))) as Result<J>;
+      } catch (err) {
+        throw new Error(`${name(i)}: ${(err as Error).message}`);
+      }
+    }
     return out;
   }
-  const out: Uint8Array[] = new Array(pages.length);
-  const workers = Array.from({ length: Math.min(threads, pages.length) }, () => tsWorker(workerFile));
+  const workers = Array.from({ length: Math.min(threads, count) }, () => tsWorker(workerFile));
   let next = 0;
   try {
     await Promise.all(
@@ -50,20 +69,23 @@ export async function renderPages(
         (worker) =>
           new Promise<void>((done, fail) => {
             const give = () => {
-              if (next >= pages.length) return done();
+              if (next >= count) return done();
               const id = next++;
-              worker.postMessage({ id, page: pages[id], encoder });
+              const job = jobAt(id);
+              worker.postMessage(
+                { id, job },
+                job.kind === 'encode' ? [job.pixels.buffer as ArrayBuffer] : [],
+              );
             };
-            worker.on('message', (msg: { id: number; png?: Uint8Array; error?: string }) => {
-              if (msg.error !== undefined || !msg.png)
-                return fail(new Error(`atlas page ${pages[msg.id]!.base}: ${msg.error}`));
-              out[msg.id] = msg.png;
+            worker.on('message', (msg: { id: number; result?: Result<J>; error?: string }) => {
+              if (msg.error !== undefined || !msg.result)
+                return fail(new Error(`${name(msg.id)}: ${msg.error}`));
+              out[msg.id] = msg.result;
               give();
             });
             worker.on('error', fail);
             worker.on('exit', (code) => {
-              if (next < pages.length || code !== 0)
-                fail(new Error(`an atlas thread stopped (exit ${code})`));
+              if (next < count || code !== 0) fail(new Error(`an atlas thread stopped (exit ${code})`));
             });
             give();
           }),

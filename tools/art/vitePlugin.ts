@@ -38,9 +38,9 @@ export function atlasBakePlugin(): Plugin {
         );
       const bytes = baked.files.reduce((sum, f) => sum + f.source.length, 0);
       const cached =
-        baked.cachedPages === baked.pages
+        baked.cachedPages === baked.pages && baked.drawnPictures === 0
           ? 'cached'
-          : `${baked.pages - baked.cachedPages} drawn, ${baked.cachedPages} cached`;
+          : `${baked.drawnPictures} pictures drawn, ${baked.pages - baked.cachedPages} pages encoded, ${baked.cachedPages} cached`;
       this.info(`atlas: ${baked.pages} pages, ${mb(bytes)}, ${seconds.toFixed(1)} s, ${cached}`);
     },
     async load(id) {

@@ -1,17 +1,23 @@
 import { Container, Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
 import type { Sprite as EngineSprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/Node';
+import { AtlasPicture } from '../AtlasPicture';
+import type { PictureClip } from '../pieceGeometry';
 import { type ContentView, contentRect, type RenderContext } from './ContentView';
+import { PieceDisplay } from './PieceDisplay';
 
 const TAU = Math.PI * 2;
 
 /**
- * A sprite frame over the node's content rectangle, tinted by the sprite's colour. Filled sprites
- * show part of the picture: a cropped texture for linear fills, a pie mask for radial ones.
- * Sliced sprites draw as simple ones: frames carry no border data.
+ * A sprite frame over the node's content rectangle, tinted by the sprite's colour. A texture draws
+ * as a PixiJS sprite, a baked picture from its pieces. Filled sprites show part of the picture: a
+ * cropped texture or cropped pieces for linear fills, a pie mask for radial ones. Sliced sprites
+ * draw as simple ones: frames carry no border data.
  */
 export class SpriteView implements ContentView<EngineSprite> {
   private readonly sprite = new Sprite();
+  /** Only while the frame is a baked picture. */
+  private pieces: PieceDisplay | null = null;
   /** Only while the fill is radial: the sprite and its pie mask, side by side. */
   private wrap: Container | null = null;
   private base: Texture | null = null;
@@ -21,23 +27,37 @@ export class SpriteView implements ContentView<EngineSprite> {
   private pieKey = '';
   private tint = 0xffffff;
   /** What a plain sprite was last drawn from; most frames nothing of it moves. */
-  private readonly stamp = { texture: null as Texture | null, w: 0, h: 0, ax: 0, ay: 0, colour: 0, alpha: 0 };
+  private readonly stamp = {
+    texture: null as Texture | AtlasPicture | null,
+    w: 0,
+    h: 0,
+    ax: 0,
+    ay: 0,
+    colour: 0,
+    alpha: 0,
+  };
 
   get display(): Container {
-    return this.wrap ?? this.sprite;
+    return this.wrap ?? this.body;
+  }
+
+  /** What draws the picture itself: the sprite, or the pieces of a baked picture. */
+  private get body(): Container {
+    return this.pieces?.root ?? this.sprite;
   }
 
   sync(sprite: EngineSprite, node: Node, ctx: RenderContext): void {
     const url = sprite.spriteFrame?.url ?? null;
-    const texture = url ? ctx.textures.get(url) : null;
-    const d = this.sprite;
+    const picture = url ? ctx.textures.get(url) : null;
     const { width, height } = node.contentSize;
-    if (!texture || width === 0 || height === 0) {
-      d.visible = false;
+    if (!picture || width === 0 || height === 0) {
+      this.body.visible = false;
       this.stamp.texture = null;
       return;
     }
-    if (this.unchanged(sprite, node, texture)) return;
+    if (this.unchanged(sprite, node, picture)) return;
+    this.usePieces(picture instanceof AtlasPicture);
+    const d = this.body;
     d.visible = true;
     const tint = sprite.color.toNumber();
     if (tint !== this.tint) {
@@ -45,13 +65,28 @@ export class SpriteView implements ContentView<EngineSprite> {
       d.tint = tint;
     }
     d.alpha = sprite.color.a / 255;
-    if (sprite.type === 'filled' && sprite.fillType !== 'radial') this.syncLinearFill(sprite, node, texture);
-    else this.syncWhole(node, texture);
+    const linear = sprite.type === 'filled' && sprite.fillType !== 'radial';
+    if (picture instanceof AtlasPicture)
+      this.pieces!.show(picture, contentRect(node), linear ? fillClip(sprite, picture) : null);
+    else if (linear) this.syncLinearFill(sprite, node, picture);
+    else this.syncWhole(node, picture);
     this.syncPie(sprite, node);
   }
 
+  /** Switches between drawing a texture and drawing pieces; a radial fill's mask is made again. */
+  private usePieces(on: boolean): void {
+    if (on === (this.pieces !== null)) return;
+    this.unwrap();
+    if (on) this.pieces = new PieceDisplay();
+    else {
+      this.pieces!.destroy();
+      this.pieces = null;
+    }
+    this.tint = -1;
+  }
+
   /** True when a simple sprite has nothing new to show; records the new values otherwise. */
-  private unchanged(sprite: EngineSprite, node: Node, texture: Texture): boolean {
+  private unchanged(sprite: EngineSprite, node: Node, texture: Texture | AtlasPicture): boolean {
     const st = this.stamp;
     const { width, height } = node.contentSize;
     const c = sprite.color;
@@ -79,6 +114,7 @@ export class SpriteView implements ContentView<EngineSprite> {
   destroy(): void {
     this.cropped?.destroy(false);
     this.pie?.destroy();
+    this.pieces?.destroy();
     this.sprite.destroy();
     this.wrap?.destroy();
   }
@@ -127,21 +163,15 @@ export class SpriteView implements ContentView<EngineSprite> {
   private syncPie(sprite: EngineSprite, node: Node): void {
     const radial = sprite.type === 'filled' && sprite.fillType === 'radial';
     if (!radial) {
-      if (this.wrap) {
-        this.sprite.mask = null;
-        this.wrap.removeChild(this.sprite);
-        this.wrap.destroy({ children: true });
-        this.wrap = null;
-        this.pie = null;
-        this.pieKey = '';
-      }
+      this.unwrap();
       return;
     }
     if (!this.wrap || !this.pie) {
+      const body = this.body;
       this.wrap = new Container();
       this.pie = new Graphics();
-      this.wrap.addChild(this.sprite, this.pie);
-      this.sprite.mask = this.pie;
+      this.wrap.addChild(body, this.pie);
+      body.mask = this.pie;
     }
     const r = contentRect(node);
     const range = Math.max(-1, Math.min(1, sprite.fillRange));
@@ -164,11 +194,33 @@ export class SpriteView implements ContentView<EngineSprite> {
     this.pie.fill(0xffffff);
   }
 
+  /** Back to the body alone, without the radial fill's mask. */
+  private unwrap(): void {
+    if (!this.wrap) return;
+    const body = this.body;
+    body.mask = null;
+    this.wrap.removeChild(body);
+    this.wrap.destroy({ children: true });
+    this.wrap = null;
+    this.pie = null;
+    this.pieKey = '';
+  }
+
   private setTexture(texture: Texture): void {
     if (this.base === texture) return;
     this.base = texture;
     this.sprite.texture = texture;
   }
+}
+
+/** The part of a baked picture a linear fill shows, in the picture's pixels (y down). */
+function fillClip(sprite: EngineSprite, picture: AtlasPicture): PictureClip {
+  const from = clamp01(sprite.fillStart);
+  const to = Math.max(from, clamp01(sprite.fillStart + sprite.fillRange));
+  const { width: w, height: h } = picture;
+  return sprite.fillType === 'horizontal'
+    ? { x0: w * from, y0: 0, x1: w * to, y1: h }
+    : { x0: 0, y0: h * (1 - to), x1: w, y1: h * (1 - from) };
 }
 
 function clamp01(v: number): number {
