@@ -1,3 +1,4 @@
+import { soundMixerOf } from '../engine/audio';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -127,7 +128,7 @@ export class WorldKeep {
       this.warnOnce('storage', `world save: the storage refused to forget the save (${String(err)})`);
     }
     this.freshWorld();
-    this.stage = 'live';
+    this.enter('live');
   }
 
   private dropped(): void {
@@ -222,7 +223,7 @@ export class WorldKeep {
   // ---- restoring -------------------------------------------------------------
 
   private restore(): void {
-    this.stage = 'restoring';
+    this.enter('restoring');
     const text = this.readStored();
     if (text !== null) {
       const parsed = parseSave(text);
@@ -342,8 +343,14 @@ export class WorldKeep {
     } catch (err) {
       this.failed(err);
     }
-    this.stage = 'live';
+    this.enter('live');
     if (this.dirty) this.scheduleSave();
+  }
+
+  /** What is put back was done before: no effect sounds for it (a child in bed, a machine at work). */
+  private enter(stage: Stage): void {
+    this.stage = stage;
+    soundMixerOf(this.engine).hushed = stage === 'restoring';
   }
 
   private freshWorld(): void {

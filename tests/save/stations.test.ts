@@ -234,3 +234,30 @@ describe('a save from before the stations kept their state', () => {
     });
   });
 });
+
+describe('what the save puts back', () => {
+  it('makes no sound: it was done before the launch, and the world sounds again once it is back', async () => {
+    const storage = new MemoryStorage();
+    const first = await launchInto(storage, 0);
+    aWardAfternoon(first, 'Mia');
+    carryFar(first, first.game.find('Role_Leo'), { x: -7280, y: -320 }, -7400);
+    first.game.tap(first.n('BtnBack'));
+    // The ward's entry shows the bed and the thermometer, so what they did would be heard.
+    const s = await launchInto(storage, 0);
+    s.game.step(1500);
+    const world = (from = 0) =>
+      s.game.sounds
+        .slice(from)
+        .filter((r) => !r.caller.startsWith('ClickSound'))
+        .map((r) => `${r.effect} ${r.refusal ?? 'heard'}`);
+    const putBack = world();
+    const from = s.game.sounds.length;
+    viewAt(s, -9300);
+    s.game.tap(s.game.find('BtnCloset'));
+    s.game.step(1100);
+    expect({ putBack, afterwards: world(from) }).toEqual({
+      putBack: ['backdrop hushed', 'lieInBed hushed', 'thermometerRise hushed'],
+      afterwards: ['slideClose heard'],
+    });
+  });
+});
