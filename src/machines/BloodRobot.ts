@@ -5,8 +5,10 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
+import { FRONT_KEEPER, type KeptFront } from '../placement/keptFront';
 import { ColliderTag } from '../world/ColliderTag';
 import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
 
 /** How long a glass panel takes to slide, in seconds; only the first two of each list move. */
@@ -29,6 +31,24 @@ export class BloodRobot extends Component {
   bOpen = false;
 
   private slots = new Map<Node, PromisedHolder>();
+  /** The racks take tubes while shut (the save putting back what lay in them). */
+  private isLettingIn = false;
+
+  readonly front: KeptFront = {
+    isOpenAtRest: () => this.bOpen,
+    holdsAnything: () => [...this.slots.keys()].some((slot) => slot.children.length > 0),
+    setOpenAtOnce: (open) => {
+      if (open === this.bOpen) return;
+      this.bOpen = open;
+      this.movePanels((panel, y) => {
+        this.engine.tweens.stopAllByTarget(panel);
+        panel.setPosition(0, y);
+      });
+    },
+    letIn: (on) => {
+      this.isLettingIn = on;
+    },
+  };
 
   override onLoad(): void {
     requireFields(this, ['GlassTops', 'GlassDowns', 'PlayChildA', 'PlayChildB', 'PlayChildC']);
@@ -41,12 +61,7 @@ export class BloodRobot extends Component {
   OnClickOpenAndClose(): void {
     this.bOpen = !this.bOpen;
     playSound(this, 'freezer');
-    const sign = this.bOpen ? 1 : -1;
-    for (const top of this.GlassTops.slice(0, MOVED_PANELS))
-      this.slide(top, top.position.y + sign * this.OpenTopHight);
-    for (const down of this.GlassDowns.slice(0, MOVED_PANELS))
-      this.slide(down, down.position.y - sign * this.OpenDownHight);
-    this.glassBlocks(!this.bOpen);
+    this.movePanels((panel, y) => this.slide(panel, y));
   }
 
   SetAcceptTubeA(tube: Node): boolean {
@@ -63,7 +78,7 @@ export class BloodRobot extends Component {
 
   /** The first free slot of the rack, in list order, while the freezer is open. */
   private accept(rack: readonly Node[], tube: Node): boolean {
-    if (!this.bOpen) return false;
+    if (!this.bOpen && !this.isLettingIn) return false;
     for (const slot of rack) {
       const holder = this.slots.get(slot);
       if (!holder || holder.isFull) continue;
@@ -73,6 +88,16 @@ export class BloodRobot extends Component {
       });
     }
     return false;
+  }
+
+  /** The moving panels go to the other side of where they stand, by the open heights, as `bOpen` says now. */
+  private movePanels(to: (panel: Node, y: number) => void): void {
+    const sign = this.bOpen ? 1 : -1;
+    for (const top of this.GlassTops.slice(0, MOVED_PANELS))
+      to(top, top.position.y + sign * this.OpenTopHight);
+    for (const down of this.GlassDowns.slice(0, MOVED_PANELS))
+      to(down, down.position.y - sign * this.OpenDownHight);
+    this.glassBlocks(!this.bOpen);
   }
 
   private slide(panel: Node, y: number): void {
@@ -91,6 +116,7 @@ export class BloodRobot extends Component {
 }
 
 registerComponent('BloodRobot', BloodRobot);
+keepState(BloodRobot, FRONT_KEEPER);
 
 const rack = (tag: number, take: (freezer: BloodRobot, tube: Node) => boolean) =>
   ({

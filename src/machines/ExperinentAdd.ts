@@ -5,6 +5,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ColliderTag } from '../world/ColliderTag';
 import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { isBeingPutBack } from '../world/keptState';
 import { germJarOf, takeGerm } from './germJar';
 import { GROWING_DISH } from './machineNumbers';
 
@@ -24,7 +25,10 @@ export class ExperinentAdd extends Component {
   }
 
   SetGermEnter(germ: Node): boolean {
+    // Put back by the save, a jar grows nothing: its copy, made or growing, is put back beside it.
+    const grows = !isBeingPutBack(germ);
     return takeGerm(this, germ, this.isAdd, D.handOverMs, D.germAt, (jar) => {
+      if (!grows) return;
       this.isAdd = true;
       this.growCopy(jar.SpGerm?.spriteFrame ?? null);
     });

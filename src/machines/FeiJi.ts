@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
@@ -5,6 +6,7 @@ import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
 import { ColliderTag } from '../world/ColliderTag';
 import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { type Keeper, keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
@@ -84,7 +86,27 @@ export class FeiJi extends Component {
   }
 }
 
+const Flip = v.picklist([0, 1]);
+
+/**
+ * The window and the switch as left; a flight is not kept: the helicopter lands as at every launch,
+ * its riders on the stretcher and the pilot's seat.
+ */
+const HELICOPTER_KEEPER: Keeper<FeiJi, { window: 0 | 1; switch: 0 | 1 }> = {
+  key: 'helicopter',
+  schema: v.strictObject({ window: Flip, switch: Flip }),
+  read: (h) => {
+    const kept = { window: h.iWindowStateIndex, switch: h.iSwitchStateIndex };
+    return kept.window || kept.switch ? (kept as { window: 0 | 1; switch: 0 | 1 }) : undefined;
+  },
+  restore: (h, kept) => {
+    if (kept.window !== h.iWindowStateIndex) h.OnClickWindow();
+    if (kept.switch !== h.iSwitchStateIndex) h.OnClickSwitch();
+  },
+};
+
 registerComponent('FeiJi', FeiJi);
+keepState(FeiJi, HELICOPTER_KEEPER);
 
 /**
  * A character whose body is let go over the flying machine's stretcher lies on it when it is free. The

@@ -1,9 +1,11 @@
+import * as v from 'valibot';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { type Keeper, keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
 import { LED_LAMPS, PHOTO_FLASH, photoPath } from './machineNumbers';
 
@@ -80,4 +82,17 @@ export class HospitalCamera extends Component {
   }
 }
 
+/** The backdrop chosen, shown on the backdrop and the camera's back, its lamp lit. */
+const PHOTO_BOOTH_KEEPER: Keeper<HospitalCamera, { backdrop: number }> = {
+  key: 'photoBooth',
+  schema: v.strictObject({ backdrop: v.pipe(v.number(), v.integer(), v.minValue(0)) }),
+  read: (booth) => ({ backdrop: booth.iChooseIndex }),
+  check: (booth, { backdrop }) => (backdrop < booth.Leds.length ? null : `no backdrop ${backdrop}`),
+  restore: (booth, { backdrop }) => {
+    booth.iChooseIndex = backdrop;
+    booth.SetPhotoBackground(backdrop);
+  },
+};
+
 registerComponent('HospitalCamera', HospitalCamera);
+keepState(HospitalCamera, PHOTO_BOOTH_KEEPER);

@@ -1,4 +1,5 @@
-import { SCANNER_SPOT } from '../characters/stationSpots';
+import { isFaceCovered } from '../characters/faceSlot';
+import { SCANNER_SPOT, scanResult } from '../characters/stationSpots';
 import { walkOntoStation } from '../characters/stationSteps';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
@@ -8,7 +9,9 @@ import type { Skeleton } from '../engine/skeleton';
 import { ColliderTag } from '../world/ColliderTag';
 import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
+import { keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
+import { occupantKeeper } from './examOccupant';
 
 /** Of its faces only the first three are ever shown; further entries are left alone. */
 const FACES_SHOWN = 3;
@@ -70,6 +73,12 @@ export class HospitalScanRobot extends Component {
   SetRobotFace(i: number): void {
     showOnly(this.RobotFaces, i, FACES_SHOWN);
   }
+
+  /** Result `k` (2 to 5) shown at once, as a finished scan leaves it. */
+  showResult(k: number): void {
+    this.isOccupy = true;
+    this.SpiScan?.setAnimation(0, `${SCAN_ANIMATION}${k}`, false);
+  }
 }
 
 /** A result animation: the scan's own name followed by a result number. */
@@ -77,8 +86,20 @@ function isResult(name: string): boolean {
   return name !== SCAN_ANIMATION && name !== IDLE_ANIMATION && name.startsWith(SCAN_ANIMATION);
 }
 
+/** Whoever stands on the platform comes back scanned: the result for how the character is now. */
+const SCANNER_KEEPER = occupantKeeper<HospitalScanRobot>(
+  'scanner',
+  ColliderTag.ROBOTS,
+  SCANNER_SPOT,
+  (scanner, role) => {
+    const body = role.roleControl;
+    scanner.showResult(scanResult(body?.isFallill ?? false, isFaceCovered(body?.FaceMaskChild)));
+  },
+);
+
 declareSingle('hospitalScanRobot', 'HospitalScanRobot');
 registerComponent('HospitalScanRobot', HospitalScanRobot);
+keepState(HospitalScanRobot, SCANNER_KEEPER);
 
 /**
  * A character let go with its feet on the scanner walks onto its platform and is scanned, unless another

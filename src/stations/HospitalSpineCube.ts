@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { SEATED_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
@@ -6,6 +7,7 @@ import { registerComponent } from '../engine/registry';
 import type { Skeleton } from '../engine/skeleton';
 import { ColliderTag } from '../world/ColliderTag';
 import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { type Keeper, keepState } from '../world/keptState';
 import { type EffectName, playSound, sceneEffect } from '../world/sound';
 
 /** What a tap does, by kind. */
@@ -93,6 +95,17 @@ export class HospitalSpineCube extends Component {
     this.SpiCube?.setAnimation(0, starting ? this.AnimaStart : this.AnimaStand, loop);
   }
 
+  /** Switched on (a toggle running, the toilet's lid up); a sequence rests at its stand. */
+  get isOnAtRest(): boolean {
+    return this.CubeType !== CubeKind.SEQUENCE && this.spiAnimaState === 1;
+  }
+
+  /** On, as a tap from rest leaves it. */
+  switchOnAtOnce(): void {
+    if (this.isOnAtRest || this.CubeType === CubeKind.SEQUENCE) return;
+    this.OnClickCube();
+  }
+
   /** Someone comes near the closed lid: it opens, door open or not. */
   private liftLid(other: Collider2D): void {
     if (other.tag !== ColliderTag.BODY || this.spiAnimaState !== 0) return;
@@ -101,7 +114,16 @@ export class HospitalSpineCube extends Component {
   }
 }
 
+/** A washing machine or dryer left running, the toilet's lid left up. */
+const SPINE_CUBE_KEEPER: Keeper<HospitalSpineCube, { on: true }> = {
+  key: 'tapObject',
+  schema: v.strictObject({ on: v.literal(true) }),
+  read: (cube) => (cube.isOnAtRest ? { on: true } : undefined),
+  restore: (cube) => cube.switchOnAtOnce(),
+};
+
 registerComponent('HospitalSpineCube', HospitalSpineCube);
+keepState(HospitalSpineCube, SPINE_CUBE_KEEPER);
 
 /**
  * A character whose body is let go over the open washroom's toilet sits down on it. Picking it up takes

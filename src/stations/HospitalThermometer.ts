@@ -10,7 +10,9 @@ import { showOnly } from '../engine/showOnly';
 import { ColliderTag } from '../world/ColliderTag';
 import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
+import { keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
+import { occupantKeeper } from './examOccupant';
 
 /** Of its faces only the first three are ever shown; further entries are left alone. */
 const FACES_SHOWN = 3;
@@ -20,6 +22,9 @@ export const COLUMN_WIDTH = 100;
 export const CALM_AFTER_FALL_MS = 1000;
 /** Taking the character away turns the column this colour while it falls. */
 export const FALLING_COLOUR = new Color(255, 0, 0);
+
+/** How high a character standing at it sends the column. */
+export const READING_HEIGHT = 50;
 
 const CALM_FACE = 0;
 const READING_FACE = 1;
@@ -79,6 +84,14 @@ export class HospitalThermometer extends Component {
     showOnly(this.CuteFaces, i, FACES_SHOWN);
   }
 
+  /** The column at `height` at once, in its own colour, as a reading that has arrived leaves it. */
+  readAtOnce(height: number): void {
+    this.SetThermometerHeight(height, 1);
+    this.bStart = false;
+    this.Mask?.setContentSize(COLUMN_WIDTH, height);
+    this.isOccupy = true;
+  }
+
   override update(dt: number): void {
     if (!this.bStart || !this.Mask) return;
     const next = this.Mask.contentSize.height + dt * this.Speed * this.iRecover;
@@ -100,7 +113,16 @@ export class HospitalThermometer extends Component {
 }
 
 declareSingle('hospitalThermometer', 'HospitalThermometer');
+/** Whoever stands at it comes back with the reading up. */
+const THERMOMETER_KEEPER = occupantKeeper<HospitalThermometer>(
+  'thermometer',
+  ColliderTag.THERMOMETER,
+  THERMOMETER_SPOT,
+  (thermometer) => thermometer.readAtOnce(READING_HEIGHT),
+);
+
 registerComponent('HospitalThermometer', HospitalThermometer);
+keepState(HospitalThermometer, THERMOMETER_KEEPER);
 
 /**
  * A character let go with its feet at the thermometer walks to it and has its temperature taken, unless
@@ -114,7 +136,7 @@ export const THERMOMETER_ROUTE = {
     area: 'put',
     take: (role, thermometer) =>
       walkOntoStation(role, thermometer, THERMOMETER_SPOT, () => {
-        thermometer.SetThermometerHeight(50, 1);
+        thermometer.SetThermometerHeight(READING_HEIGHT, 1);
         thermometer.isOccupy = true;
         role.saveLastTag = ColliderTag.THERMOMETER;
       }),

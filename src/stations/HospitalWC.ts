@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { DropIns } from '../world/dropIn';
 import { singleOrBlank } from '../world/instances';
+import { type Keeper, keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
 import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB, ROLL_ROW } from './washroomNumbers';
 
@@ -148,6 +150,19 @@ export class HospitalWC extends Component {
     }
   }
 
+  /** Shut at once with the chosen door down, as the door's slide ends: its walls and button follow. */
+  shutAtOnce(solid: boolean): void {
+    this.SetDoorState(solid);
+    const door = this.useDoorChild;
+    if (!door) return;
+    this.engine.tweens.stopAllByTarget(door);
+    door.setPosition(door.position.x, DOOR_Y.closed);
+    this.bOpen = false;
+    this.bAnimaing = false;
+    if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
+    this.setWalls(false);
+  }
+
   private someoneSeated(): boolean {
     return this.RoleAgileChild?.children.some((c) => c.isValid) ?? false;
   }
@@ -167,4 +182,16 @@ export class HospitalWC extends Component {
   }
 }
 
+/**
+ * The door shut (mid-slide: where the slide ends), opaque or see-through. It shuts once the toilet has
+ * its sitter back, since the toilet takes nobody while the door is shut.
+ */
+const WASHROOM_KEEPER: Keeper<HospitalWC, { shut: 'solid' | 'seeThrough' }> = {
+  key: 'washroom',
+  schema: v.strictObject({ shut: v.picklist(['solid', 'seeThrough']) }),
+  read: (wc) => (wc.bOpen ? undefined : { shut: wc.bRole ? 'solid' : 'seeThrough' }),
+  restore: (wc, { shut }, ctx) => ctx.afterPlaces(() => wc.shutAtOnce(shut === 'solid')),
+};
+
 registerComponent('HospitalWC', HospitalWC);
+keepState(HospitalWC, WASHROOM_KEEPER);
