@@ -1,13 +1,16 @@
-import { asset, comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
-import { ColliderTag } from '../../src/world/ColliderTag';
-import { containerNode } from '../scene/placement';
+import { asset, comp, type NodeData, node, ref } from '../../src/engine/scene';
+import { CollisionGroup } from '../../src/world/physicsLayers';
 import { TOY_CHEST_ART, TOY_CHEST_LID, TOY_CHEST_SIZE } from './toyChestArt';
+
+/**
+ * The tag of the chest's inside, which its route row answers. A station of the game names its tag in
+ * `ColliderTag`; the example, which the game never loads, keeps its own, outside the game's ranges.
+ */
+export const TOY_CHEST_TAG = 9000;
 
 /** The example chest, floor-local: standing at the back of the floor band, its root at its foot. */
 const CHEST = { name: 'ToyChest', x: 0, baseY: -210 } as const;
 const AT = `GameRoot/HospitalLevelUp/${CHEST.name}`;
-/** Toys dropped in settle this far above the inside's floor. */
-const SETTLE = 20;
 
 /** Children of HospitalLevelUp: the chest. */
 export function upperFloorToyChest(): NodeData[] {
@@ -22,7 +25,7 @@ export function upperFloorToyChest(): NodeData[] {
           comp('ExampleToyChest', {
             LidChild: ref(`${AT}/Lid`), // a node
             SwingTime: 0.5,
-            Inside: compRef(`${AT}/Inside`, 'AcceptChild'), // a component on a node
+            Inside: ref(`${AT}/Inside`),
           }),
         ],
       },
@@ -31,15 +34,19 @@ export function upperFloorToyChest(): NodeData[] {
           position: [0, h / 2],
           components: [comp('Sprite', { spriteFrame: asset(`${TOY_CHEST_ART}chest_box`) })],
         }),
-        containerNode({
-          name: 'Inside',
-          x: 0,
-          y: 20,
-          area: { w: w - 40, y0: 0, y1: h },
-          tag: ColliderTag.ACCEPTSTOPAREA,
-          IsRunning: false, // until the lid is open
-          MoveDirection: 0,
-          HedgingPoint: [0, SETTLE],
+        // What is dropped on the inside's area is offered to the chest; the toys it takes lie here.
+        node('Inside', {
+          position: [0, 20],
+          components: [
+            comp('RigidBody2D', { type: 'static' }),
+            comp('BoxCollider2D', {
+              tag: TOY_CHEST_TAG,
+              group: CollisionGroup.DEFAULT, // met by the touch areas of props
+              sensor: true,
+              size: { width: w - 40, height: h },
+              offset: { x: 0, y: h / 2 },
+            }),
+          ],
         }),
         // The hinge at the back edge; the lid board hangs off it and turns with it.
         node('Lid', { position: [-lid.w / 2, h] }, [

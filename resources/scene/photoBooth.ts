@@ -109,7 +109,13 @@ function camera(): NodeData {
         {
           position: [0, CAMERA_SCREEN.centreY],
           size: [CAMERA_SCREEN.w, CAMERA_SCREEN.h],
-          components: [comp('Sprite', { spriteFrame: asset(photoPath(0)), sizeMode: 'custom' })],
+          components: [
+            comp('Sprite', { spriteFrame: asset(photoPath(0)), sizeMode: 'custom' }),
+            // A tap on the screen takes a photo.
+            comp('Button', {
+              clickEvents: [{ target: ref(AT), component: 'HospitalCamera', handler: 'OnClickShutter' }],
+            }),
+          ],
         },
         // In the browser the booth's camera draws over the picture what stands before the backdrop.
         [picture('LiveView', `${BOOTH_ART}live_view`, [0, 0], CAMERA_SCREEN)],

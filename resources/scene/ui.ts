@@ -125,15 +125,18 @@ function backdrop(name: string, frame: string): NodeData {
   });
 }
 
-/** A button calling `handler` of GameMain on the root, drawn by `frame`; `sound` plays on each click. */
+/** The click every screen button (title, corners, overlays) makes. */
+const BUTTON_SOUND: EffectName = 'tapButton';
+
+/** A button calling `handler` of GameMain on the root, drawn by `frame`; it clicks on each press. */
 function button(
   name: string,
   frame: string,
   handler: string,
-  opts: NodeOptions & { data?: string; sound?: EffectName },
+  opts: NodeOptions & { data?: string },
   children?: NodeData[],
 ): NodeData {
-  const { data, sound, ...rest } = opts;
+  const { data, ...rest } = opts;
   const click: Record<string, PropValue> = { target: ref(''), component: 'GameMain', handler };
   if (data !== undefined) click.customEventData = data;
   return ui(
@@ -143,7 +146,7 @@ function button(
       components: [
         comp('Sprite', { spriteFrame: asset(frame), sizeMode: 'custom' }),
         comp('Button', { clickEvents: [click], transition: 'scale' }),
-        ...(sound ? [comp('ClickSound', { effect: sound })] : []),
+        comp('ClickSound', { effect: BUTTON_SOUND }),
       ],
     },
     children,
@@ -174,7 +177,7 @@ function homeRoot(): NodeData {
             `EnterGame${i}`,
             UI_FRAME.room(i),
             'OnClickChoose',
-            { position: [x, y], size: [560, 340], data: String(i), sound: 'tapButton' },
+            { position: [x, y], size: [560, 340], data: String(i) },
             [picture('iconad', UI_FRAME.adBadge, { active: false, position: [230, 120] })],
           ),
         ),
@@ -188,7 +191,6 @@ function homeRoot(): NodeData {
       active: false,
       position: [0, -200],
       size: [240, 240],
-      sound: 'tapButton',
     }),
     soundButton(),
     newHospital(),
@@ -217,7 +219,7 @@ function soundButton(): NodeData {
           SoundOnIcon: ref(`${SOUND_BUTTON}/SoundOnIcon`),
           SoundOffIcon: ref(`${SOUND_BUTTON}/SoundOffIcon`),
         }),
-        comp('ClickSound', { effect: 'tapButton' satisfies EffectName }),
+        comp('ClickSound', { effect: BUTTON_SOUND }),
       ],
     },
     [
@@ -435,6 +437,7 @@ function textButton(
     components: [
       comp('Label', { string: caption, fontSize, lineHeight: Math.round(fontSize * 1.3), color }),
       comp('Button', { clickEvents: [click], transition: 'scale' }),
+      comp('ClickSound', { effect: BUTTON_SOUND }),
     ],
   });
 }

@@ -10,6 +10,7 @@ import {
   toiletSkeletonData,
   towelSkeletonData,
 } from '../skeletons/washroom';
+import type { EffectName } from '../sound/effects';
 import { artSprite } from './artSprite';
 
 /**
@@ -85,6 +86,7 @@ function toilet(at: string): NodeData {
           AnimaStart: 'animation1',
           AnimaStand: 'animation',
           CubeType: 1,
+          TapSound: 'flush' satisfies EffectName,
         }),
         staticBody(),
         sensor(ColliderTag.TOILET, CollisionGroup.DEFAULT, 200, 300, 90),
@@ -184,6 +186,8 @@ interface TapObject {
   at: { x: number; y: number };
   size: { w: number; h: number };
   kind: number;
+  /** What each tap it answers makes heard. */
+  sound: EffectName;
   skeleton: unknown;
   still: boolean;
   /** Pictures back to front; those with a bone are its socket targets, the others stand still. */
@@ -210,6 +214,7 @@ function tapObject(o: TapObject, at: string): NodeData {
           AnimaStart: 'animation1',
           AnimaStand: 'animation',
           CubeType: o.kind,
+          TapSound: o.sound,
         }),
         click(at, 'HospitalSpineCube', 'OnClickCube'),
       ],
@@ -224,6 +229,7 @@ const TAP_OBJECTS: readonly TapObject[] = [
     at: W.basin,
     size: S.basin,
     kind: 2,
+    sound: 'basin',
     skeleton: tapSkeletonData,
     still: true,
     parts: [
@@ -237,6 +243,7 @@ const TAP_OBJECTS: readonly TapObject[] = [
     at: W.towels,
     size: S.towelBox,
     kind: 2,
+    sound: 'dispense',
     skeleton: towelSkeletonData,
     still: false,
     parts: [
@@ -249,6 +256,7 @@ const TAP_OBJECTS: readonly TapObject[] = [
     at: W.dryer,
     size: S.dryer,
     kind: 0,
+    sound: 'handDryer',
     skeleton: dryerSkeletonData,
     still: true,
     parts: [

@@ -6,9 +6,11 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import { singleOrBlank } from '../world/instances';
 import type { FaceMaskProp } from '../world/receivers';
+import { playSound } from '../world/sound';
 import { layerSwapsFor } from './drawOrder';
 import { auraIn, faceChildren } from './faceSlot';
 import {
@@ -161,7 +163,7 @@ export class Role extends Component {
     this.iBigRightLegIndex = this.RightLegs[0]!.getSiblingIndex();
     this.iSmallRightLegIndex = this.RightLegs[1]!.getSiblingIndex();
     this.SetRoleLayerIndex(this.RoleNumber);
-    if (this.RoleNumber === ILL_AT_START_OUTFIT) this.CreateFillill();
+    if (this.RoleNumber === ILL_AT_START_OUTFIT) this.CreateFillill(false);
   }
 
   override update(dt: number): void {
@@ -283,6 +285,7 @@ export class Role extends Component {
 
   SetRoleClothing(n: number): void {
     if (!Number.isInteger(n)) return;
+    playSound(this, 'clothesOn');
     this.SetRoleLayerIndex(n);
     const slot = clothingSlotFor(n);
     this.dress('clothing', clothingPath(n), (frame) => {
@@ -326,6 +329,7 @@ export class Role extends Component {
   SetRoleHand(n: number, side: number): SpriteFrame | null {
     const glove = this.RoleGlove[side];
     if (!glove || !Number.isInteger(n)) return null;
+    playSound(this, 'clothesOn');
     const before = glove.spriteFrame;
     this.dressOnto(`glove${side}`, glovePath(n), [glove]);
     return before;
@@ -366,6 +370,7 @@ export class Role extends Component {
   SetRoleHead(node: Node): void {
     const slot = this.HeadMaskChild;
     if (!slot || !node?.isValid) return;
+    playSound(this, 'hatOn');
     node.setParent(slot);
     node.setPosition(0, 0, 0);
     node.angle = -90;
@@ -384,6 +389,7 @@ export class Role extends Component {
   SetRoleFaceMask(node: Node): void {
     const slot = this.FaceMaskChild;
     if (!slot || !node?.isValid) return;
+    playSound(this, 'maskOn');
     node.setParent(slot);
     const face = node.getComponent('PropFace') as unknown as FaceMaskProp | null;
     face?.SpFace?.node.setScale(1, 1);
@@ -482,7 +488,8 @@ export class Role extends Component {
 
   // ---- illness and protection ---------------------------------------------
 
-  CreateFillill(): void {
+  /** Falls ill; `sneezes` false for a character that is ill from the start (no one caught anything). */
+  CreateFillill(sneezes = true): void {
     if (this.isFallill || this.isFallillLoading) return;
     this.isFallillLoading = true;
     const assets = this.engine.assets;
@@ -502,17 +509,21 @@ export class Role extends Component {
         this.saveFallillControl = germs;
         germs.SetShowFallill();
         this.isFallill = true;
+        if (sneezes) playSound(this, 'sneeze');
       },
       this.node,
     );
   }
 
-  ClearAllFallill(): void {
+  /** Turns an ill character healthy, with the cure's chime; false, and nothing done, for a healthy one. */
+  ClearAllFallill(): boolean {
     const germs = this.saveFallillControl;
-    if (!germs) return;
+    if (!germs) return false;
     germs.ClearAll();
     this.saveFallillControl = null;
     this.isFallill = false;
+    playSound(this, 'cure');
+    return true;
   }
 
   /** The guard robot's protection runs out; the aura stays only while a mask is worn with it. */
@@ -525,12 +536,6 @@ export class Role extends Component {
     if (faceChildren(slot).length === 2) return;
     auraIn(slot)?.destroy();
   }
-}
-
-function showOnly(nodes: readonly Node[], index: number): void {
-  nodes.forEach((n, i) => {
-    n.active = i === index;
-  });
 }
 
 /** Puts a at ia and b at ib, or the other way round; works for any two places the pair holds. */

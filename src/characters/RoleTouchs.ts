@@ -1,140 +1,131 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
-import { Component } from '../engine/Component';
-import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
-import type { EngineTouchEvent } from '../engine/input/types';
-import { Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
-import type { TimerHandle } from '../engine/Scheduler';
-import type { Tween } from '../engine/Tween';
+import { CarriedThing } from '../world/CarriedThing';
 import { ColliderTag } from '../world/ColliderTag';
-import { type CreepRule, FingerCarry } from '../world/FingerCarry';
+import { type DropArea, kindRoute, offerTo, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import type { CreepRule } from '../world/FingerCarry';
 import { singleInstance, singleOrBlank } from '../world/instances';
-import { landUnrouted } from '../world/landing';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
-import { BODY_ROUTES, type DropRoute, PUT_AREA_ROUTES } from './dropRoutes';
+import { playSound } from '../world/sound';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
 import { Role } from './Role';
-
-import { STATION_RELEASE } from './stationRelease';
 import { CREEP_BELOW, DROP_TIMING, scanResult } from './stationSpots';
+
+declare module '../world/dropRoutes' {
+  interface CarriedKinds {
+    character: RoleTouchs;
+  }
+}
 
 const AURA_PREFAB = 'common/pres/Protect_AuraA';
 /** A character rises towards the finger while held this far or more below it. */
 const CHARACTER_CREEP: CreepRule = { limit: -CREEP_BELOW, isStrict: false };
+/** The medicine number food is eaten with, and the one medicine that cures. */
+const NOT_MEDICINE = -1;
+const CURING_MEDICINE = 0;
 /** Seconds of touching an uncovered body after which a character falls ill. */
 export const CONTAGION_SECONDS = 5;
 
 /**
- * Picking a character up, carrying it, putting it down and deciding what it landed on; and every
- * operation that props and machines perform on a character.
+ * Picking a character up, carrying it, putting it down and deciding what it landed on (the carried
+ * thing's, with a character's poses, collider timings and station release); and every operation that
+ * props and machines perform on a character.
  */
-export class RoleTouchs extends Component {
+export class RoleTouchs extends CarriedThing {
   RJio: Node | null = null;
   IsRobot = false;
 
   roleControl: Role | null = null;
-  isTouching = false;
-  isLock = true;
   isAnima = false;
   saveLastTag = -1;
   saveBedJio: BedReceiver | null = null;
-  uiTransform: Node | null = null;
   saveRoleTouchX = 0;
-  saveRoleTouchY = 0;
-  touchEndPos = new Vec3();
   saveAfterClothesNumber = 0;
   isContactFall = false;
   contactFallTime = 0;
-  /** The first collider: where the feet land. */
-  PutArea: Collider2D | null = null;
   saveBodyCollider: Collider2D | null = null;
 
-  private readonly carry = new FingerCarry(this, () => CHARACTER_CREEP);
-  private colliderTimers: TimerHandle[] = [];
-  private moveTween: Tween<Node> | null = null;
   /** The whole second of the contact count last written to the console; null before the first line. */
   private loggedContactSecond: number | null = null;
 
+  get kind(): 'character' {
+    return 'character';
+  }
+
+  protected get secondArea(): Collider2D | null {
+    return this.saveBodyCollider;
+  }
+
+  protected set secondArea(c: Collider2D | null) {
+    this.saveBodyCollider = c;
+  }
+
+  protected get switchOffMs(): number {
+    return DROP_TIMING.collidersOffMs;
+  }
+
+  protected override creepRule(): CreepRule {
+    return CHARACTER_CREEP;
+  }
+
   override onLoad(): void {
-    const where = `RoleTouchs on ${this.node.path}`;
     const role = this.RJio?.getComponent(Role) ?? null;
-    if (!role) throw new Error(`${where}: RJio must be set to the node that carries Role`);
-    const colliders = this.node.getComponents<Collider2D>('Collider2D');
-    if (colliders.length < 2)
-      throw new Error(`${where}: needs the put area and the body collider on its node`);
+    if (!role)
+      throw new Error(`RoleTouchs on ${this.node.path}: RJio must be set to the node that carries Role`);
+    super.onLoad();
     this.roleControl = role;
-    this.PutArea = colliders[0]!;
-    this.saveBodyCollider = colliders[1]!;
-  }
-
-  override onEnable(): void {
-    listenTouches(this);
-  }
-
-  override onDisable(): void {
-    unlistenTouches(this);
-    // Hidden or destroyed under the finger: its release will not come. The character lands where it
-    // was, the drop given up.
-    if (!this.carry.abandon()) return;
-    this.isLock = true;
-    this.roleControl?.SetDownRoleAnima();
-    this.once(0, () => landUnrouted(this.node));
   }
 
   override update(dt: number): void {
     if (this.isContactFall) this.countContact(dt);
-    this.carry.step(dt);
+    super.update(dt);
   }
 
-  // ---- touches ------------------------------------------------------------
+  // ---- what a character adds to the carry ---------------------------------
 
-  onTouchStart(e: EngineTouchEvent): void {
-    e.stopPropagation();
-    if (this.isAnima || this.isTouching || !this.carry.canPickUp(e)) return;
+  /** While busy (a move to a station, a robot's cycle) a character can be neither picked up nor moved. */
+  protected override refusesTouch(): boolean {
+    return this.isAnima;
+  }
+
+  protected override followsFinger(): boolean {
+    return !this.isAnima;
+  }
+
+  protected override pickingUp(): void {
     this.releaseStation();
     this.isLock = false;
-    this.cancelColliderTimers();
     this.SwitchOnColliders();
     this.saveRoleTouchX = 0;
-    this.carry.pickUp(e);
+  }
+
+  protected override pickedUp(): void {
     this.roleControl?.SetUpRoleAnima();
   }
 
-  onTouchMove(e: EngineTouchEvent): void {
-    e.stopPropagation();
-    if (!this.isAnima && this.carry.isCarryingFinger(e)) this.carry.move(e);
-  }
-
-  onTouchEnd(e: EngineTouchEvent): void {
-    this.release(e);
-  }
-
-  onTouchCancel(e: EngineTouchEvent): void {
-    this.release(e);
-  }
-
-  private release(e: EngineTouchEvent): void {
-    e.stopPropagation();
-    // Any finger lifted off a character ends the edge pan, even one it ignored while busy.
+  /** Any finger lifted off a character ends the edge pan, even one it ignored while busy. */
+  protected override fingerLifted(): void {
     this.carry.stopEdgePan();
-    // A carried character always lands, even if something marked it busy meanwhile.
-    if (!this.carry.isCarryingFinger(e)) return;
-    this.carry.drop(e);
-    this.roleControl?.SetDownRoleAnima();
-    this.cancelColliderTimers();
-    this.colliderTimers = [
-      this.once(DROP_TIMING.collidersOffMs, () => this.judgeDrop()),
-      this.once(DROP_TIMING.collidersOnMs, () => this.switchColliders(true)),
-    ];
   }
 
+  /** A carried character always lands, even if something marked it busy meanwhile. */
+  protected override putDown(): void {
+    this.roleControl?.SetDownRoleAnima();
+    this.afterDrop(DROP_TIMING.collidersOnMs, () => this.switchDropColliders(true));
+  }
+
+  protected override abandoned(): void {
+    this.roleControl?.SetDownRoleAnima();
+  }
+
+  /** The station recorded in `saveLastTag` is freed; a record its route releases nothing for stays. */
   private releaseStation(): void {
-    const release = STATION_RELEASE.get(this.saveLastTag);
-    if (!release) return;
-    release(this);
+    const route = kindRoute('character', this.saveLastTag)?.route;
+    if (!route?.release) return;
+    route.release(this);
     this.saveLastTag = -1;
   }
 
@@ -146,41 +137,14 @@ export class RoleTouchs extends Component {
     if (!bodyOnly && this.PutArea) this.PutArea.enabled = true;
   }
 
-  private switchColliders(on: boolean): void {
-    if (this.saveBodyCollider) this.saveBodyCollider.enabled = on;
-    if (this.PutArea) this.PutArea.enabled = on;
-  }
-
-  /** Switching off routes the drop where it was let go; if nothing took it off its floor, on the floor. */
-  private judgeDrop(): void {
-    this.switchColliders(false);
-    this.carry.landIfUntaken(this.isLock, (on) => this.switchColliders(on));
-  }
-
-  private cancelColliderTimers(): void {
-    for (const t of this.colliderTimers) t.cancel();
-    this.colliderTimers = [];
-  }
-
   // ---- drop routing -------------------------------------------------------
 
-  onBeginContact(self: Collider2D, other: Collider2D): void {
-    if (self === this.saveBodyCollider) this.onBeginContactBody(self, other);
+  protected override secondBegan(self: Collider2D, other: Collider2D): void {
+    this.onBeginContactBody(self, other);
   }
 
-  onEndContact(self: Collider2D, other: Collider2D): void {
-    if (self === this.saveBodyCollider) {
-      this.onEndContactBody(self, other);
-      return;
-    }
-    if (self !== this.PutArea || this.isTouching || this.isLock || this.isOwnPart(other)) return;
-    if (this.route(PUT_AREA_ROUTES, other)) return;
-    this.isAnima = true;
-    this.once(DROP_TIMING.unroutedMs, () => {
-      this.endPause();
-      this.SwitchOnColliders();
-      this.isLock = true;
-    });
+  protected override secondEnded(self: Collider2D, other: Collider2D): void {
+    this.onEndContactBody(self, other);
   }
 
   /** Meeting a body whose face is uncovered starts the contagion count; a robot never counts. */
@@ -214,40 +178,44 @@ export class RoleTouchs extends Component {
       this.isContactFall = false;
       this.contactFallTime = 0;
     }
-    if (self.tag !== ColliderTag.BODY || this.isTouching || this.isLock || this.isOwnPart(other)) return;
-    if (this.route(BODY_ROUTES, other)) return;
+    if (self.tag === ColliderTag.BODY) this.routeEnded('body', other);
+  }
+
+  /**
+   * A report no route took: busy for a moment. On the put area the drop then locks, so a routed tag in
+   * the same batch still takes it first; on the body it never locks.
+   */
+  protected override unrouted(area: DropArea): void {
     this.isAnima = true;
     this.once(DROP_TIMING.unroutedMs, () => {
       this.endPause();
-      this.SwitchOnColliders(true);
+      if (area === 'put') {
+        this.SwitchOnColliders();
+        this.isLock = true;
+      } else this.SwitchOnColliders(true);
     });
-  }
-
-  private route(table: ReadonlyMap<number, DropRoute>, other: Collider2D): boolean {
-    const route = table.get(other.tag);
-    return route ? route(this, other) : false;
-  }
-
-  /** The character's own hand, face and clothes colliders (and what it holds) are no drop target. */
-  private isOwnPart(other: Collider2D): boolean {
-    return other.node.isDescendantOf(this.node);
   }
 
   /** The unrouted pause ends; a move to a station or away from a wall keeps the character busy. */
   private endPause(): void {
-    if (!this.moveTween?.running) this.isAnima = false;
+    if (!this.isSliding) this.isAnima = false;
+  }
+
+  /** A push-back from a wall: busy, and depth sorting paused, until it stands where the wall said. */
+  protected override pushingBack(): void {
+    this.isAnima = true;
+    singleOrBlank(this.engineOf(), 'autoInteract').bOpenAutoSort = false;
+  }
+
+  protected override pushedBack(): void {
+    this.isAnima = false;
+    this.SwitchOnColliders();
+    singleOrBlank(this.engineOf(), 'autoInteract').bOpenAutoSort = true;
   }
 
   /** Moves the character within its floor layer in `seconds`, then calls `done`. */
   MoveOnFloor(x: number, y: number, seconds: number, done: () => void): void {
-    this.moveTween?.stop();
-    this.moveTween = this.tween(this.node)
-      .to(seconds, { position: { x, y } })
-      .call(() => {
-        this.moveTween = null;
-        done();
-      })
-      .start();
+    this.slideTo(x, y, seconds, done);
   }
 
   // ---- what props and machines do to the character -------------------------
@@ -340,11 +308,16 @@ export class RoleTouchs extends Component {
     if (at) prop.setPosition(at.x, at.y - below, z);
   }
 
-  EatFood(food: Node, medicine = -1): boolean {
+  /**
+   * Food (no medicine number) or a medicine goes into the mouth; medicine 0 cures an ill character. A
+   * cure's chime is the whole answer then: the medicine's own sound would only ring under it.
+   */
+  EatFood(food: Node, medicine = NOT_MEDICINE): boolean {
     const role = this.roleControl;
     const slot = role?.FaceMaskChild;
     if (!role || !slot || !food?.isValid) return false;
-    if (medicine === 0) role.ClearAllFallill();
+    const cured = medicine === CURING_MEDICINE && role.ClearAllFallill();
+    if (!cured) playSound(this, medicine === NOT_MEDICINE ? 'eat' : 'medicine', slot);
     food.setParent(slot);
     food.setPosition(0, 0, 0);
     role.SetRoleMouth('Open');
@@ -417,3 +390,21 @@ export class RoleTouchs extends Component {
 }
 
 registerComponent('RoleTouchs', RoleTouchs);
+
+/** A prop whose touch area is let go over a character's empty hand is put into that hand. */
+export const HAND_ROUTES = [
+  {
+    tag: ColliderTag.LEFTHAND,
+    receiver: 'RoleTouchs',
+    operations: ['SetLeftHandProp'],
+    prop: { area: 'touch', take: offerTo((hands: RoleTouchs, node) => hands.SetLeftHandProp(node)) },
+  },
+  {
+    tag: ColliderTag.RIGHTHAND,
+    receiver: 'RoleTouchs',
+    operations: ['SetRightHandProp'],
+    prop: { area: 'touch', take: offerTo((hands: RoleTouchs, node) => hands.SetRightHandProp(node)) },
+  },
+] as const satisfies readonly RouteRow<RoleTouchs>[];
+
+registerRoutes(...HAND_ROUTES);

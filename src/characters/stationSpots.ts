@@ -17,7 +17,6 @@ export const DROP_TIMING = {
   /** A mask brings the aura this long after it is put on a healthy character. */
   auraAfterMaskMs: 500,
   toStationSeconds: 0.2,
-  wallPushSeconds: 0.5,
   eatSeconds: 0.5,
 } as const;
 

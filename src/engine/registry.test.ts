@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
-import { registerRows } from './registry';
+import { Node } from './Node';
+import { registerComponent, registerRows, rowOf } from './registry';
 import { comp, compRef, node } from './scene/authoring';
 import { loadScene } from './scene/build';
 import { makeTestEngine } from './testkit';
@@ -13,11 +14,14 @@ interface LampRow {
 class Lamp extends Component {
   static readonly row: LampRow | null = null;
   Other: Lamp | null = null;
-  get colour(): string | undefined {
-    return (this.constructor as typeof Lamp).row?.colour;
+  get colour(): string {
+    return rowOf<LampRow>(this).colour;
   }
 }
 registerRows(Lamp, { RowsTestRed: { colour: 'red' }, RowsTestBlue: { colour: 'blue' } });
+/** A member registered on its own, without a row. */
+class BareLamp extends Lamp {}
+registerComponent('RowsTestBare', BareLamp);
 
 describe('one class under several names', () => {
   it('gives each name its own row, and the scene and lookups tell the members apart', () => {
@@ -46,5 +50,10 @@ describe('one class under several names', () => {
     expect(() => loadScene(data, makeTestEngine().engine)).toThrow(
       'missing component "RowsTestRed" on node "B"',
     );
+  });
+
+  it('fails naming the component and its node when its class has no row', () => {
+    const lamp = new Node('Bare').addComponent(BareLamp);
+    expect(() => lamp.colour).toThrow('RowsTestBare on Bare has no row');
   });
 });

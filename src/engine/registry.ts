@@ -32,10 +32,21 @@ export function registeredNamesOf(cls: object): string[] {
 }
 
 /**
+ * The data row of `c`'s class (set by `registerRows`, or by the class itself); fails naming the component
+ * and its node when the class has none.
+ */
+export function rowOf<R>(c: Component): R {
+  const row = (c.constructor as { readonly row?: R | null }).row;
+  if (row === undefined || row === null)
+    throw new Error(`${c.componentNames()[0] ?? c.constructor.name} on ${c.node.path} has no row`);
+  return row;
+}
+
+/**
  * Registers one class under several names, each with its own data row (look-alike members told apart by
  * data). Each name gets a bare subclass whose static `row` is its row, so the scene names each member and
- * `componentNames()` tells them apart; the members' behaviour is all in `cls`, which reads
- * `(this.constructor as typeof cls).row`.
+ * `componentNames()` tells them apart; the members' behaviour is all in `cls`, which reads its row with
+ * `rowOf(this)`.
  */
 export function registerRows<R>(
   cls: ComponentClass<Component> & { readonly row: R | null },

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { RoleTouchs } from '../characters/RoleTouchs';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
@@ -6,7 +7,11 @@ import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
 import type { PropTestTube } from '../props/PropTestTube';
 import { TUBE } from '../props/propNumbers';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { singleInstance } from '../world/instances';
+import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ANIMATION, TREATMENT } from './robotNumbers';
 import { ROBOT_ROWS } from './robotTable';
@@ -50,6 +55,8 @@ export class BloodRobotRole extends RobotCore {
     // Nobody to draw from: the robot stays, rather than locking a character that has left the chair.
     const patient = this.seated();
     if (!patient) return false;
+    // Put back by the save, they start nothing: a draw under way comes back through the robot's keeper.
+    if (isBeingPutBack(tube.node) || isBeingPutBack(patient.node)) return false;
     this.isDrawBlood = true;
     tube.isDrawBlood = true;
     patient.isAnima = true;
@@ -59,14 +66,29 @@ export class BloodRobotRole extends RobotCore {
 
   private draw(tube: PropTestTube, patient: RoleTouchs): void {
     this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.work, false);
+    playSound(this, 'bloodDraw');
     const { fill, fillSeconds } = TREATMENT.blood;
-    this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => {
-      this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.idle, true);
+    this.tweenFill(tube.MaskTransform, fill, fillSeconds, () => this.drawn(tube, patient));
+  }
+
+  private drawn(tube: PropTestTube | null, patient: RoleTouchs | null): void {
+    this.SpiRobot?.setAnimation(0, ROBOT_ANIMATION.idle, true);
+    if (tube) {
       tube.TestTubeState = TUBE.filled;
       tube.isDrawBlood = false;
-      this.isDrawBlood = false;
-      if (patient.isValid) patient.isAnima = false;
-    });
+    }
+    this.isDrawBlood = false;
+    if (patient?.isValid) patient.isAnima = false;
+  }
+
+  /** A draw caught by a save, ended at once: the robot at its working spot, the tube it holds full. */
+  finishDrawAtOnce(): void {
+    const spot = this.ChairBloodPoint?.position;
+    if (spot) this.node.setPosition(spot.x, spot.y, this.node.position.z);
+    const tube = this.heldTube();
+    const { fill } = TREATMENT.blood;
+    tube?.MaskTransform?.setContentSize(fill.width, fill.height);
+    this.drawn(tube, null);
   }
 
   private heldTube(): PropTestTube | null {
@@ -78,4 +100,23 @@ export class BloodRobotRole extends RobotCore {
   }
 }
 
+/** A draw under way is kept as drawn (see `finishDrawAtOnce`), once the chair and the holder are back. */
+const BLOOD_ROBOT_KEEPER: Keeper<BloodRobotRole, { cycle: 'draw' }> = {
+  key: 'bloodRobot',
+  schema: v.strictObject({ cycle: v.literal('draw') }),
+  read: (robot) => (robot.isDrawBlood ? { cycle: 'draw' } : undefined),
+  restore: (robot, _kept, ctx) => ctx.afterPlaces(() => robot.finishDrawAtOnce()),
+};
+
 registerComponent('BloodRobotRole', BloodRobotRole);
+keepState(BloodRobotRole, BLOOD_ROBOT_KEEPER);
+
+/** A test tube goes into the blood robot's holder while it is free. */
+export const BLOOD_ROBOT_ROUTE = {
+  tag: ColliderTag.BLOODROBOTROLE,
+  receiver: 'BloodRobotRole',
+  operations: ['SetTestTubeEnter'],
+  prop: memberTouchRoute((robot: BloodRobotRole, tube) => robot.SetTestTubeEnter(tube)),
+} as const satisfies RouteRow<BloodRobotRole>;
+
+registerRoutes(BLOOD_ROBOT_ROUTE);

@@ -4,6 +4,8 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 
 /** Three rows of three tubes; a row lays its tubes out at these x, left to right. */
 const ROWS = 3;
@@ -36,3 +38,13 @@ export class BloodVessel extends Component {
 }
 
 registerComponent('BloodVessel', BloodVessel);
+
+/** A test tube goes into the first row of the rack with room. */
+export const TUBE_RACK_ROUTE = {
+  tag: ColliderTag.BLOODVESSEL,
+  receiver: 'BloodVessel',
+  operations: ['SetTestTubeEnter'],
+  prop: memberTouchRoute((rack: BloodVessel, tube) => rack.SetTestTubeEnter(tube)),
+} as const satisfies RouteRow<BloodVessel>;
+
+registerRoutes(TUBE_RACK_ROUTE);

@@ -3,6 +3,9 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { isBeingPutBack } from '../world/keptState';
 import { germJarOf, takeGerm } from './germJar';
 import { GROWING_DISH } from './machineNumbers';
 
@@ -22,7 +25,10 @@ export class ExperinentAdd extends Component {
   }
 
   SetGermEnter(germ: Node): boolean {
+    // Put back by the save, a jar grows nothing: its copy, made or growing, is put back beside it.
+    const grows = !isBeingPutBack(germ);
     return takeGerm(this, germ, this.isAdd, D.handOverMs, D.germAt, (jar) => {
+      if (!grows) return;
       this.isAdd = true;
       this.growCopy(jar.SpGerm?.spriteFrame ?? null);
     });
@@ -61,3 +67,13 @@ export class ExperinentAdd extends Component {
 }
 
 registerComponent('ExperinentAdd', ExperinentAdd);
+
+/** A germ jar goes into the multiplying dish while it is empty. */
+export const GROWING_DISH_ROUTE = {
+  tag: ColliderTag.EXPERIMENTADD,
+  receiver: 'ExperinentAdd',
+  operations: ['SetGermEnter'],
+  prop: memberTouchRoute((dish: ExperinentAdd, jar) => dish.SetGermEnter(jar)),
+} as const satisfies RouteRow<ExperinentAdd>;
+
+registerRoutes(GROWING_DISH_ROUTE);

@@ -1,8 +1,13 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { HELICOPTER_ANIMATION as A, HELICOPTER } from './machineNumbers';
 
 const TRACK = HELICOPTER.track;
@@ -34,11 +39,13 @@ export class FeiJi extends Component {
 
   OnClickBT(): void {
     this.SpiBT?.setAnimation(TRACK, A.bodyTakeOff, false);
+    playSound(this, 'takeOff');
     this.SpiLuoXuanJiang?.setAnimation(TRACK, A.rotorRunning, true);
     this.SpiTail?.setAnimation(TRACK, A.tailSpeedUp, true);
     this.once(HELICOPTER.flightMs, () => {
       this.SpiBT?.setAnimation(TRACK, A.bodyLanding, false);
       this.SpiTail?.setAnimation(TRACK, A.tailLanding, true);
+      playSound(this, 'landing');
     });
     this.once(HELICOPTER.parkedMs, () => this.parked());
   }
@@ -79,4 +86,43 @@ export class FeiJi extends Component {
   }
 }
 
+const Flip = v.picklist([0, 1]);
+
+/**
+ * The window and the switch as left; a flight is not kept: the helicopter lands as at every launch,
+ * its riders on the stretcher and the pilot's seat.
+ */
+const HELICOPTER_KEEPER: Keeper<FeiJi, { window: 0 | 1; switch: 0 | 1 }> = {
+  key: 'helicopter',
+  schema: v.strictObject({ window: Flip, switch: Flip }),
+  read: (h) => {
+    const kept = { window: h.iWindowStateIndex, switch: h.iSwitchStateIndex };
+    return kept.window || kept.switch ? (kept as { window: 0 | 1; switch: 0 | 1 }) : undefined;
+  },
+  restore: (h, kept) => {
+    if (kept.window !== h.iWindowStateIndex) h.OnClickWindow();
+    if (kept.switch !== h.iSwitchStateIndex) h.OnClickSwitch();
+  },
+};
+
 registerComponent('FeiJi', FeiJi);
+keepState(FeiJi, HELICOPTER_KEEPER);
+
+/**
+ * A character whose body is let go over the flying machine's stretcher lies on it when it is free. The
+ * stretcher is recorded either way; picking the character up takes it off with nothing to release.
+ */
+export const STRETCHER_ROUTE = {
+  tag: ColliderTag.FJBED,
+  receiver: 'FeiJi',
+  operations: ['SetRoleDownBed'],
+  character: {
+    area: 'body',
+    take: (role, stretcher) => {
+      role.isLock = stretcher.SetRoleDownBed(role.node) === true;
+      role.saveLastTag = ColliderTag.FJBED;
+    },
+  },
+} as const satisfies RouteRow<FeiJi>;
+
+registerRoutes(STRETCHER_ROUTE);

@@ -3,6 +3,8 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { ENTER_DELAY_MS } from '../placement/entering';
 import { PromisedHolder } from '../placement/holding';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { RobotCore } from './RobotCore';
 import { ROBOT_ROWS } from './robotTable';
 
@@ -28,3 +30,13 @@ export class GiftRobot extends RobotCore {
 }
 
 registerComponent('GiftRobot', GiftRobot);
+
+/** A VR box goes over the gift robot's eyes while they are free. */
+export const GIFT_ROBOT_ROUTE = {
+  tag: ColliderTag.GIFTROBOT,
+  receiver: 'GiftRobot',
+  operations: ['SetEyeMask'],
+  prop: memberTouchRoute((robot: GiftRobot, box) => robot.SetEyeMask(box)),
+} as const satisfies RouteRow<GiftRobot>;
+
+registerRoutes(GIFT_ROBOT_ROUTE);

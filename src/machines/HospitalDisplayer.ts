@@ -2,8 +2,8 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import { DISPLAY } from './machineNumbers';
-import { showOnly } from './showOnly';
 
 /** A display panel: exactly one of its screens is shown. */
 export class HospitalDisplayer extends Component {

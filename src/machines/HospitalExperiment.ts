@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { type Keeper, keepState } from '../world/keptState';
 import { ICE_TANK } from './machineNumbers';
 
 const K = ICE_TANK;
@@ -64,6 +66,24 @@ export class HospitalExperiment extends Component {
       .start();
   }
 
+  /** Frozen, or freezing: where the change under way ends. */
+  get isFrozenAtRest(): boolean {
+    return (this.saveChooseIndex === K.ice) !== this.bAnimaing;
+  }
+
+  /** Frozen at once, as the freeze ends: ice up, water down, the gems still. */
+  freezeAtOnce(): void {
+    for (const n of [this.IceOpacity, this.Water, this.WaterTop])
+      if (n) this.engine.tweens.stopAllByTarget(n);
+    this.highlight(K.ice);
+    this.bAnimaing = false;
+    this.saveChooseIndex = K.ice;
+    this.setGemsTimeScale(0);
+    if (this.IceOpacity) this.IceOpacity.opacity = K.iceOpacityIce;
+    if (this.Water) this.Water.setPosition(K.waterDown.x, K.waterDown.y, K.waterDown.z);
+    this.WaterTop?.setScale(K.topScaleIce, K.topScaleIce);
+  }
+
   private highlight(index: number): void {
     this.BtnChooses.forEach((b, i) => {
       const mark = b.getChildByName(K.highlight);
@@ -79,4 +99,13 @@ export class HospitalExperiment extends Component {
   }
 }
 
+/** Frozen or not (mid-change: as the change ends). */
+const ICE_TANK_KEEPER: Keeper<HospitalExperiment, { frozen: true }> = {
+  key: 'iceTank',
+  schema: v.strictObject({ frozen: v.literal(true) }),
+  read: (tank) => (tank.isFrozenAtRest ? { frozen: true } : undefined),
+  restore: (tank) => tank.freezeAtOnce(),
+};
+
 registerComponent('HospitalExperiment', HospitalExperiment);
+keepState(HospitalExperiment, ICE_TANK_KEEPER);

@@ -1,9 +1,16 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { showOnly } from '../engine/showOnly';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import type { PropTestTube } from '../props/PropTestTube';
+import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import type { HospitalDisplayer } from './HospitalDisplayer';
 import {
   ANALYSER_ANIMATION,
@@ -12,7 +19,6 @@ import {
   ANALYSER_TUBE_AT,
   DISPLAY,
 } from './machineNumbers';
-import { showOnly } from './showOnly';
 
 /** A taken tube goes into the holder this long after the drop, once its drop has settled. */
 const TAKE_TUBE_MS = 1;
@@ -56,7 +62,8 @@ export class HospitalRobot extends Component {
       tube.setParent(holder);
       tube.setPosition(ANALYSER_TUBE_AT.x, ANALYSER_TUBE_AT.y, ANALYSER_TUBE_AT.z);
     });
-    this.StartWork();
+    // Put back by the save, it starts nothing: an analysis under way comes back through the keeper.
+    if (!isBeingPutBack(tube)) this.StartWork();
     return true;
   }
 
@@ -65,13 +72,33 @@ export class HospitalRobot extends Component {
     this.bAnimaing = true;
     if (this.SwitchRobot) this.SwitchRobot.active = true;
     this.moveDoor(ANALYSER_DOOR.closedY, () => {
-      this.bAnimaing = false;
-      this.bRobotWorking = true;
-      this.SpiRobot?.setAnimation(0, ANALYSER_ANIMATION.working, true);
-      this.UpdateRobotFace(ANALYSER_FACE.working);
-      this.DisplayerJio?.SetDisplayerNumber(this.saveTestTubeState);
-      if (this.StopBtn) this.StopBtn.active = true;
+      playSound(this, 'analyser');
+      this.working();
     });
+  }
+
+  /** Working or about to (its door closing): where the analysis under way rests until stop. */
+  get isWorkingAtRest(): boolean {
+    return this.bAnimaing !== this.bRobotWorking;
+  }
+
+  /** At work at once, door shut and `result` on the display, as the closing door leaves it. */
+  workAtOnce(result: number): void {
+    this.door?.stop();
+    this.door = null;
+    this.AutoDoor?.setPosition(0, ANALYSER_DOOR.closedY, 0);
+    if (this.SwitchRobot) this.SwitchRobot.active = true;
+    this.saveTestTubeState = result;
+    this.working();
+  }
+
+  private working(): void {
+    this.bAnimaing = false;
+    this.bRobotWorking = true;
+    this.SpiRobot?.setAnimation(0, ANALYSER_ANIMATION.working, true);
+    this.UpdateRobotFace(ANALYSER_FACE.working);
+    this.DisplayerJio?.SetDisplayerNumber(this.saveTestTubeState);
+    if (this.StopBtn) this.StopBtn.active = true;
   }
 
   OnClickStop(): void {
@@ -103,4 +130,31 @@ export class HospitalRobot extends Component {
   }
 }
 
+/**
+ * At work with the result it shows (closing: as the door shuts), until stop is tapped; stopping or idle,
+ * it is as the scene has it, door open. It starts work once the holder has its tube back.
+ */
+const ANALYSER_KEEPER: Keeper<HospitalRobot, { result: number }> = {
+  key: 'analyser',
+  schema: v.strictObject({ result: v.pipe(v.number(), v.integer(), v.minValue(0)) }),
+  read: (a) => (a.isWorkingAtRest ? { result: a.saveTestTubeState } : undefined),
+  check: (a, { result }) =>
+    result < (a.DisplayerJio?.Displayers.length ?? 0) ? null : `no screen ${result} to show`,
+  restore: (a, { result }, ctx) => ctx.afterPlaces(() => a.workAtOnce(result)),
+};
+
 registerComponent('HospitalRobot', HospitalRobot);
+keepState(HospitalRobot, ANALYSER_KEEPER);
+
+/** A test tube goes into the analyser, which reads whether it holds blood. */
+export const ANALYSER_ROUTE = {
+  tag: ColliderTag.BLOODROBOT,
+  receiver: 'HospitalRobot',
+  operations: ['SetAcceptTestTube'],
+  prop: memberTouchRoute((analyser: HospitalRobot, tube) => {
+    const state = tube.getComponent<PropTestTube>('PropTestTube')?.TestTubeState ?? EMPTY_TUBE;
+    return analyser.SetAcceptTestTube(tube, state);
+  }),
+} as const satisfies RouteRow<HospitalRobot>;
+
+registerRoutes(ANALYSER_ROUTE);

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
@@ -5,6 +6,8 @@ import { requireFields } from '../engine/requireFields';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Skeleton } from '../engine/skeleton';
 import type { Tween } from '../engine/Tween';
+import { isBeingPutBack, type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { TV_DISC, TV_GAME, TV_LINES } from './machineNumbers';
 
 const G = TV_GAME;
@@ -59,6 +62,8 @@ export class TVGame extends Component {
   /** A disc met the slot: it is taken even when the slot already holds one. */
   InsertCDGame(disc: Node, number: number): void {
     this.cdNumber = number;
+    // Put back by the save, it starts no game: a round under way comes back through the TV's keeper.
+    const starts = !isBeingPutBack(disc);
     const droppedIn = disc.parent;
     this.once(TV_DISC.handOverMs, () => {
       // Picked up again before the hand-over: the finger has it now.
@@ -77,7 +82,9 @@ export class TVGame extends Component {
       };
       this.tween(slider)
         .to(TV_DISC.slideS, { x: TV_DISC.to.x })
-        .call(() => this.CDGameStart())
+        .call(() => {
+          if (starts) this.CDGameStart();
+        })
         .start();
     });
   }
@@ -121,6 +128,7 @@ export class TVGame extends Component {
     }
     this.stopPopUps();
     if (this.WinChild) this.WinChild.active = true;
+    playSound(this, 'tvWin');
   }
 
   GameBuleRoleUp(patient: number): void {
@@ -149,6 +157,7 @@ export class TVGame extends Component {
     this.endPopUp(i);
     const body = skeleton.node;
     body.active = true;
+    playSound(this, 'tvPopUp', body);
     body.setPosition(hole[0]!, hole[1]!, hole[2] ?? 0);
     this.popUp(
       i,
@@ -223,6 +232,7 @@ export class TVGame extends Component {
   GameBuleCureNpc(hole: number): void {
     this.saveNpcPitIndex.forEach((h, i) => {
       if (h !== hole) return;
+      if (!this.isNpcCure[i]) playSound(this, 'tvCure', this.RoleAnima[i]?.node ?? this.node);
       this.isNpcCure[i] = true;
       const mark = this.RoleHead[i]?.children[0];
       if (mark) mark.active = true;
@@ -231,12 +241,58 @@ export class TVGame extends Component {
     });
   }
 
+  /** The curing game shown (playing or won) with disc 0 in the slot. */
+  get round(): TVRound | null {
+    const layer = this.GameLayerChild[0];
+    if (this.cdNumber !== G.gameDisc || !layer?.active) return null;
+    return { cured: [...this.isNpcCure], doctorAt: this.saveNpcIndex, won: !!this.WinChild?.active };
+  }
+
+  /**
+   * The round on the screen again, nobody up: the patients cured stay cured, the doctor at its hole; won,
+   * the win shows and nobody comes up any more. Only with disc 0 in the slot.
+   */
+  resumeRound(round: TVRound): void {
+    if (this.cdNumber !== G.gameDisc || !this.CDChild?.children.length) return;
+    this.CDGameStart();
+    round.cured.forEach((cured, i) => {
+      this.isNpcCure[i] = cured;
+      const mark = this.RoleHead[i]?.children[0];
+      if (mark) mark.active = cured;
+    });
+    const at = this.saveMovePosition[round.doctorAt];
+    this.saveNpcIndex = round.doctorAt;
+    if (at) this.NPCAnima?.node.setPosition(at[0]!, at[1]!, at[2] ?? 0);
+    if (!round.won) return;
+    this.stopPopUps();
+    if (this.WinChild) this.WinChild.active = true;
+  }
+
   private stopPopUps(): void {
     this.cancel(this.popUpTimer);
     this.popUpTimer = null;
     this.timerBuleid = NO_TIMER;
   }
 }
+
+/** A round of the curing game as a child sees it. */
+export interface TVRound {
+  cured: boolean[];
+  doctorAt: number;
+  won: boolean;
+}
+
+const TV_ROUND_KEEPER: Keeper<TVGame, TVRound> = {
+  key: 'tvGame',
+  schema: v.strictObject({
+    cured: v.pipe(v.array(v.boolean()), v.length(G.patients)),
+    doctorAt: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(G.holes - 1)),
+    won: v.boolean(),
+  }),
+  read: (tv) => tv.round ?? undefined,
+  // Once the disc is back in the slot.
+  restore: (tv, round, ctx) => ctx.afterPlaces(() => tv.resumeRound(round)),
+};
 
 interface PopUp {
   tween: Tween<Node>;
@@ -249,3 +305,4 @@ function isPoint(p: unknown): p is number[] {
 }
 
 registerComponent('TVGame', TVGame);
+keepState(TVGame, TV_ROUND_KEEPER);

@@ -15,6 +15,8 @@ export const PHOTOS = { prefix: 'common/photos/photos_', suffix: '/spriteFrame',
 export const photoPath = (n: number): string => `${PHOTOS.prefix}${n}${PHOTOS.suffix}`;
 /** The two lamps of each LED, found by name. */
 export const LED_LAMPS = { dark: 'h_camera_led_dk', red: 'h_camera_led_red' } as const;
+/** A photo's blink of the camera's back screen: down to this opacity, back up over these seconds. */
+export const PHOTO_FLASH = { dimOpacity: 60, seconds: 0.3 } as const;
 
 /** The TV's disc slot: a disc is taken 1 ms after it meets the slot and slides in, in its slot's space. */
 export const TV_DISC = { handOverMs: 1, from: { x: -30, y: 0 }, to: { x: 30, y: 0 }, slideS: 0.5 } as const;

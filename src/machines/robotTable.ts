@@ -1,36 +1,15 @@
-import { ColliderTag } from '../world/ColliderTag';
-
+import type { PushBackEnd } from '../world/CarriedObject';
 /**
  * What the four draggable robots share and how each departs from it, as data. The robot core
  * (RobotCore) reads these rows; the member classes add their own holders and cycles.
  */
 
-const T = ColliderTag;
-
 export const ROBOT_MOTION = {
-  /** After release: touch area off, then put area off, which reports the contacts that route the drop. */
-  collidersOffMs: 1,
   /** After release: the touch area is back on, so props can be dropped onto the robot again. */
   touchAreaBackMs: 100,
-  pushBackSeconds: 0.5,
   /** A robot walks to its working spot at this many units per second, measured horizontally. */
   walkSpeed: 150,
 } as const;
-
-export type RobotRoute = 'tray' | 'enter' | 'stop' | 'wall';
-
-/** The routes every robot has, by the other collider's tag: the tray on the touch area, the car and walls on the put area. */
-export const ROBOT_ROUTES: {
-  readonly touch: ReadonlyMap<number, RobotRoute>;
-  readonly put: ReadonlyMap<number, RobotRoute>;
-} = {
-  touch: new Map<number, RobotRoute>([[T.ACCEPT, 'tray']]),
-  put: new Map<number, RobotRoute>([
-    [T.DTACCEPTENTERAREA, 'enter'],
-    [T.DTACCEPTSTOPAREA, 'stop'],
-    [T.WALL, 'wall'],
-  ]),
-};
 
 /** A robot's departures from the core. */
 export interface RobotRow {
@@ -43,7 +22,7 @@ export interface RobotRow {
   /** A put-area contact with a tag it has no route for: ends the routing where it lies, or is skipped. */
   otherTags: 'end the routing' | 'skipped';
   /** What follows the end of a wall push-back. */
-  pushBackEnd: 'nothing more' | 'PutArea on';
+  pushBackEnd: Exclude<PushBackEnd, 'lying look'>;
 }
 
 /** Every robot's departures, by component name. */

@@ -3,6 +3,7 @@ import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { memberTouchRoute, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { canHold, enterLater } from './entering';
 
 /** The level of an item by the tag it comes with: the cleaning box ranks above everything else. */
@@ -124,3 +125,13 @@ function pointOf(p: unknown, what: string): Vec2Like {
 }
 
 registerComponent('AcceptBox', AcceptBox);
+
+/** The cleaning machine goes into a free slot, by the tag of the box it meets (its own routes add it). */
+export const SLOT_BOX_ROUTE = {
+  tag: ColliderTag.ACCEPTBOX,
+  receiver: 'AcceptBox',
+  operations: ['SetPropEnterBox'],
+  prop: memberTouchRoute((box: AcceptBox, node) => box.SetPropEnterBox(node, ColliderTag.ACCEPTBOX)),
+} as const satisfies RouteRow<AcceptBox>;
+
+registerRoutes(SLOT_BOX_ROUTE);

@@ -1,8 +1,11 @@
+import { SEATED_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Vec2Like } from '../engine/math';
 import { type Node, NodeEventType } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { Tween } from '../engine/Tween';
+import { ColliderTag } from '../world/ColliderTag';
+import { everyPutArea, offerTo, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { canHold, dropPoint, enterLater, SETTLE_SECONDS } from './entering';
 import { Nots } from './Nots';
 
@@ -84,3 +87,35 @@ function heightOf(n: Node): number {
 }
 
 registerComponent('AcceptChild', AcceptChild);
+
+const T = ColliderTag;
+
+/** An enter area keeps the dropped thing where it was let go; a stop area lets it settle by its `Nots`. */
+const enter = offerTo((c: AcceptChild, node, thing) => c.SetChildAdd(node, thing.touchEndPos));
+const stop = offerTo((c: AcceptChild, node, thing) => c.SetChildAddNotArea(node, thing.touchEndPos));
+const ops = ['SetChildAdd', 'SetChildAddNotArea'] as const;
+
+/** Shelves and compartments take props; the elevator car takes characters, props and robots. */
+export const CONTAINER_ROUTES = [
+  { tag: T.ACCEPTENTERAREA, receiver: 'AcceptChild', operations: ops, prop: { area: 'put', take: enter } },
+  { tag: T.ACCEPTSTOPAREA, receiver: 'AcceptChild', operations: ops, prop: { area: 'put', take: stop } },
+  { tag: T.DTACCEPTENTERAREA, receiver: 'AcceptChild', operations: ops, ...everyPutArea(enter) },
+  { tag: T.DTACCEPTSTOPAREA, receiver: 'AcceptChild', operations: ops, ...everyPutArea(stop) },
+  {
+    // The stop area before a chair: a character met by its body sits down there.
+    tag: T.CHAIRACCEPTSTOPAREA,
+    receiver: 'AcceptChild',
+    operations: ops,
+    character: {
+      area: 'body',
+      take: (role, bench) => {
+        stop(role, bench);
+        if (!role.isLock) return;
+        role.SwitchOnColliders(true);
+        role.roleControl?.SetAnima(SEATED_POSE);
+      },
+    },
+  },
+] as const satisfies readonly RouteRow<AcceptChild>[];
+
+registerRoutes(...CONTAINER_ROUTES);

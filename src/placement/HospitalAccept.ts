@@ -2,6 +2,8 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { singleInstance } from '../world/instances';
 import { ontoFloorBand } from '../world/landing';
 import { canHold } from './entering';
@@ -52,3 +54,37 @@ export class HospitalAccept extends Component {
 }
 
 registerComponent('HospitalAccept', HospitalAccept);
+
+/**
+ * Characters, props and robots go into the tray. It gives no answer: each counts itself taken, even when
+ * the tray, sliding, lets it lie; a character records the tray, which its next pick-up releases nothing of.
+ */
+export const TRAY_ROUTE = {
+  tag: ColliderTag.ACCEPT,
+  receiver: 'HospitalAccept',
+  operations: ['AccpetGameChild'],
+  character: {
+    area: 'body',
+    take: (role, tray) => {
+      role.isLock = true;
+      tray.AccpetGameChild(role.node);
+      role.saveLastTag = ColliderTag.ACCEPT;
+    },
+  },
+  prop: {
+    area: 'touch',
+    take: (prop, tray) => {
+      tray.AccpetGameChild(prop.node);
+      prop.isLock = true;
+    },
+  },
+  robot: {
+    area: 'touch',
+    take: (robot, tray) => {
+      robot.isLock = true;
+      tray.AccpetGameChild(robot.node);
+    },
+  },
+} as const satisfies RouteRow<HospitalAccept>;
+
+registerRoutes(TRAY_ROUTE);

@@ -1,6 +1,9 @@
 import { Component } from '../engine/Component';
 import { Vec3 } from '../engine/math';
 import { registerComponent } from '../engine/registry';
+import type { CarriedThing } from '../world/CarriedThing';
+import { ColliderTag } from '../world/ColliderTag';
+import { everyPutArea, type RouteRow, registerRoutes } from '../world/dropRoutes';
 
 type PushRule = (x: number, y: number, hedging: Vec3) => Vec3;
 
@@ -31,3 +34,16 @@ export class Nots extends Component {
 }
 
 registerComponent('Nots', Nots);
+
+/** Whatever was dropped over a wall is taken at once and pushed back to where the wall says, in 0.5 s. */
+const pushBack = (thing: CarriedThing, wall: Nots): void =>
+  thing.pushBack(wall.DetectionCrashPos(thing.node.position.x, thing.node.position.y));
+
+export const WALL_ROUTE = {
+  tag: ColliderTag.WALL,
+  receiver: 'Nots',
+  operations: ['DetectionCrashPos'],
+  ...everyPutArea(pushBack),
+} as const satisfies RouteRow<Nots>;
+
+registerRoutes(WALL_ROUTE);

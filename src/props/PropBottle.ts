@@ -5,6 +5,7 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { Tween } from '../engine/Tween';
 import { ColliderTag } from '../world/ColliderTag';
+import { playSound } from '../world/sound';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -93,13 +94,14 @@ export class PropBottle extends PropCore {
   override onBeginContactArea(_self: Collider2D, other: Collider2D): void {
     if (!this.isTouching || this.isOwn(other)) return;
     if (other.tag === ColliderTag.FACE) {
-      this.SetBottleFall();
+      if (this.SetBottleFall()) playSound(this, 'drink', other.node);
       return;
     }
     if (other.tag !== ColliderTag.SODABOTTLE) return;
     const into = other.node.getComponent(PropBottle);
     if (!into || into === this || !this.SetBottleFall()) return;
     this.saveAcceptBottle = into;
+    playSound(this, 'pour');
     if (this.SpBulk) into.SetBottleAccept(this.SpBulk.color.clone());
   }
 

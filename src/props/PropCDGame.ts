@@ -4,7 +4,7 @@ import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
 import { receiverOn, type TVGameReceiver } from '../world/receivers';
 import { NOTHING_PLACED } from './lastPlacement';
-import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
 const T = ColliderTag;
@@ -29,20 +29,13 @@ export class PropCDGame extends PropCore {
   }
 
   protected override memberRoutes(): MemberRoutes {
-    const recorded =
-      (tag: number, base: Route): Route =>
-      (other) => {
-        base(other);
-        if (this.isLock) this.saveLastTag = tag;
-      };
+    // The hands, the tray and a wall as every prop has them, each recorded once it took the disc.
+    const recorded = this.routesThen([T.LEFTHAND, T.RIGHTHAND, T.ACCEPT, T.WALL], (taken, tag) => {
+      if (taken) this.saveLastTag = tag;
+    });
     return {
-      touch: [
-        [T.GAMECDPUT, (other) => this.routeIntoTV(other)],
-        [T.LEFTHAND, recorded(T.LEFTHAND, (o) => this.routeLeftHand(o))],
-        [T.RIGHTHAND, recorded(T.RIGHTHAND, (o) => this.routeRightHand(o))],
-        [T.ACCEPT, recorded(T.ACCEPT, (o) => this.routeTray(o))],
-      ],
-      put: [[T.WALL, recorded(T.WALL, (o) => this.routeWall(o))]],
+      touch: [[T.GAMECDPUT, (other) => this.routeIntoTV(other)], ...(recorded.touch ?? [])],
+      put: recorded.put,
     };
   }
 

@@ -33,16 +33,12 @@ export class PropClear extends PropCore {
     this.P?.stopSystem();
   }
 
+  /** The slot box's route, and the box it met remembered whether it took the machine or not. */
   protected override memberRoutes(): MemberRoutes {
-    return { touch: [[ColliderTag.ACCEPTBOX, (other) => this.routeIntoBox(other)]] };
-  }
-
-  private routeIntoBox(other: Collider2D): void {
-    const box = receiverOn(other, 'AcceptBox', 'SetPropEnterBox');
-    if (!box) return;
-    this.isLock = box.SetPropEnterBox(this.node, ColliderTag.ACCEPTBOX) === true;
-    this.saveLastTag = ColliderTag.ACCEPTBOX;
-    this.saveLastChild = other;
+    return this.routesThen([ColliderTag.ACCEPTBOX], (_taken, tag, other) => {
+      this.saveLastTag = tag;
+      this.saveLastChild = other;
+    });
   }
 }
 

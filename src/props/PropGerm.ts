@@ -1,9 +1,7 @@
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
-import { ColliderTag } from '../world/ColliderTag';
-import { routeToMachine } from './machineRoutes';
-import { type MemberRoutes, PropCore, type Route } from './PropCore';
+import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
 /** A germ jar for the experiment dishes, which hide its glass while they hold it. */
@@ -23,19 +21,6 @@ export class PropGerm extends PropCore {
 
   protected override beforePickUp(): void {
     if (this.Glasss[0] && !this.Glasss[0].active) this.SetGlassShow();
-  }
-
-  protected override memberRoutes(): MemberRoutes {
-    const dish =
-      (name: 'ExperinentKill' | 'ExperinentAdd'): Route =>
-      (other) =>
-        routeToMachine(this, other, name, 'SetGermEnter', (m) => m.SetGermEnter(this.node));
-    return {
-      touch: [
-        [ColliderTag.EXPERIMENTKILL, dish('ExperinentKill')],
-        [ColliderTag.EXPERIMENTADD, dish('ExperinentAdd')],
-      ],
-    };
   }
 }
 

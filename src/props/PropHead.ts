@@ -31,13 +31,8 @@ export class PropHead extends PropCore implements LastPlacement {
   protected override memberRoutes(): MemberRoutes {
     return {
       touch: [[T.FACE, (other) => this.routeOnHead(other, true)]],
-      put: [
-        [T.FACE, (other) => this.routeOnHead(other, false)],
-        [T.LEFTHAND, (other) => this.routeLeftHand(other)],
-        [T.RIGHTHAND, (other) => this.routeRightHand(other)],
-        [T.RUBBISH, (other) => this.routeBin(other)],
-        [T.ACCEPT, (other) => this.routeTray(other)],
-      ],
+      // Its row adds the hands, the bin and the tray on the put area too: the table's routes serve there.
+      put: [[T.FACE, (other) => this.routeOnHead(other, false)]],
     };
   }
 

@@ -5,17 +5,12 @@ import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
-/** A VR box that a character (or the gift robot) puts over its eyes. */
+/** A VR box that a character puts over its eyes (the gift robot's row takes it too). */
 export class PropVR extends PropCore {
   static override readonly row = PROP_ROWS.PropVR;
 
   protected override memberRoutes(): MemberRoutes {
-    return {
-      touch: [
-        [ColliderTag.FACE, (other) => this.routeOverEyes(other)],
-        [ColliderTag.GIFTROBOT, (other) => this.routeGiftRobot(other)],
-      ],
-    };
+    return { touch: [[ColliderTag.FACE, (other) => this.routeOverEyes(other)]] };
   }
 
   /** Locked whatever the answer: a character whose eye slot is full leaves the box where it was let go. */
@@ -24,11 +19,6 @@ export class PropVR extends PropCore {
     if (!wearer) return;
     this.isLock = true;
     wearer.SetEye(this.node);
-  }
-
-  private routeGiftRobot(other: Collider2D): void {
-    const robot = receiverOn(other, 'GiftRobot', 'SetEyeMask');
-    if (robot) this.isLock = robot.SetEyeMask(this.node) === true;
   }
 }
 

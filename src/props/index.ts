@@ -1,5 +1,4 @@
 // Every prop component, so each registers its class before a scene is loaded.
-import './PropBlock';
 import './PropBook';
 import './PropBottle';
 import './PropBox1';
@@ -18,14 +17,11 @@ import './PropGuard';
 import './PropHand';
 import './PropHead';
 import './PropMedicine';
-import './PropOutBlock';
-import './PropOutPaper';
-import './PropOutStick';
 import './PropPaper';
-import './PropPaperBall';
 import './PropPhone';
 import './PropRadio';
-import './PropStick';
 import './PropTestTube';
 import './PropVR';
 import './PropWcPage';
+import './RefillingStack';
+import './StackPiece';

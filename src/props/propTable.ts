@@ -1,41 +1,16 @@
+import type { PushBackEnd } from '../world/CarriedObject';
 import { ColliderTag } from '../world/ColliderTag';
 import type { CreepRule } from '../world/FingerCarry';
 
 /**
- * What the thirty props share and how each departs from it, as data. The drag skeleton (PropCore) reads
- * these rows; the member classes add the behaviour that cannot be said as data.
+ * How each of the thirty props departs from the drag skeleton, as data. The skeleton (PropCore) reads these
+ * rows, and the route table (`src/world/dropRoutes.ts`) gives every prop the routes it starts from; the
+ * member classes add the behaviour that cannot be said as data.
  */
 
 const T = ColliderTag;
 
-/** The drop routes every prop starts from, by name. */
-export type BaseRoute = 'wall' | 'enter' | 'stop' | 'leftHand' | 'rightHand' | 'bin' | 'tray';
-
-/**
- * Base routes by the other collider's tag: the put area's reach walls and containers, the touch area's
- * reach characters' hands, the bin and the tray.
- */
-export const BASE_ROUTES: {
-  readonly put: ReadonlyMap<number, BaseRoute>;
-  readonly touch: ReadonlyMap<number, BaseRoute>;
-} = {
-  put: new Map<number, BaseRoute>([
-    [T.WALL, 'wall'],
-    [T.ACCEPTENTERAREA, 'enter'],
-    [T.DTACCEPTENTERAREA, 'enter'],
-    [T.ACCEPTSTOPAREA, 'stop'],
-    [T.DTACCEPTSTOPAREA, 'stop'],
-  ]),
-  touch: new Map<number, BaseRoute>([
-    [T.LEFTHAND, 'leftHand'],
-    [T.RIGHTHAND, 'rightHand'],
-    [T.RUBBISH, 'bin'],
-    [T.ACCEPT, 'tray'],
-  ]),
-};
-
-/** What follows the end of a push-back from a wall. */
-export type PushBackEnd = 'PutArea on' | 'nothing more' | 'lying look';
+export type { PushBackEnd };
 
 /** A member's departures from the skeleton. */
 export interface PropRow {
@@ -43,9 +18,12 @@ export interface PropRow {
   ignoredWhile: 'isDrawBlood' | 'isShotGuard' | null;
   creep: CreepRule | null;
   pushBackEnd: PushBackEnd;
-  /** Base routes the member lacks, by the other collider's tag. */
+  /** Routes of the table every prop takes that the member lacks, by the other collider's tag. */
   missing: readonly number[];
-  /** Tags the member reacts to beyond the base routes (or instead of them); the member implements them. */
+  /**
+   * Tags the member routes beyond those, per collider: through a route of its own, or the table's route of
+   * that tag (one only for the members that add it, or one it takes on its other collider).
+   */
   added: { readonly put: readonly number[]; readonly touch: readonly number[] };
 }
 
@@ -121,12 +99,8 @@ export const PROP_ROWS = {
     missing: [T.LEFTHAND, T.RIGHTHAND, T.RUBBISH],
     added: { put: [], touch: [T.ROLECLOTHES] },
   }),
-  PropBottle: row({
-    creep: CREEP_BELOW_20,
-    pushBackEnd: 'PutArea on',
-    missing: [T.RUBBISH],
-    added: { put: [], touch: [T.SODABOTTLE, T.FACE] },
-  }),
+  // Pours over another bottle or a face while carried (its own contacts), which routes no drop.
+  PropBottle: row({ creep: CREEP_BELOW_20, pushBackEnd: 'PutArea on', missing: [T.RUBBISH] }),
   PropTestTube: row({
     ignoredWhile: 'isDrawBlood',
     creep: CREEP_BELOW_20,

@@ -10,6 +10,13 @@ export const STACKS = {
 
 export type StackName = keyof typeof STACKS;
 
+/** The stack whose pieces carry the registered name `piece`. */
+export function stackOfPiece(piece: string | undefined): StackName {
+  const kind = (Object.keys(STACKS) as StackName[]).find((k) => STACKS[k].pieceComponent === piece);
+  if (!kind) throw new Error(`no refilling stack makes ${piece ?? 'an unnamed piece'}`);
+  return kind;
+}
+
 /** A stack: it makes one new piece at `PageChild` each time it is asked. */
 export interface Stack {
   readonly node: Node;

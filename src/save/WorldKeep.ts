@@ -1,3 +1,4 @@
+import { soundMixerOf } from '../engine/audio';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -55,6 +56,8 @@ export class WorldKeep {
   private lastSaveAt = Number.NEGATIVE_INFINITY;
   private dirty = false;
   private settling: { step: (final: boolean) => boolean; until: number }[] = [];
+  /** What keepers left for when every place is back (`RestoreContext.afterPlaces`). */
+  private afterPlaces: (() => void)[] = [];
   private readonly warned = new Set<string>();
   /** Opens the game screen again (on a world put in place of one whose restore failed). */
   private reopen: (() => void) | null = null;
@@ -117,6 +120,7 @@ export class WorldKeep {
     this.cancelTimer();
     this.dirty = false;
     this.settling = [];
+    this.afterPlaces = [];
     this.restoreDue = false;
     try {
       this.engine.storage.removeItem(SAVE_KEY);
@@ -124,7 +128,7 @@ export class WorldKeep {
       this.warnOnce('storage', `world save: the storage refused to forget the save (${String(err)})`);
     }
     this.freshWorld();
-    this.stage = 'live';
+    this.enter('live');
   }
 
   private dropped(): void {
@@ -171,8 +175,8 @@ export class WorldKeep {
         }
       const id = this.names.idOfThing(n)!;
       const made = id.startsWith(MADE_ID_PREFIX) ? this.engine.assets.madeFrom(n) : null;
-      // A made thing with no place to go is not made again.
-      if (made && !('place' in keep)) continue;
+      // A made thing with no place to go is not made again; a scene thing keeping nothing is as loaded.
+      if (made ? !('place' in keep) : !Object.keys(keep).length) continue;
       things.push(made ? { id, made, keep } : { id, keep });
     }
     return { format: SAVE_FORMAT, version: SAVE_VERSION, things, gone: this.names.goneIds() };
@@ -219,7 +223,7 @@ export class WorldKeep {
   // ---- restoring -------------------------------------------------------------
 
   private restore(): void {
-    this.stage = 'restoring';
+    this.enter('restoring');
     const text = this.readStored();
     if (text !== null) {
       const parsed = parseSave(text);
@@ -270,13 +274,19 @@ export class WorldKeep {
             if ((keeper.stage ?? 'state') === stage) keeper.restore(component, value, ctx);
     } catch (err) {
       for (const n of shown) if (n.isValid) n.active = false;
-      this.refuse(`it could not be put back (${String(err)})`);
-      this.settling = [];
-      this.freshWorld();
-      this.reopen?.();
+      this.failed(err);
       return;
     }
     for (const n of shown) if (n.isValid) n.active = false;
+  }
+
+  /** Putting back failed half-way (a fault): a fresh hospital, and the game screen opened on it again. */
+  private failed(err: unknown): void {
+    this.refuse(`it could not be put back (${String(err)})`);
+    this.settling = [];
+    this.afterPlaces = [];
+    this.freshWorld();
+    this.reopen?.();
   }
 
   /** The floor roots and the tray holder the entry left hidden are shown for the restore, so every component is loaded. */
@@ -311,6 +321,7 @@ export class WorldKeep {
       resolve: (ref) => this.names.resolve(ref, listed),
       settle: (step) => this.settleLater(step),
       putBack: () => {},
+      afterPlaces: (fn) => this.afterPlaces.push(fn),
     };
   }
 
@@ -325,8 +336,21 @@ export class WorldKeep {
   }
 
   private goLive(): void {
-    this.stage = 'live';
+    const after = this.afterPlaces;
+    this.afterPlaces = [];
+    try {
+      for (const fn of after) fn();
+    } catch (err) {
+      this.failed(err);
+    }
+    this.enter('live');
     if (this.dirty) this.scheduleSave();
+  }
+
+  /** What is put back was done before: no effect sounds for it (a child in bed, a machine at work). */
+  private enter(stage: Stage): void {
+    this.stage = stage;
+    soundMixerOf(this.engine).hushed = stage === 'restoring';
   }
 
   private freshWorld(): void {

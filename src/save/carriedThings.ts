@@ -1,27 +1,17 @@
-import { BODY_ROUTES, PUT_AREA_ROUTES } from '../characters/dropRoutes';
-import { RoleTouchs } from '../characters/RoleTouchs';
 import type { Vec2Like } from '../engine/math';
-import { Vec3 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
-import { RobotCore } from '../machines/RobotCore';
-import { ROBOT_ROUTES } from '../machines/robotTable';
-import { PropCore } from '../props/PropCore';
-import { BASE_ROUTES } from '../props/propTable';
+import { CarriedThing } from '../world/CarriedThing';
 import { singleOrBlank } from '../world/instances';
 
 /**
- * What the save needs of the three carried kinds (characters, props, robots), read from outside their
- * classes: which of them a node is, whether a finger holds it, and how its drop is routed. The one
- * carried-thing base to come can answer these itself.
+ * What the save needs of the carried things (characters, props, robots): which of them a node is,
+ * whether a finger holds it, and how its drop is routed, as the carried thing itself tells.
  */
-export type Carried = RoleTouchs | PropCore | RobotCore;
-
-export const CARRIED_CLASSES = [RoleTouchs, PropCore, RobotCore] as const;
+export type Carried = CarriedThing;
 
 export function carriedOn(node: Node): Carried | null {
-  for (const c of node.components)
-    if (c instanceof RoleTouchs || c instanceof PropCore || c instanceof RobotCore) return c;
+  for (const c of node.components) if (c instanceof CarriedThing) return c;
   return null;
 }
 
@@ -31,40 +21,9 @@ export function isUnderFinger(c: Carried): boolean {
   return c.isTouching || (CN !== null && c.node.parent === CN);
 }
 
-/** One of the two colliders whose ended contacts route a drop, and the tags it has routes for. */
-interface DropArea {
-  collider: Collider2D | null;
-  tags: ReadonlySet<number>;
-}
-
-/** The drop areas in the order a release switches them off, so the order their routes are tried in. */
-function dropAreas(c: Carried): DropArea[] {
-  if (c instanceof RoleTouchs)
-    return [
-      { collider: c.saveBodyCollider, tags: new Set(BODY_ROUTES.keys()) },
-      { collider: c.PutArea, tags: new Set(PUT_AREA_ROUTES.keys()) },
-    ];
-  if (c instanceof PropCore)
-    return [
-      { collider: c.TouchArea, tags: propTouchTags(c) },
-      { collider: c.PutArea, tags: c.putRouteTags },
-    ];
-  return [
-    { collider: c.TouchArea, tags: new Set(ROBOT_ROUTES.touch.keys()) },
-    { collider: c.PutArea, tags: new Set(ROBOT_ROUTES.put.keys()) },
-  ];
-}
-
-function propTouchTags(c: PropCore): Set<number> {
-  const { missing, added } = c.row;
-  const tags = new Set([...BASE_ROUTES.touch.keys()].filter((t) => !missing.includes(t)));
-  for (const t of added.touch) tags.add(t);
-  return tags;
-}
-
 /** Whether a drop of `c` can be routed by a collider with this tag. */
 export function routesTag(c: Carried, tag: number): boolean {
-  return dropAreas(c).some((a) => a.tags.has(tag));
+  return c.dropAreas().some((a) => a.tags.has(tag));
 }
 
 /**
@@ -73,11 +32,9 @@ export function routesTag(c: Carried, tag: number): boolean {
  * Whatever the receiver does then (take it at once, a moment later, or refuse) is the game's own drop.
  */
 export function redrop(c: Carried, receiver: Collider2D, worldPoint: Vec2Like): boolean {
-  const area = dropAreas(c).find((a) => a.collider && a.tags.has(receiver.tag))?.collider;
+  const area = c.dropAreas().find((a) => a.collider && a.tags.has(receiver.tag))?.collider;
   if (!area) return false;
-  c.isLock = false;
-  if (!(c instanceof RoleTouchs)) c.isActivate = true;
-  c.touchEndPos = new Vec3(worldPoint.x, worldPoint.y, c.node.position.z);
+  c.reopenDrop(worldPoint);
   c.onEndContact(area, receiver);
   return true;
 }

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
-import { RoleTouchs } from '../characters/RoleTouchs';
 import type { Component } from '../engine/Component';
-import { RobotCore } from '../machines/RobotCore';
-import { PropCore } from '../props/PropCore';
+import { CarriedThing } from '../world/CarriedThing';
 import { type Keeper, type KeptRef, keepState } from '../world/keptState';
 import { Coordinate, KeptRefSchema } from './saveFormat';
 
@@ -44,6 +42,4 @@ export const PLACE_KEEPER: Keeper<Component, Place> = {
   },
 };
 
-keepState(RoleTouchs, PLACE_KEEPER);
-keepState(PropCore, PLACE_KEEPER);
-keepState(RobotCore, PLACE_KEEPER);
+keepState(CarriedThing, PLACE_KEEPER);

@@ -2,7 +2,8 @@ import type { Engine } from '../engine/Engine';
 import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { singleOrBlank } from '../world/instances';
-import { carriedOn, isUnderFinger, redrop } from './carriedThings';
+import { markPuttingBack } from '../world/keptState';
+import { type Carried, carriedOn, isUnderFinger, redrop } from './carriedThings';
 import type { ReceiverFinder } from './receiverFor';
 import { restingPlaceFor } from './restingPlace';
 
@@ -49,23 +50,41 @@ export class Placer {
     const world = holder.convertToWorldSpaceAR({ x, y });
     const layer = restingLayerUnder(holder);
     if (layer) place(thing, layer, ...xy(layer.convertToNodeSpaceAR(world)));
+    // The receiver takes it without starting a cycle for it: the machine's own keeper says what it did.
+    markPuttingBack(thing, true);
     if (!redrop(carried, receiver, world)) {
+      markPuttingBack(thing, false);
       this.home(thing, holder, { x, y });
       return;
     }
     const droppedIn = thing.parent;
     this.settle((final) => {
-      // Picked up meanwhile, or consumed by what took it: the child's world goes on from there.
-      if (!thing.isValid || isUnderFinger(carried)) return true;
-      if (thing.parent === holder) {
-        if (!final && this.engine.tweens.isTweening(thing)) return false;
-        thing.setPosition(x, y, thing.position.z);
-        return true;
-      }
-      if (!final) return false;
-      if (thing.parent === droppedIn) this.home(thing, holder, { x, y });
-      return true;
+      const done = this.settled(thing, carried, holder, droppedIn, x, y, final);
+      if (done) markPuttingBack(thing, false);
+      return done;
     });
+  }
+
+  /** One frame's look at a thing routed to its receiver: true once it is in place (or gone its own way). */
+  private settled(
+    thing: Node,
+    carried: Carried,
+    holder: Node,
+    droppedIn: Node | null,
+    x: number,
+    y: number,
+    final: boolean,
+  ): boolean {
+    // Picked up meanwhile, or consumed by what took it: the child's world goes on from there.
+    if (!thing.isValid || isUnderFinger(carried)) return true;
+    if (thing.parent === holder) {
+      if (!final && this.engine.tweens.isTweening(thing)) return false;
+      thing.setPosition(x, y, thing.position.z);
+      return true;
+    }
+    if (!final) return false;
+    if (thing.parent === droppedIn) this.home(thing, holder, { x, y });
+    return true;
   }
 
   /** Back to where the scene had it; a made thing lies down loose below its holder, or goes. */

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { Name } from '../world/keptState';
 
 /** The storage key of the one world save. */
 export const SAVE_KEY = 'wardlet.world';
@@ -9,15 +10,8 @@ export const MAX_SAVE_CHARS = 64 * 1024;
 
 /** No node lies farther than this from the scene origin (the strip is about 15,000 units long). */
 const FAR_UNITS = 100_000;
-const MAX_NAME_CHARS = 400;
-
 export const Coordinate = v.pipe(v.number(), v.finite(), v.minValue(-FAR_UNITS), v.maxValue(FAR_UNITS));
-export const Name = v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_NAME_CHARS));
-
-export const KeptRefSchema = v.strictObject({
-  thing: v.optional(Name),
-  path: v.pipe(v.string(), v.maxLength(MAX_NAME_CHARS)),
-});
+export { KeptRefSchema, Name } from '../world/keptState';
 
 /** Ids of things made at run time; scene things go by their scene path, which never starts so. */
 export const MADE_ID_PREFIX = 'made:';

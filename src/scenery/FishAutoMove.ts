@@ -4,6 +4,7 @@ import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
 import type { Tween } from '../engine/Tween';
+import { playSound } from '../world/sound';
 import { bezierTween } from './bezier';
 
 export const FishType = { Hopping: 0, Swimming: 1, Drifting: 2 } as const;
@@ -78,19 +79,23 @@ export class FishAutoMove extends Component {
   OnClickFishC(): void {
     if (this.speedUp === FAST) return;
     this.speedUp = FAST;
+    // The same tap also spins the fish (OnClickFishB), which stays busy longer: one sound for both.
+    playSound(this, 'fishHop');
     this.once(FAST_MS, () => {
       this.speedUp = 1;
     });
   }
 
   OnClick(): void {
-    this.startHops();
+    if (this.startHops()) playSound(this, 'fishHop', this.YuChild!);
   }
 
-  private startHops(): void {
-    if (!this.YuChild || this.hopChains >= MAX_HOP_CHAINS) return;
+  /** One more hop chain, unless the fish already runs as many as it may; true when one started. */
+  private startHops(): boolean {
+    if (!this.YuChild || this.hopChains >= MAX_HOP_CHAINS) return false;
     this.hopChains++;
     this.hop(this.YuChild);
+    return true;
   }
 
   private hop(fish: Node): void {

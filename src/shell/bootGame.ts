@@ -3,6 +3,7 @@ import { mainScene } from '../../resources/scene';
 import type { Node } from '../engine/Node';
 import type { NodeData } from '../engine/scene';
 import { installWorldKeep } from '../save/installWorldKeep';
+import { checkRouteReceivers } from '../world/dropRoutes';
 import { checkReceiverClasses } from '../world/receivers';
 import { runGameScene, type StartOptions } from './bootTitle';
 
@@ -18,6 +19,7 @@ export interface BootOptions extends StartOptions {
  */
 export function bootGame(options: BootOptions): Node {
   checkReceiverClasses();
+  checkRouteReceivers();
   const scene = options.scene ?? mainScene();
   const root = runGameScene(options, resourcesCatalog(), scene);
   installWorldKeep(options.engine, scene.children?.find((c) => c.name === 'GameRoot') ?? null);

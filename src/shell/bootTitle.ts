@@ -4,6 +4,7 @@ import type { AssetCatalog } from '../engine/assets/AssetCatalog';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { joinPartSteps, loadSceneSteps, type NodeData, runSteps } from '../engine/scene';
+import { checkRouteReceivers } from '../world/dropRoutes';
 import { COLLISION_MATRIX } from '../world/physicsLayers';
 import { checkReceiverClasses } from '../world/receivers';
 import { useGameSounds } from '../world/sound';
@@ -64,6 +65,7 @@ export interface PlaySet {
  */
 export function* joinWorldSteps(engine: Engine, playSet: PlaySet): Generator<void, Node> {
   checkReceiverClasses();
+  checkRouteReceivers();
   playSet.addAssets(engine.assets.catalog);
   const world = yield* joinPartSteps(engine.scene, playSet.world, engine);
   playSet.keepWorld(engine, playSet.world);

@@ -1,24 +1,18 @@
-import { BODY_ROUTES, PUT_AREA_ROUTES } from '../characters/dropRoutes';
-import { RoleTouchs } from '../characters/RoleTouchs';
 import type { Engine } from '../engine/Engine';
 import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { signedArea } from '../engine/physics/shapes';
-import { PropCore } from '../props/PropCore';
-import { ColliderTag } from '../world/ColliderTag';
+import { CarriedThing } from '../world/CarriedThing';
+import { tagName } from '../world/ColliderTag';
 
 /**
  * The debug inspector's questions: which collider is under a screen point, and where the thing being
- * carried would go if it were let go now (the first collider its put area touches whose tag has a
- * release route, as the release's ended contacts will find it).
+ * carried would go if it were let go now (the first collider its drop colliders touch, in the order the
+ * release tries them, whose tag has a route, as the release's ended contacts will find it).
  */
 
-const TAG_NAMES = new Map<number, string>(Object.entries(ColliderTag).map(([name, tag]) => [tag, name]));
-
-export function tagName(tag: number): string {
-  return TAG_NAMES.get(tag) ?? 'untagged';
-}
+export { tagName };
 
 export function describeCollider(c: Collider2D): string {
   return `${tagName(c.tag)} ${c.tag} on ${c.node.name}`;
@@ -56,22 +50,15 @@ export function releaseRoute(engine: Engine): CarriedRoute | null {
   engine.scene.walk((node) => {
     if (found || !node.activeInHierarchy) return;
     for (const c of node.components) {
-      // A character's put area answers first, then its body; a prop has its put area only.
-      const areas: [Collider2D | null, ReadonlySet<number>][] =
-        c instanceof RoleTouchs && c.isTouching
-          ? [
-              [c.PutArea, new Set(PUT_AREA_ROUTES.keys())],
-              [c.saveBodyCollider, new Set(BODY_ROUTES.keys())],
-            ]
-          : c instanceof PropCore && c.isTouching
-            ? [[c.PutArea, c.putRouteTags]]
-            : [];
-      if (!areas.length) continue;
+      // Its drop colliders in the order a release tries their routes: a character's body, a prop's or
+      // robot's touch area, then the put area.
+      if (!(c instanceof CarriedThing) || !c.isTouching) continue;
+      const areas = c.dropAreas();
       const notOwn = (o: Collider2D) => o.node !== node && !o.node.isDescendantOf(node);
       let to: Collider2D | null = null;
-      for (const [area, tags] of areas) {
-        to ??= area
-          ? (engine.physics.touching(area).find((o) => tags.has(o.tag) && notOwn(o)) ?? null)
+      for (const { collider, tags } of areas) {
+        to ??= collider
+          ? (engine.physics.touching(collider).find((o) => tags.has(o.tag) && notOwn(o)) ?? null)
           : null;
       }
       found = { carried: node, to };

@@ -1,10 +1,9 @@
 import { md5 } from 'js-md5';
 import { Role } from '../characters/Role';
-import { RoleTouchs } from '../characters/RoleTouchs';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
-import { RobotCore } from '../machines/RobotCore';
 import { PropCore } from '../props/PropCore';
+import { CarriedThing } from '../world/CarriedThing';
 
 /**
  * The world in one line per character and prop: where it is, under which parent, and its state.
@@ -45,11 +44,9 @@ export interface KeptPlace {
 export function keptPlaces(engine: Engine): KeptPlace[] {
   const out: KeptPlace[] = [];
   engine.scene.walk((node) => {
-    const c = node.components.find(
-      (x) => x instanceof RoleTouchs || x instanceof PropCore || x instanceof RobotCore,
-    );
+    const c = node.components.find((x) => x instanceof CarriedThing);
     if (!c || !node.isValid) return;
-    const kind = c instanceof RoleTouchs ? 'role' : c instanceof PropCore ? 'prop' : 'robot';
+    const kind = c.kind === 'character' ? 'role' : c.kind;
     out.push({
       kind,
       name: node.name,

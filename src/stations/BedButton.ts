@@ -1,7 +1,8 @@
 import { Component } from '../engine/Component';
 import { listenTouches, unlistenTouches } from '../engine/input/listenTouches';
 import type { EngineTouchEvent } from '../engine/input/types';
-import { registerRows } from '../engine/registry';
+import { registerRows, rowOf } from '../engine/registry';
+import { playSound } from '../world/sound';
 import type { HospitalBed } from './HospitalBed';
 
 /** What sets a bed button apart: the bed's operation that starts and stops its motion. */
@@ -30,8 +31,8 @@ export class BedButton extends Component {
 
   /** Starts or stops this button's motion on the bed. */
   private hold(bed: HospitalBed, on: boolean): void {
-    const row = (this.constructor as typeof BedButton).row;
-    if (row) bed[row.motion](on);
+    bed[rowOf<BedButtonRow>(this).motion](on);
+    if (on) playSound(this, 'bedButton');
   }
 
   override onEnable(): void {

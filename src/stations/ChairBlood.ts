@@ -1,7 +1,10 @@
+import { sitDown } from '../characters/stationSteps';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle } from '../world/instances';
 import { type ChairRobot, SEAT_DELAY_MS, Seat } from './seating';
 
@@ -41,3 +44,13 @@ export class ChairBlood extends Component {
 
 declareSingle('chairBlood', 'ChairBlood');
 registerComponent('ChairBlood', ChairBlood);
+
+/** A character whose body is let go over the blood chair sits down, when the seat is free. */
+export const BLOOD_CHAIR_ROUTE = {
+  tag: ColliderTag.CHAIRACCEPTBLOOA,
+  receiver: 'ChairBlood',
+  operations: ['SetRoleAddSeat'],
+  character: { area: 'body', take: (role, chair) => sitDown(role, chair.SetRoleAddSeat(role.node) === true) },
+} as const satisfies RouteRow<ChairBlood>;
+
+registerRoutes(BLOOD_CHAIR_ROUTE);

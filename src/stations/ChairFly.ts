@@ -1,6 +1,9 @@
+import { sitDown } from '../characters/stationSteps';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle } from '../world/instances';
 import { SEAT_DELAY_MS, Seat } from './seating';
 
@@ -32,3 +35,13 @@ export class ChairFly extends Component {
 
 declareSingle('chairFly', 'ChairFly');
 registerComponent('ChairFly', ChairFly);
+
+/** A character whose body is let go over the flying chair sits down, when the seat is free. */
+export const FLY_CHAIR_ROUTE = {
+  tag: ColliderTag.CHAIRACCEPTFLY,
+  receiver: { single: 'chairFly' },
+  operations: ['SetRoleAddSeat'],
+  character: { area: 'body', take: (role, chair) => sitDown(role, chair.SetRoleAddSeat(role.node) === true) },
+} as const satisfies RouteRow<ChairFly>;
+
+registerRoutes(FLY_CHAIR_ROUTE);

@@ -1,9 +1,12 @@
+import { sitDown } from '../characters/stationSteps';
 import { Component } from '../engine/Component';
 import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import { dropPoint } from '../placement/entering';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
 import { GUARD_SLIDE_SECONDS, SEAT_DELAY_MS, Seat } from './seating';
 
@@ -48,3 +51,16 @@ export class ChairGuard extends Component {
 
 declareSingle('chairGuard', 'ChairGuard');
 registerComponent('ChairGuard', ChairGuard);
+
+/** A character whose body is let go over the guard chair slides from there onto the seat, when it is free. */
+export const GUARD_CHAIR_ROUTE = {
+  tag: ColliderTag.CHAIRACCEPTGUARD,
+  receiver: { single: 'chairGuard' },
+  operations: ['SetRoleAddSeat'],
+  character: {
+    area: 'body',
+    take: (role, chair) => sitDown(role, chair.SetRoleAddSeat(role.node, role.touchEndPos) === true),
+  },
+} as const satisfies RouteRow<ChairGuard>;
+
+registerRoutes(GUARD_CHAIR_ROUTE);

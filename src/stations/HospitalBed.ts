@@ -1,8 +1,14 @@
+import * as v from 'valibot';
+import { HOLD_FOREVER, HOLDING_POSE } from '../characters/Role';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { requireFields } from '../engine/requireFields';
 import type { Skeleton } from '../engine/skeleton';
+import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 
 /** Rig socket entries hidden while a character lies under the sheet (lower legs with shoes). */
 const UNDER_THE_SHEET: readonly number[] = [11, 14];
@@ -72,6 +78,7 @@ export class HospitalBed extends Component {
     characterRoot.setParent(this.S);
     characterRoot.setPosition(0, 0, 0);
     this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+    playSound(this, 'lieInBed');
   }
 
   SetRoleOut(): void {
@@ -120,6 +127,27 @@ export class HospitalBed extends Component {
     return angle <= 0 ? { isRunning: false, isAtFar: false, angle } : { ...m, angle };
   }
 
+  /** Where the swing and the tilt stand, and which way each goes at the next press. */
+  get turning(): BedTurning {
+    return {
+      swing: this.ConvChild?.angle ?? 0,
+      swingBack: this.bRotateMax,
+      tilt: -this.tiltAngle,
+      tiltBack: this.bBedRotateMax,
+    };
+  }
+
+  /** At once, with nobody pressing: a sleeper put in afterwards leans with the tilt. */
+  setTurning(t: BedTurning): void {
+    this.bRotate = false;
+    this.bBedRotate = false;
+    [this.bRotateMax, this.bBedRotateMax] = [t.swingBack, t.tiltBack];
+    if (this.ConvChild) this.ConvChild.angle = t.swing;
+    if (this.ConvChildB) this.ConvChildB.angle = -t.swing;
+    if (this.RotateChild) this.RotateChild.angle = -t.tilt;
+    if (this.SpiTest) this.setWaist(WAIST_UPRIGHT + this.tiltAngle);
+  }
+
   private get tiltAngle(): number {
     return this.RotateChild?.angle ?? 0;
   }
@@ -135,6 +163,34 @@ export class HospitalBed extends Component {
   }
 }
 
+/** Both motions of a bed, in degrees from 0 to its `AngleMax` (the tilt measured clockwise). */
+export interface BedTurning {
+  swing: number;
+  /** Reached the limit: the next press turns it back to 0. */
+  swingBack: boolean;
+  tilt: number;
+  tiltBack: boolean;
+}
+
+const round = (degrees: number): number => Math.round(degrees * 100) / 100;
+const Degrees = v.pipe(v.number(), v.finite());
+
+/** The beds' swing and tilt as the child left them (no motion runs without a finger). */
+const BED_KEEPER: Keeper<HospitalBed, BedTurning> = {
+  key: 'bed',
+  schema: v.strictObject({ swing: Degrees, swingBack: v.boolean(), tilt: Degrees, tiltBack: v.boolean() }),
+  read: (bed) => {
+    const t = bed.turning;
+    const [swing, tilt] = [round(t.swing), round(t.tilt)];
+    return swing || tilt || t.swingBack || t.tiltBack ? { ...t, swing, tilt } : undefined;
+  },
+  check: (bed, t) =>
+    [t.swing, t.tilt].every((a) => a >= 0 && a <= bed.AngleMax)
+      ? null
+      : `turned beyond 0 to ${bed.AngleMax}°`,
+  restore: (bed, t) => bed.setTurning(t),
+};
+
 /** The skeleton on the character's RJio node. */
 function skeletonOf(characterRoot: Node): Skeleton | null {
   const touchs = characterRoot.getComponent('RoleTouchs') as { RJio?: Node | null } | null;
@@ -149,3 +205,37 @@ function showUnderTheSheet(skeleton: Skeleton, shown: boolean): void {
 }
 
 registerComponent('HospitalBed', HospitalBed);
+keepState(HospitalBed, BED_KEEPER);
+
+/**
+ * A character whose body is let go over a free bed drops its book and lies down; an occupied bed leaves
+ * it where it was let go. Picking it up gets it out of the bed, legs and shoes shown again.
+ */
+export const BED_ROUTE = {
+  tag: ColliderTag.BED,
+  receiver: 'HospitalBed',
+  operations: ['SetRoleLie', 'SetRoleOut'],
+  character: {
+    area: 'body',
+    take: (role, bed) => {
+      role.saveBedJio = bed;
+      if (bed.isOccupy) {
+        role.SwitchOnColliders();
+        return;
+      }
+      role.roleControl?.SetRolePropAutoFall();
+      role.isLock = true;
+      role.roleControl?.SetSpecialAnima(HOLDING_POSE, HOLD_FOREVER);
+      bed.SetRoleLie(role.node);
+      role.saveLastTag = ColliderTag.BED;
+    },
+    release: (role) => {
+      role.saveBedJio?.SetRoleOut();
+      const skeleton = role.roleControl?.SpiRole;
+      if (skeleton) showUnderTheSheet(skeleton, true);
+      role.saveBedJio = null;
+    },
+  },
+} as const satisfies RouteRow<HospitalBed>;
+
+registerRoutes(BED_ROUTE);

@@ -3,6 +3,8 @@ import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { playSound } from '../world/sound';
 
 const T = ColliderTag;
 
@@ -59,6 +61,7 @@ export class HospitalRubbish extends Component {
   RemovePre(node: Node): void {
     if (!node?.isValid || this.swallowing.has(node) || this.isOwnPart(node)) return;
     this.swallowing.add(node);
+    playSound(this, 'bin');
     node.setParent(this.node);
     node.setPosition(0, 0, 0);
     this.tween(node)
@@ -120,3 +123,19 @@ export class HospitalRubbish extends Component {
 }
 
 registerComponent('HospitalRubbish', HospitalRubbish);
+
+/** A prop whose touch area is let go over the bin is gone for good: the bin shrinks it away. */
+export const BIN_ROUTE = {
+  tag: ColliderTag.RUBBISH,
+  receiver: 'HospitalRubbish',
+  operations: ['RemovePre'],
+  prop: {
+    area: 'touch',
+    take: (prop, bin) => {
+      prop.isDelete = true;
+      bin.RemovePre(prop.node);
+    },
+  },
+} as const satisfies RouteRow<HospitalRubbish>;
+
+registerRoutes(BIN_ROUTE);

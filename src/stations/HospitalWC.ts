@@ -1,8 +1,11 @@
+import * as v from 'valibot';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { DropIns } from '../world/dropIn';
 import { singleOrBlank } from '../world/instances';
+import { type Keeper, keepState } from '../world/keptState';
+import { playSound } from '../world/sound';
 import { DOOR_Y, PAPER_ROLL, PAPER_ROLL_PREFAB, ROLL_ROW } from './washroomNumbers';
 
 /** Wall entries of `NotsChilds`: the side screens stand while the door is open, the front while closed. */
@@ -79,6 +82,7 @@ export class HospitalWC extends Component {
     this.bAnimaing = true;
     this.SetDoorState(this.someoneSeated());
     const door = this.useDoorChild;
+    playSound(this, this.bOpen ? 'slideClose' : 'slideOpen');
     if (this.bOpen) {
       this.bOpen = false;
       if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
@@ -110,6 +114,7 @@ export class HospitalWC extends Component {
         if (!prefab) return;
         const roll = this.engine.assets.instantiate(prefab);
         this.node.addChild(roll);
+        playSound(this, 'dispense', roll);
         const x = this.WCPageChild?.position.x ?? 0;
         const y = this.WCPageChild?.position.y ?? 0;
         roll.setPosition(x, y - PAPER_ROLL.startBelow);
@@ -145,6 +150,19 @@ export class HospitalWC extends Component {
     }
   }
 
+  /** Shut at once with the chosen door down, as the door's slide ends: its walls and button follow. */
+  shutAtOnce(solid: boolean): void {
+    this.SetDoorState(solid);
+    const door = this.useDoorChild;
+    if (!door) return;
+    this.engine.tweens.stopAllByTarget(door);
+    door.setPosition(door.position.x, DOOR_Y.closed);
+    this.bOpen = false;
+    this.bAnimaing = false;
+    if (this.SwitchOpenChild) this.SwitchOpenChild.active = true;
+    this.setWalls(false);
+  }
+
   private someoneSeated(): boolean {
     return this.RoleAgileChild?.children.some((c) => c.isValid) ?? false;
   }
@@ -164,4 +182,16 @@ export class HospitalWC extends Component {
   }
 }
 
+/**
+ * The door shut (mid-slide: where the slide ends), opaque or see-through. It shuts once the toilet has
+ * its sitter back, since the toilet takes nobody while the door is shut.
+ */
+const WASHROOM_KEEPER: Keeper<HospitalWC, { shut: 'solid' | 'seeThrough' }> = {
+  key: 'washroom',
+  schema: v.strictObject({ shut: v.picklist(['solid', 'seeThrough']) }),
+  read: (wc) => (wc.bOpen ? undefined : { shut: wc.bRole ? 'solid' : 'seeThrough' }),
+  restore: (wc, { shut }, ctx) => ctx.afterPlaces(() => wc.shutAtOnce(shut === 'solid')),
+};
+
 registerComponent('HospitalWC', HospitalWC);
+keepState(HospitalWC, WASHROOM_KEEPER);

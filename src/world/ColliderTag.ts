@@ -80,3 +80,10 @@ export const ColliderTag = {
 } as const;
 
 export type ColliderTagValue = (typeof ColliderTag)[keyof typeof ColliderTag];
+
+const TAG_NAMES = new Map<number, string>(Object.entries(ColliderTag).map(([name, tag]) => [tag, name]));
+
+/** The member name of a tag value, or "untagged" for a number that is none. */
+export function tagName(tag: number): string {
+  return TAG_NAMES.get(tag) ?? 'untagged';
+}

@@ -33,6 +33,11 @@ export function declareSingle(name: InstanceName, registeredName: string): void 
   classes.set(name, registeredName);
 }
 
+/** The registered component name that `name` was declared for, or null when none was. */
+export function declaredClassOf(name: string): string | null {
+  return classes.get(name) ?? null;
+}
+
 function classOf(name: string): string {
   const cls = classes.get(name);
   if (cls === undefined) throw new Error(`no single instance is declared as ${name}`);

@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import * as v from 'valibot';
 import type { Component } from '../engine/Component';
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
@@ -28,6 +28,17 @@ export interface Keeper<C extends Component = Component, T = unknown> {
   /** Puts the value back. Runs once per launch, on the frame the game screen first opens. */
   restore(c: C, value: T, ctx: RestoreContext): void;
 }
+
+const MAX_NAME_CHARS = 400;
+
+/** An id or a path in the save. */
+export const Name = v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_NAME_CHARS));
+
+/** What a stored `KeptRef` must be. */
+export const KeptRefSchema = v.strictObject({
+  thing: v.optional(Name),
+  path: v.pipe(v.string(), v.maxLength(MAX_NAME_CHARS)),
+});
 
 /** A node named for the save: a path from the scene root, or from the node of a kept thing. */
 export interface KeptRef {
@@ -66,6 +77,29 @@ export interface RestoreContext {
    * receiver) it goes back to its place in the scene.
    */
   putBack(thing: Node, holder: Node, x: number, y: number): void;
+  /**
+   * Runs `fn` once every kept thing is back in place and settled (its receiver has taken it), before
+   * the world goes live: for a state that would refuse the puts (a door shut over a shelf, a machine at
+   * work) or that follows from what was put back (the riders of a car, a round on the screen).
+   */
+  afterPlaces(fn: () => void): void;
+}
+
+const puttingBack = new WeakSet<Node>();
+
+/**
+ * Whether `thing` is being put back by the save right now: a receiver takes it as from a finger, but
+ * starts no cycle for it (a robot's walk, an analysis, a game, a germ growing or killed). What a machine
+ * was doing comes back through the machine's own keeper.
+ */
+export function isBeingPutBack(thing: Node | null | undefined): boolean {
+  return !!thing && puttingBack.has(thing);
+}
+
+/** For the save: marks `thing` as being put back, or done. */
+export function markPuttingBack(thing: Node, on: boolean): void {
+  if (on) puttingBack.add(thing);
+  else puttingBack.delete(thing);
 }
 
 type Keepable = abstract new (...args: never[]) => Component;

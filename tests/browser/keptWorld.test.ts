@@ -12,10 +12,10 @@ import {
   SPLASH_MS,
   tapNode,
   untilReady,
-  untilShown,
   useServed,
   withPage,
 } from '../support/browserPage';
+import { carry, intoTheWard, viewAt } from '../support/browserWorld';
 
 const chromiumPath = findChromium();
 const BED_A = { x: -9385, y: -280 } as const;
@@ -26,65 +26,10 @@ async function screenshot(page: Page, name: string): Promise<void> {
   writeFileSync(`${RESULTS}/${name}`, await page.screenshot());
 }
 
-/** Start, the first entry (the ward) and the loading pause, with time to play. */
-async function intoTheWard(page: Page): Promise<void> {
-  expect(await untilShown(page, 'BtnStart')).toBe(true);
-  await tapNode(page, 'BtnStart');
-  await advanceGame(page, 1100);
-  await tapNode(page, 'EnterGame0');
-  await advanceGame(page, 3200);
-  await page.evaluate(() => {
-    (window.__wardlet!.engine.instances.get('gameMain') as unknown as { gameTimes: number }).gameTimes = 600;
-  });
-}
-
-/** The view and the tray holder at world x `x`, as a pan would leave them. */
-async function viewAt(page: Page, x: number): Promise<void> {
-  await page.evaluate((to) => {
-    for (const name of ['TouchRoot', 'AcceptRoot']) {
-      const n = window.__wardlet!.engine.scene.findDeep(name)!;
-      n.setPosition(to, n.position.y);
-    }
-  }, x);
-  await page.clock.runFor(2 * FRAME_MS);
-}
-
-/** A world point in CSS pixels of the page, through the world camera. */
-function cssOfWorld(page: Page, p: { x: number; y: number }) {
-  return page.evaluate((at) => {
-    const engine = window.__wardlet!.engine;
-    const camera = engine.scene.findDeep('C')!.getComponent('Camera') as unknown as {
-      worldToScreen(p: { x: number; y: number }): { x: number; y: number };
-    };
-    const s = camera.worldToScreen(at);
-    const dpr = engine.device.devicePixelRatio();
-    return { x: s.x / dpr, y: (engine.device.screenSize().height * dpr - s.y) / dpr };
-  }, p);
-}
-
-function worldOf(page: Page, name: string) {
-  return page.evaluate((n) => {
-    const p = window.__wardlet!.engine.scene.findDeep(n)!.worldPosition;
-    return { x: p.x, y: p.y };
-  }, name);
-}
-
-/** The mouse carries `name` from where it is shown to world point `to`, the view moved to `viewX` meanwhile. */
-async function carry(page: Page, name: string, to: { x: number; y: number }, viewX: number): Promise<void> {
-  await viewAt(page, (await worldOf(page, name)).x);
-  const from = await cssPointOf(page, name);
-  await page.mouse.move(from!.x, from!.y);
-  await page.mouse.down();
-  await page.clock.runFor(2 * FRAME_MS);
-  await viewAt(page, viewX);
-  const at = await cssOfWorld(page, to);
-  await page.mouse.move(at.x, at.y, { steps: 4 });
-  await page.clock.runFor(2 * FRAME_MS);
-  await page.mouse.up();
-  await advanceGame(page, 1000);
-}
-
-/** Where the three kept things lie: Mia's holder, the mask's holder, what the tray holds. */
+/**
+ * Where the three kept things lie (Mia's holder, the mask's holder, what the tray holds), how far the
+ * first bed's backrest is tilted and where the closet's front stands.
+ */
 function where(page: Page) {
   return page.evaluate(() => {
     const scene = window.__wardlet!.engine.scene;
@@ -93,8 +38,21 @@ function where(page: Page) {
       mia: parentOf('Role_Mia'),
       mask: parentOf('Mask_0'),
       tray: scene.findDeep('Items')!.children.map((n) => n.name),
+      backrest: Math.round(scene.findDeep('HospitalBed_A')!.getChildByName('Backrest')!.angle),
+      closetFront: Math.round(scene.findDeep('ClosetChild')!.position.y),
     };
   });
+}
+
+/** The mouse holds the node `name` down for `ms` of game time. */
+async function hold(page: Page, name: string, ms: number): Promise<void> {
+  const at = await cssPointOf(page, name);
+  await page.mouse.move(at!.x, at!.y);
+  await page.mouse.down();
+  await page.clock.runFor(2 * FRAME_MS);
+  await advanceGame(page, ms);
+  await page.mouse.up();
+  await page.clock.runFor(2 * FRAME_MS);
 }
 
 async function reload(page: Page): Promise<void> {
@@ -107,12 +65,16 @@ async function reload(page: Page): Promise<void> {
 describe.runIf(chromiumPath)('the kept world in the browser', () => {
   const served = useServed(chromiumPath!, 'kept');
 
-  it('a child in bed, a mask on a face and a glove on the tray are found so after a reload, until the new-hospital hold', async () => {
+  it('a child in a tilted bed, the closet open, a mask on a face and a glove on the tray are found so after a reload, until the new-hospital hold', async () => {
     await withPage(served().browser, async (page, errors) => {
       await answerConfig(page);
       await openPastSplash(page, `${served().origin}/`);
       await intoTheWard(page);
       await carry(page, 'Role_Mia', BED_A, BED_A.x + 300);
+      await viewAt(page, -9300);
+      await hold(page, 'TiltButton', 1200);
+      await tapNode(page, 'BtnCloset');
+      await advanceGame(page, 1100);
       const leoFace = await page.evaluate(() => {
         const p = window.__wardlet!.engine.scene.findDeep('Role_Leo')!.getChildByName('Face')!.worldPosition;
         return { x: p.x, y: p.y };
@@ -122,8 +84,14 @@ describe.runIf(chromiumPath)('the kept world in the browser', () => {
       await tapNode(page, 'BtnAccept');
       await advanceGame(page, 1100);
       await carry(page, 'Glove_0', { x: -8800, y: OVER_TRAY_Y }, -8700);
-      const played = { mia: 'S', mask: 'FaceMaskChild', tray: ['Glove_0'] };
-      expect(await where(page)).toEqual(played);
+      const played = await where(page);
+      expect({ ...played, backrest: played.backrest < -5 }).toEqual({
+        mia: 'S',
+        mask: 'FaceMaskChild',
+        tray: ['Glove_0'],
+        backrest: true,
+        closetFront: 490,
+      });
       await tapNode(page, 'BtnBack');
       await advanceGame(page, 1100);
 
@@ -131,6 +99,8 @@ describe.runIf(chromiumPath)('the kept world in the browser', () => {
       await intoTheWard(page);
       expect(await where(page)).toEqual(played);
       await screenshot(page, 'kept-world.png');
+      await viewAt(page, -9300);
+      await screenshot(page, 'kept-ward.png');
 
       // Back home, a grown-up holds the new-hospital control for two seconds.
       await tapNode(page, 'BtnBack');
@@ -143,7 +113,7 @@ describe.runIf(chromiumPath)('the kept world in the browser', () => {
       await advanceGame(page, 1100);
       await page.mouse.up();
       await page.clock.runFor(10 * FRAME_MS);
-      const afresh = { mia: 'N', mask: 'N', tray: [] };
+      const afresh = { mia: 'N', mask: 'N', tray: [], backrest: 0, closetFront: 0 };
       await tapNode(page, 'EnterGame0');
       await advanceGame(page, 3200);
       expect(await where(page)).toEqual(afresh);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EFFECTS } from '../../resources/sound/effects';
+import { effectSeconds } from '../../src/engine/audio';
 import {
   answerConfig,
   FRAME_MS,
@@ -11,6 +13,7 @@ import {
   useServed,
   withPage,
 } from '../support/browserPage';
+import { carry, intoTheWard } from '../support/browserWorld';
 
 const chromiumPath = findChromium();
 
@@ -25,8 +28,10 @@ async function countSources(page: Page): Promise<void> {
       audioStarts: number;
       audioStops: number;
       effectStarts: number;
+      effectLengths: number[];
       contexts: number;
     };
+    w.effectLengths = [];
     w.audioStarts = 0;
     w.audioStops = 0;
     w.effectStarts = 0;
@@ -44,7 +49,10 @@ async function countSources(page: Page): Promise<void> {
     const seconds = (n: AudioBufferSourceNode) => n.buffer?.duration ?? 0;
     proto.start = function (this: AudioBufferSourceNode, ...args: number[]) {
       if (seconds(this) > 1) w.audioStarts++;
-      else if (seconds(this) > 0.01) w.effectStarts++;
+      else if (seconds(this) > 0.01) {
+        w.effectStarts++;
+        w.effectLengths.push(seconds(this));
+      }
       return start.apply(this, args as []);
     };
     proto.stop = function (this: AudioBufferSourceNode, ...args: number[]) {
@@ -64,6 +72,10 @@ const counts = (page: Page) =>
     };
     return { starts: w.audioStarts, stops: w.audioStops, effects: w.effectStarts, contexts: w.contexts };
   });
+
+/** How long each effect the page started lasts, s: which effects played. */
+const effectLengths = (page: Page) =>
+  page.evaluate(() => (window as unknown as { effectLengths: number[] }).effectLengths);
 
 /** What the page says about audio contexts on its console (Chromium's autoplay warnings among them). */
 function audioContextLines(page: Page): string[] {
@@ -174,6 +186,53 @@ describe.runIf(chromiumPath)('the background tune in the browser', () => {
       });
     });
   }, 120_000);
+
+  it.each([
+    {
+      what: 'medicine that cures the ill child plays the chime',
+      thing: 'Medicine',
+      to: async (page: Page) => {
+        const p = await page.evaluate(() => {
+          const face = window.__wardlet!.engine.scene.findDeep('Role_Mia')!.getChildByName('Face')!;
+          return { x: face.worldPosition.x, y: face.worldPosition.y };
+        });
+        return { at: p, viewX: p.x };
+      },
+      effect: 'cure',
+    },
+    {
+      what: 'a book let down on the floor plays its tap',
+      thing: 'Book_Ward',
+      // The examination room's bare floor, east of the counter.
+      to: async () => ({ at: { x: -7680, y: -330 }, viewX: -8000 }),
+      effect: 'putDownProp',
+    },
+  ] as const)(
+    'in the ward, $what through the real audio context',
+    async ({ thing, to, effect }) => {
+      await withPage(served().browser, async (page, errors) => {
+        await countSources(page);
+        await open(page, served().origin);
+        await intoTheWard(page);
+        const { at, viewX } = await to(page);
+        await carry(page, thing, at, viewX);
+        const seconds = effectSeconds(EFFECTS[effect]);
+        const sounded = () => effectLengths(page).then((ls) => ls.some((l) => Math.abs(l - seconds) < 0.002));
+        const played = await realWait(sounded);
+        const warnings = await page.evaluate(() =>
+          window.__wardlet!.engine.logs.filter((l) => /sound/.test(l)),
+        );
+        const asked = (await journal(page)).filter((l) => l.startsWith(`${effect} `));
+        expect({ played, asked, warnings, errors }).toEqual({
+          played: true,
+          asked: [`${effect} heard`],
+          warnings: [],
+          errors: [],
+        });
+      });
+    },
+    120_000,
+  );
 
   it('a tune that fails to load leaves the game silent and playing', async () => {
     await withPage(served().browser, async (page, errors) => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CHARACTER_SHAPE } from '../../resources/scene/characters';
 import { BAND } from '../../resources/scene/worldLayout';
-import { BODY_ROUTES, PUT_AREA_ROUTES } from '../../src/characters/dropRoutes';
 import type { Node } from '../../src/engine/Node';
 import type { Collider2D } from '../../src/engine/physics/Collider2D';
 import { createHeadlessGame } from '../../src/testing';
 import { ColliderTag } from '../../src/world/ColliderTag';
+import { routeTags } from '../../src/world/dropRoutes';
 
 /**
  * Between two things that take a character let go over them, the floor must leave room for a character
@@ -43,11 +43,13 @@ function stationOf(n: Node, floor: Node): string {
 }
 
 function receiversOn(floor: Node): Receiver[] {
+  const BODY_TAGS = routeTags('character', 'body');
+  const PUT_AREA_TAGS = routeTags('character', 'put');
   const byStation = new Map<string, Receiver>();
   floor.walk((n) => {
     for (const c of n.getComponents<Collider2D>('Collider2D')) {
-      const body = BODY_ROUTES.has(c.tag);
-      if ((!body && !PUT_AREA_ROUTES.has(c.tag)) || NOT_ON_THE_FLOOR.includes(c.tag)) continue;
+      const body = BODY_TAGS.has(c.tag);
+      if ((!body && !PUT_AREA_TAGS.has(c.tag)) || NOT_ON_THE_FLOOR.includes(c.tag)) continue;
       const shape = c.localShape();
       if (shape.kind !== 'polygon') throw new Error(`${n.path}: a receiver shaped as a circle`);
       const pts = shape.points.map((p) => floor.convertToNodeSpaceAR(n.convertToWorldSpaceAR(p)));

@@ -1,15 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { resourcesCatalog } from '../../resources/catalog';
 import { toyChestArt } from '../../resources/examples/toyChestArt';
 import { upperFloorToyChest } from '../../resources/examples/toyChestScene';
 import type { ExampleToyChest } from '../../src/examples/ExampleToyChest';
 import { dropAt } from '../support/carry';
-import { openProps, prop } from '../support/propWorld';
+import { isExample, sourceFiles } from '../support/importGraph';
+import { openProps, prop, propOf } from '../support/propWorld';
 
-// The example is no part of the game: this file alone registers it and adds its pictures.
+// The example is no part of the game: this file alone registers it (and its route row) and adds its pictures.
 import '../../src/examples/ExampleToyChest';
 
 resourcesCatalog().addSpriteFrames(toyChestArt);
+
+const ROOT = resolve(import.meta.dirname, '../..');
 
 /** A small strip with the chest on the upper floor and a radio lying to its left. */
 async function atChest() {
@@ -25,7 +30,7 @@ async function atChest() {
 }
 
 describe('the example toy chest', () => {
-  it('swings its lid open once for two quick taps, then takes toys', async () => {
+  it('swings its lid open once for two quick taps', async () => {
     const w = await atChest();
     w.game.tap(w.game.find('Board'));
     w.game.step(200);
@@ -35,9 +40,8 @@ describe('the example toy chest', () => {
       isOpen: w.chest.isOpen,
       isSwinging: w.chest.isSwinging,
       lidAngle: Math.round(w.lid.angle),
-      takes: w.chest.Inside!.IsRunning,
       logs: w.game.logs,
-    }).toEqual({ isOpen: true, isSwinging: false, lidAngle: 110, takes: true, logs: [] });
+    }).toEqual({ isOpen: true, isSwinging: false, lidAngle: 110, logs: [] });
   });
 
   it.each([
@@ -54,6 +58,20 @@ describe('the example toy chest', () => {
     if (taps > 0) w.chest.OnClickLid();
     w.game.step(waitMs);
     dropAt(w, w.toy, w.intoChest, { settleMs: 300 });
-    expect({ inChest: w.toy.parent === w.inside }).toEqual({ inChest: taken });
+    expect({
+      inChest: w.toy.parent === w.inside,
+      isLock: propOf(w.toy).isLock,
+    }).toEqual({
+      inChest: taken,
+      isLock: taken,
+    });
+  });
+
+  it('is known to the game through its own files only: no other file names it', () => {
+    const named = [...sourceFiles('src'), ...sourceFiles('resources')].filter(
+      (f) =>
+        !isExample(f) && /ExampleToyChest|TOY_CHEST|toyChest/.test(readFileSync(resolve(ROOT, f), 'utf8')),
+    );
+    expect(named).toEqual([]);
   });
 });

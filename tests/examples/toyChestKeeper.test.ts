@@ -59,4 +59,27 @@ describe("the example toy chest's kept state", () => {
       inChest: true,
     });
   });
+
+  it('keeps a chest shut over a toy: it takes the toy back while things are put back, then shuts', async () => {
+    const w = await atChest();
+    const keeper = keepersOf(w.chest).find((k) => k.key === 'ExampleToyChest')!;
+    w.chest.OnClickLid();
+    w.game.step(600);
+    dropAt(w, w.toy, w.intoChest, { settleMs: 300 });
+    w.chest.OnClickLid();
+    w.game.step(600);
+    const kept = keeper.read(w.chest, { engine: w.game.engine, refOf: () => null, placeOf: () => null });
+
+    const again = await atChest();
+    const afterPlaces: (() => void)[] = [];
+    keeper.restore(again.chest, kept, { afterPlaces: (fn: () => void) => afterPlaces.push(fn) } as never);
+    dropAt(again, again.toy, again.intoChest, { settleMs: 300 });
+    for (const fn of afterPlaces) fn();
+    expect({
+      kept,
+      lid: again.lid.angle,
+      inChest: again.toy.parent === again.inside,
+      takesMore: again.chest.isOpen,
+    }).toEqual({ kept: { open: false }, lid: 0, inChest: true, takesMore: false });
+  });
 });

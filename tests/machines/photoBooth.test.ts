@@ -83,4 +83,24 @@ describe('the photo booth', () => {
       after: w.showing(2),
     });
   });
+
+  it('takes a photo at a tap on the camera screen: one click and a blink, the picture kept; taps mid-blink take none', async () => {
+    const w = await atBooth();
+    const screen = w.game.find('PhotoCameraBack');
+    const shutters = () => w.game.sounds.filter((r) => r.effect === 'shutter').length;
+    w.game.tap(screen);
+    w.game.step(100);
+    const blinking = { opacity: screen.opacity < 255, isFlashing: w.booth.isFlashing };
+    w.game.tap(screen);
+    w.game.step(400);
+    const afterBlink = { opacity: screen.opacity, isFlashing: w.booth.isFlashing, shutters: shutters() };
+    w.game.tap(screen);
+    w.game.step(400);
+    expect({ blinking, afterBlink, again: shutters(), state: w.state() }).toEqual({
+      blinking: { opacity: true, isFlashing: true },
+      afterBlink: { opacity: 255, isFlashing: false, shutters: 1 },
+      again: 2,
+      state: w.showing(0),
+    });
+  });
 });

@@ -139,6 +139,18 @@ export class Play {
     return [...new Set(nodes.flatMap((n) => n.getComponentsInChildren('Button').map((b) => b.node)))];
   }
 
+  /** Everything a finger taps to make something happen, wherever it stands. */
+  tappables(): Node[] {
+    const named = ['BtnFreezer', 'StopBtn', 'BtnPhotoLeft', 'BtnPhotoRight', ...WASHROOM_BUTTONS];
+    return [
+      ...this.dispenserButtons(),
+      ...this.machineButtons(),
+      ...this.fixtureButtons(),
+      ...this.bedButtons(),
+      ...named.map((n) => this.game.find(n)),
+    ];
+  }
+
   /** Things left to physics that a finger can throw about: the physics toy, the punching bag. */
   toys(): Node[] {
     return ['NewComponent', 'PunchBag'].flatMap((k) => this.game.components(k).map((c) => c.node));
@@ -210,6 +222,11 @@ export class Play {
       const at = this.game.screenOf(n);
       return at.x >= 0 && at.x <= width && at.y >= 0 && at.y <= height;
     });
+  }
+
+  /** A quick tap on a node where it is drawn, if it is on screen. */
+  tapNode(n: Node | undefined): void {
+    if (n && this.shown([n]).length) this.game.tap(n);
   }
 
   /** Taps a button if it is shown. */
@@ -389,6 +406,25 @@ export const MOVES: readonly Move[] = [
     },
   },
   {
+    // A prop on screen carried to what takes it: a character's face, hand or clothes, or a bin, on screen.
+    name: 'give a prop to a character or a bin on screen',
+    weight: 1,
+    run: (p) => {
+      const parts = p
+        .shown(p.characters)
+        .flatMap((c) => ['Face', 'LeftHand', 'RightHand', 'Clothes'].map((k) => c.getChildByName(k)!));
+      const bins = p.game.components('HospitalRubbish').map((b) => b.node);
+      const to = p.pick(p.shown([...parts, ...bins]));
+      const before = new Set(p.fingers.keys());
+      if (to) p.touchNode(p.pick(p.shown(p.propNodes())));
+      const finger = [...p.fingers.values()].find((f) => !before.has(f.id));
+      if (!to || !finger) return;
+      p.game.touchMove(finger.id, p.game.screenOf(to));
+      p.game.step(p.rnd.range(16, 400));
+      if (p.rnd.next() < 0.7) p.lift(finger);
+    },
+  },
+  {
     // Anything a finger carries, let go over the open (or sliding) tray at any height down to the screen's
     // bottom edge: below the floor's slab too.
     name: 'drop a thing onto the tray',
@@ -411,6 +447,40 @@ export const MOVES: readonly Move[] = [
       p.game.touchMove(finger.id, at);
       if (p.rnd.next() < 0.5) p.game.step(p.rnd.range(16, 300));
       p.lift(finger, false, at);
+    },
+  },
+  {
+    // A stack falling: a few things lifted in one frame and let go in one frame, with any fingers already down.
+    name: 'grab a few things on screen and let them all go at once',
+    weight: 0.6,
+    run: (p) => {
+      const things = p.shown([...p.characters, ...p.propNodes(), ...p.robots()]);
+      for (let i = p.rnd.int(2, 5); i > 0; i--) p.touchNode(p.pick(things));
+      p.game.step(p.rnd.range(16, 300));
+      p.liftAll();
+    },
+  },
+  { name: 'tap something on screen', weight: 2, run: (p) => p.tapNode(p.pick(p.shown(p.tappables()))) },
+  {
+    // A few long swipes one way carry the view rooms along, so that play reaches the whole strip.
+    name: 'swipe along the strip',
+    weight: 0.8,
+    run: (p) => {
+      const id = p.freeId();
+      if (id === null) return;
+      const { width, height } = p.screen();
+      const way = p.rnd.next() < 0.5 ? 1 : -1;
+      const y = p.rnd.range(height * 0.3, height * 0.7);
+      for (let swipe = p.rnd.int(1, 5); swipe > 0; swipe--) {
+        const from = { x: way > 0 ? width * 0.1 : width * 0.9, y };
+        p.down(id, from);
+        for (let i = 1; i <= 4; i++) {
+          p.game.step(FRAME_MS);
+          p.game.touchMove(id, { x: from.x + (way * width * 0.8 * i) / 4, y });
+        }
+        p.lift(p.fingers.get(id)!);
+        p.game.step(FRAME_MS);
+      }
     },
   },
   {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { registerComponent } from '../../src/engine/registry';
 import { comp, node } from '../../src/engine/scene';
-import { PROP_NAMES } from '../../src/props/propTable';
+import { PropCore } from '../../src/props/PropCore';
+import { PROP_NAMES, PROP_ROWS } from '../../src/props/propTable';
 import { ColliderTag } from '../../src/world/ColliderTag';
 import { carryTo, dropAt, pickUp } from '../support/carry';
 import {
@@ -16,6 +18,12 @@ import {
 } from '../support/propWorld';
 
 const T = ColliderTag;
+
+/** A member whose row adds a tag that neither it nor the route table routes. */
+class PromisingProp extends PropCore {
+  static override readonly row = { ...PROP_ROWS.PropRadio, added: { put: [], touch: [T.LAPTOP] } };
+}
+registerComponent('MembersPromisingProp', PromisingProp);
 const CONTAINERS = [T.ACCEPTENTERAREA, T.DTACCEPTENTERAREA, T.ACCEPTSTOPAREA, T.DTACCEPTSTOPAREA];
 const HANDS = [T.LEFTHAND, T.RIGHTHAND];
 
@@ -179,5 +187,11 @@ describe('the thirty props', () => {
     p[flag] = false;
     carryTo(w, pickUp(w, item), { x: 100, y: 0 });
     expect([item.parent!.name, p.isTouching]).toEqual(['CN', true]);
+  });
+
+  it('refuse at load a row that adds a tag with no route behind it, naming the member and the tag', async () => {
+    await expect(openProps({ resting: [prop('MembersPromisingProp', 'Item', [0, 0])] })).rejects.toThrow(
+      'MembersPromisingProp on Canvas/GameRoot/N/Item: its row adds LAPTOP 605 on its touch area, with no route there',
+    );
   });
 });

@@ -30,7 +30,18 @@ const mia = (save: { things: { id: string; keep: Record<string, unknown> }[] }) 
   save.things.find((t) => t.id.endsWith('/Role_Mia'))!;
 
 /** Where everything lies in a world that started afresh. */
-const fresh = keptPlaces((await launchInto(new MemoryStorage(), 0)).game.engine);
+const freshGame = await launchInto(new MemoryStorage(), 0);
+const fresh = keptPlaces(freshGame.game.engine);
+
+/** The save with `value` kept under `key` by the first component registered as `component`. */
+const keeping = (component: string, key: string, value: unknown) =>
+  edited((save) => {
+    const id = freshGame.game.components(component)[0]!.node.path.replace(/^[^/]*\//, '');
+    const entry = save.things.find((t) => t.id === id);
+    if (entry) entry.keep[key] = value;
+    else save.things.push({ id, keep: { [key]: value } });
+  });
+const aBed = (tilt: number) => ({ swing: 0, swingBack: false, tilt, tiltBack: false });
 
 const warnings = (logs: string[]) => logs.filter((l) => l.startsWith('world save'));
 
@@ -58,6 +69,40 @@ describe('a save that cannot be put back whole', () => {
       edited((s) => s.things.push({ id: 'made:0', made: 'common/pres/Old_PreD', keep: {} })),
     ],
     ['keeping a state no component keeps', edited((s) => (mia(s).keep.colour = 3))],
+    ['with a bed tilted beyond its limit', keeping('HospitalBed', 'bed', aBed(45))],
+    ['with a bed tilted the wrong way', keeping('HospitalBed', 'bed', aBed(-5))],
+    ['with a carousel on a picture it does not have', keeping('HospitalFruits', 'carousel', { picture: 17 })],
+    [
+      'with the photo booth on a backdrop it does not have',
+      keeping('HospitalCamera', 'photoBooth', { backdrop: 9 }),
+    ],
+    [
+      'with an elevator car neither at its floor nor parked',
+      keeping('HospitalDT', 'elevator', {
+        top: { car: 'between', glass: 'open' },
+        down: { car: 'floor', glass: 'open' },
+      }),
+    ],
+    ['with a cabinet front half open', keeping('HospitalCabinetB', 'front', { open: 0.5 })],
+    ['with the washroom door ajar', keeping('HospitalWC', 'washroom', { shut: 'ajar' })],
+    [
+      'with a TV round of five patients',
+      keeping('TVGame', 'tvGame', { cured: Array(5).fill(true), doctorAt: 1, won: false }),
+    ],
+    [
+      'with the TV doctor at a fourth hole',
+      keeping('TVGame', 'tvGame', { cured: Array(6).fill(false), doctorAt: 3, won: false }),
+    ],
+    [
+      'with the analyser showing a screen it does not have',
+      keeping('HospitalRobot', 'analyser', { result: 9 }),
+    ],
+    ['with the drawings stepped once round', keeping('HospitalDrawMove', 'drawings', { steps: 4 })],
+    [
+      'with someone at the scanner who is no character',
+      keeping('HospitalScanRobot', 'scanner', { occupant: { thing: 'GameRoot/N/TestTube_0', path: '' } }),
+    ],
+    ['with a robot in a cycle it does not have', keeping('BloodRobotRole', 'bloodRobot', { cycle: 'dance' })],
   ])('%s: a fresh hospital starts, with one warning', async (_case, text) => {
     const storage = new MemoryStorage();
     storage.setItem(SAVE_KEY, text);

@@ -5,6 +5,7 @@ import { SAVE_KEY } from '../../src/save';
 import { restingPlaceFor } from '../../src/save/restingPlace';
 import { type KeptPlace, keptPlaces } from '../../src/shell/worldDigest';
 import { randomPlay } from '../play/randomPlay';
+import { keptStates } from '../support/keptWorld';
 
 /** The kept places of a world, each as "kind name in parent" with its place, grouped for matching. */
 function byKey(places: KeptPlace[]): Map<string, [number, number][]> {
@@ -53,6 +54,17 @@ function differences(saved: KeptPlace[], restored: KeptPlace[], skipped: KeptPla
   return out;
 }
 
+/**
+ * What differs between two worlds' kept states. A machine caught mid-cycle (its value names the cycle)
+ * comes back with the cycle ended, as `tests/save/midCycle.test.ts` checks: it is not looked for again.
+ */
+function stateDifferences(saved: Record<string, unknown>, restored: Record<string, unknown>): string[] {
+  const inCycle = (v: unknown) => typeof v === 'object' && v !== null && 'cycle' in v;
+  return [...new Set([...Object.keys(saved), ...Object.keys(restored)])]
+    .filter((k) => !inCycle(saved[k]) && JSON.stringify(saved[k]) !== JSON.stringify(restored[k]))
+    .map((k) => `${k}: saved ${JSON.stringify(saved[k])}, restored ${JSON.stringify(restored[k])}`);
+}
+
 /** Seeds, and the simulated play before the save; after the restore random play goes on and has to stay green. */
 const RUNS = [1, 2, 3].flatMap((seed) => [30_000, 120_000].map((ms) => ({ seed, ms })));
 const PLAY_ON_MS = 30_000;
@@ -61,15 +73,17 @@ const RUN_TIMEOUT_MS = 180_000;
 
 describe('the kept world over random play', () => {
   it.each(RUNS)(
-    'seed $seed, saved after $ms ms: a second launch finds everything where the first left it, and plays on',
+    'seed $seed, saved after $ms ms: a second launch finds everything where and as the first left it, and plays on',
     async ({ seed, ms }) => {
       const storage = new MemoryStorage();
       const first = await randomPlay({ seed, ms, storage });
       first.game.hidePage();
       const saved = keptPlaces(first.game.engine);
+      const savedStates = keptStates(first.game.engine);
       const outOfPlace = notRestingProperly(first.game.engine, saved);
       expect(storage.getItem(SAVE_KEY)?.length).toBeGreaterThan(0);
       let restored: KeptPlace[] = [];
+      let restoredStates: Record<string, unknown> = {};
       await randomPlay({
         seed: seed + 100,
         ms: PLAY_ON_MS,
@@ -77,10 +91,12 @@ describe('the kept world over random play', () => {
         onOpen: (play) => {
           play.game.step(1500);
           restored = keptPlaces(play.game.engine);
+          restoredStates = keptStates(play.game.engine);
           expect(notRestingProperly(play.game.engine, restored)).toEqual([]);
         },
       });
       expect(differences(saved, restored, outOfPlace)).toEqual([]);
+      expect(stateDifferences(savedStates, restoredStates)).toEqual([]);
     },
     RUN_TIMEOUT_MS,
   );

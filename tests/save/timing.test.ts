@@ -140,7 +140,7 @@ describe('the size of a save', () => {
     // The first made are kept: the left-out ones are the last in the floor's order.
     const xs = made.map((t) => t.keep.place.x).sort((a, b) => a - b);
     expect(xs).toEqual(xs.map((_, i) => -9000 + i));
-    expect(save.things.filter((t) => !t.made).length).toBe(keptSceneThings(s.game.root));
+    expect(save.things.filter((t) => !t.made && t.keep.place).length).toBe(keptSceneThings(s.game.root));
     expect(s.game.logs.filter((l) => l.startsWith('world save'))).toEqual([
       expect.stringMatching(/left out/),
     ]);

@@ -17,10 +17,13 @@ import { Tree } from '../../src/scenery/Tree';
 import { WaterAutoOpen } from '../../src/scenery/WaterAutoOpen';
 import { WaveMove } from '../../src/scenery/WaveMove';
 import { ColliderTag } from '../../src/world/ColliderTag';
+import { useGameSounds } from '../../src/world/sound';
 
 /** A small running world; `put` adds a node at a place with a component whose fields are set first. */
 function world() {
   const { engine, root } = makeTestEngine();
+  // A tapped fish asks for its sound.
+  useGameSounds(engine);
   /** `fields` may be a function of the node, to build what the component refers to before it loads. */
   const put = <T extends Component>(
     cls: ComponentClass<T>,

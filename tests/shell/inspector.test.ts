@@ -15,11 +15,12 @@ describe('the debug inspector', () => {
     expect(tagName(under!.tag)).not.toBe('untagged');
     expect(releaseRoute(g.engine)).toBeNull();
 
-    // Carried about the ward: the route follows what the put area meets.
+    // Carried about the ward: the route follows what its body, then its put area, meets.
     const bed = g.find('HospitalBed_A');
     const stops: [string, { x: number; y: number }, string][] = [
       ['high up', { x: at.x, y: 820 }, 'no route (falls back)'],
-      ['down at the floor edge', { x: at.x, y: 2 }, 'WALL 1000 on Wall_FloorEdge'],
+      // Its feet on the floor's edge wall, its body still over the bed: the body's routes come first.
+      ['down at the floor edge', { x: at.x, y: 2 }, 'BED 10 on HospitalBed_A'],
       ['over the bed', g.screenOf(bed), 'BED 10 on HospitalBed_A'],
     ];
     g.touchStart(1, at);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioSource } from '../../src/engine/audio';
-import { comp, node } from '../../src/engine/scene';
+import { comp, compRef, node } from '../../src/engine/scene';
 import { MemoryStorage } from '../../src/engine/services';
 import { SOUND_KEY } from '../../src/shell/soundSwitch';
 import { createHeadlessGame } from '../../src/testing';
@@ -33,20 +33,17 @@ describe('sound in the game', () => {
     });
   });
 
-  it('hears the screens always, the world only on the floor shown and only in the game', async () => {
+  it('hears the screens always, the world only in view on the floor shown and only in the game', async () => {
     const s = await atEntryPoints();
     const hear = heardOnShownFloor(s.game.engine);
-    const upper = { x: 0, y: 0 };
-    const lower = { x: 0, y: LOWER_FLOOR_Y };
-    const upstairs = s.game
-      .components('RoleTouchs')
-      .map((c) => c.node)
-      .find((n) => n.worldPosition.y > LOWER_FLOOR_Y / 2)!;
+    const viewX = () => s.game.node('GameRoot/TouchRoot').worldPosition.x;
     const places = () => ({
       button: hear(s.n('BtnBack')),
-      upper: hear(upper),
-      lower: hear(lower),
-      character: hear(upstairs),
+      upper: hear({ x: viewX(), y: 0 }),
+      lower: hear({ x: viewX(), y: LOWER_FLOOR_Y }),
+      // The next room along is heard; a machine at the strip's far end is not.
+      nextRoom: hear({ x: viewX() + 1200, y: 0 }),
+      farAlong: hear({ x: viewX() - 6000, y: 0 }),
     });
     const home = places();
     enter(s, 1);
@@ -54,10 +51,9 @@ describe('sound in the game', () => {
     // With the tray open the screen's bottom edge shows a strip below the floor's line.
     s.game.tap(s.n('BtnAccept'));
     s.game.step(SLIDE_MS + 100);
-    const viewX = s.game.node('GameRoot/TouchRoot').worldPosition.x;
     const trayOpen = {
-      belowTheLine: hear({ x: viewX, y: -600 }),
-      offScreen: hear({ x: viewX + 2000, y: -600 }),
+      belowTheLine: hear({ x: viewX(), y: -600 }),
+      offScreen: hear({ x: viewX() + 2000, y: -600 }),
     };
     s.game.tap(s.n('BtnAccept'));
     s.game.step(SLIDE_MS + 100);
@@ -65,10 +61,10 @@ describe('sound in the game', () => {
     s.game.step(SLIDE_MS + 100);
     const lowerShown = places();
     expect({ home, upperShown, trayOpen, lowerShown }).toEqual({
-      home: { button: true, upper: false, lower: false, character: false },
-      upperShown: { button: true, upper: true, lower: false, character: true },
+      home: { button: true, upper: false, lower: false, nextRoom: false, farAlong: false },
+      upperShown: { button: true, upper: true, lower: false, nextRoom: true, farAlong: false },
       trayOpen: { belowTheLine: true, offScreen: false },
-      lowerShown: { button: true, upper: false, lower: true, character: false },
+      lowerShown: { button: true, upper: false, lower: true, nextRoom: false, farAlong: false },
     });
   });
 
@@ -106,14 +102,25 @@ describe('sound in the game', () => {
     expect({ icon: soundIcon(s), music: music(s).playing }).toEqual({ icon: 'on', music: true });
   });
 
-  it('fails at load naming the node for an effect the game does not have', async () => {
-    const scene = node('Canvas', {}, [
-      node('Bell', { components: [comp('ClickSound', { effect: 'ding' })] }),
-    ]);
-    await expect(createHeadlessGame({ scene })).rejects.toThrow(
-      'ClickSound on Canvas/Bell: no sound effect "ding"',
-    );
-  });
+  it.each([
+    { from: 'a button', bell: [comp('ClickSound', { effect: 'ding' })], fails: 'ClickSound' },
+    {
+      from: 'a tap object',
+      bell: [
+        comp('Skeleton', {}),
+        comp('HospitalSpineCube', { SpiCube: compRef('Bell', 'Skeleton'), TapSound: 'ding' }),
+      ],
+      fails: 'HospitalSpineCube',
+    },
+  ])(
+    'fails at load naming the node for an effect the game does not have, named by $from',
+    async ({ bell, fails }) => {
+      const scene = node('Canvas', {}, [node('Bell', { components: bell })]);
+      await expect(createHeadlessGame({ scene })).rejects.toThrow(
+        `${fails} on Canvas/Bell: no sound effect "ding"`,
+      );
+    },
+  );
 });
 
 describe("random play's check of the journal", () => {

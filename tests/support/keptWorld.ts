@@ -1,5 +1,7 @@
+import type { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
 import type { KeyValueStorage } from '../../src/engine/services';
+import { worldKeepOf } from '../../src/save';
 import { carryTo, lift, pickUp } from '../support/carry';
 import { atEntryPoints, enter, type ShellGame } from './shellGame';
 
@@ -39,4 +41,18 @@ export function pointOf(n: Node, child: string): { x: number; y: number } {
   if (!c) throw new Error(`${n.path} has no child ${child}`);
   const p = c.worldPosition;
   return { x: p.x, y: p.y };
+}
+
+/**
+ * What the scene's kept things keep beside their places (a station's, fixture's or machine's state), by
+ * id and keeper key, as a save would write it now. Things made in play are left out: their ids hold for
+ * one save only.
+ */
+export function keptStates(engine: Engine): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const t of worldKeepOf(engine)!.snapshot().things) {
+    if (t.made) continue;
+    for (const [key, value] of Object.entries(t.keep)) if (key !== 'place') out[`${t.id} ${key}`] = value;
+  }
+  return out;
 }

@@ -66,11 +66,13 @@ describe('the sound mixer', () => {
     { why: 'before the first touch', set: { touched: false }, refusal: 'beforeTouch' },
     { why: 'with sound off', set: { muted: true }, refusal: 'muted' },
     { why: 'while the page is hidden', set: { pageHidden: true }, refusal: 'hidden' },
+    { why: 'while effects are held back', set: { hushed: true }, refusal: 'hushed' },
     { why: 'where the game hears nothing', set: { deaf: true }, refusal: 'notShown' },
   ])('hears nothing $why', ({ set, refusal }) => {
     const { mixer, played } = setUp({ touched: !('touched' in set) });
     if ('muted' in set) mixer.muted = true;
     if ('pageHidden' in set) mixer.pageHidden = true;
+    if ('hushed' in set) mixer.hushed = true;
     if ('deaf' in set) mixer.hearWith((where) => where !== AT);
     expect({ heard: mixer.play('a', AT), played, refusal: mixer.requests[0]!.refusal }).toEqual({
       heard: false,

@@ -21,7 +21,8 @@ export const SOUND_LIMITS = {
 export const MUSIC_DIP = 0.7;
 
 /** Why a request was not heard. */
-export type Refusal = 'unknown' | 'muted' | 'beforeTouch' | 'hidden' | 'notShown' | 'again' | 'tooMany';
+export type Refusal =
+  'unknown' | 'muted' | 'beforeTouch' | 'hidden' | 'hushed' | 'notShown' | 'again' | 'tooMany';
 
 /** One request for an effect, as the journal keeps it. */
 export interface SoundRequest {
@@ -55,6 +56,8 @@ export class SoundMixer {
   private warned = new Set<string>();
   /** The page is hidden: nothing starts. */
   pageHidden = false;
+  /** Effects are held back while the game does what no child did (the save putting the world back). */
+  hushed = false;
   /** An unknown effect is skipped with one warning (the browser) instead of failing (tests). */
   lenient = false;
   /** All sound is off: no effect starts, and the music is silent. */
@@ -135,6 +138,7 @@ export class SoundMixer {
     if (this.muted) return 'muted';
     if (!this.engine.input.touched) return 'beforeTouch';
     if (this.pageHidden) return 'hidden';
+    if (this.hushed) return 'hushed';
     if (!this.hearing(where)) return 'notShown';
     const last = this.lastStart.get(effect);
     if (last !== undefined && this.engine.now - last < SOUND_LIMITS.againMs) return 'again';

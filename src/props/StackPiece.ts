@@ -1,0 +1,27 @@
+import { registerRows } from '../engine/registry';
+import { PropCore } from './PropCore';
+import { PROP_ROWS } from './propTable';
+import { type Piece, type Stack, showTakenLook, stackOfPiece, takeFromStack } from './stacks';
+
+/**
+ * A piece of a refilling stack (a paper block, a paper ball, a craft stick); its first touch asks the
+ * stack for the next one. One class for the three, told apart by their registered names.
+ */
+export class StackPiece extends PropCore implements Piece {
+  isFirstClick = false;
+  savePropOutJio: Stack | null = null;
+
+  protected override memberStart(): void {
+    if (this.isFirstClick) showTakenLook(this);
+  }
+
+  protected override beforePickUp(): void {
+    takeFromStack(this, stackOfPiece(this.componentNames()[0]));
+  }
+}
+
+registerRows(StackPiece, {
+  PropBlock: PROP_ROWS.PropBlock,
+  PropPaperBall: PROP_ROWS.PropPaperBall,
+  PropStick: PROP_ROWS.PropStick,
+});
