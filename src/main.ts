@@ -220,14 +220,6 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
       () => view.buildAheadSteps(engine.scene),
     );
   } else void loadFloors(engine, view, floorBundles);
-  // The screens the title leads to, made ahead while it shows.
-  void runInSlices(
-    (function* () {
-      for (const name of SCREENS_AHEAD) yield* view.buildAheadSteps(engine.scene.findDeep(name));
-    })(),
-    sliceClock,
-  );
-
   const overlay = debugOverlay(engine, view);
   if (params.get('debug') === '1') void overlay().then((o) => o.toggle());
   window.addEventListener('keydown', (e) => {
@@ -274,7 +266,16 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
-    wholeIn ||= !world || world.isBuilt;
+    if (!wholeIn && (!world || world.isBuilt)) {
+      wholeIn = true;
+      // The screens the title leads to, made ahead while it shows, once the game screen is in.
+      void runInSlices(
+        (function* () {
+          for (const name of SCREENS_AHEAD) yield* view.buildAheadSteps(engine.scene.findDeep(name));
+        })(),
+        sliceClock,
+      );
+    }
     if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
       titleMarked = true;
       performance.mark(TITLE_MARK);
