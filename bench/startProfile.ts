@@ -8,7 +8,8 @@
  *
  *   --dist DIR     profile an existing build (built with `--sourcemap` for file names)
  *   --after MS     keep tracing this long after the title takes touches (default 8000)
- *   --enter        then tap Start and the first entry point, and trace the game screen's opening too
+ *   --enter        then tap Start and the first entry point, and trace the game screen's opening too;
+ *                  a summary then says how long the loading pause's and the game screen's tasks are
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -131,6 +132,7 @@ async function main(): Promise<void> {
     if (process.env.DUMP_TRACE)
       (await import('node:fs')).writeFileSync(process.env.DUMP_TRACE, JSON.stringify(trace));
     report(trace.traceEvents, new Sources(dist));
+    if (process.argv.includes('--enter')) summariseOpening(trace.traceEvents);
   } finally {
     await browser.close();
     server.close();
@@ -253,6 +255,52 @@ function report(events: TraceEvent[], sources: Sources): void {
     console.log("    the game's functions on the stack (inclusive):");
     console.log(top(byFunction, 14, () => perSample));
   }
+}
+
+/** Frames of the game screen after its first, whose tasks the summary sets beside the opening's. */
+const FRAMES_AFTER = 20;
+
+/**
+ * The game screen's opening: the longest task between the tap on the entry and the first frame that
+ * draws the game screen, that frame's task, and the median of the frames after it, each with the
+ * share the compositor took (`Commit`: on this machine's software GL the canvas's picture is copied
+ * there, a cost a phone's GPU does not have). A task a frame over 50 ms is the board to read against.
+ */
+function summariseOpening(events: TraceEvent[]): void {
+  const main = rendererMain(events);
+  if (!main) return;
+  const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid;
+  const mark = (name: string) => events.find((e) => onMain(e) && e.name === name)?.ts;
+  const tap = mark('wardlet:tap EnterGame0');
+  const drawn = mark('wardlet:game-screen-drawn');
+  if (tap === undefined || drawn === undefined) {
+    console.log('\nthe game screen never drew: no summary of its opening');
+    return;
+  }
+  const tasks = events.filter((e) => onMain(e) && e.name === 'RunTask' && e.dur !== undefined);
+  const commits = events.filter((e) => onMain(e) && e.name === 'Commit' && e.dur !== undefined);
+  const commitIn = (t: TraceEvent) =>
+    commits.filter((c) => c.ts >= t.ts && c.ts + c.dur! <= t.ts + t.dur!).reduce((sum, c) => sum + c.dur!, 0);
+  const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`;
+  const told = (t: TraceEvent | undefined) =>
+    t ? `${ms(t.dur!)} (${ms(commitIn(t))} of it compositing)` : 'none';
+  const pause = tasks.filter((t) => t.ts >= tap && t.ts + t.dur! <= drawn);
+  const longest = (list: TraceEvent[]) => [...list].sort((a, b) => b.dur! - a.dur!)[0];
+  const first = tasks.find((t) => t.ts <= drawn && drawn <= t.ts + t.dur!);
+  // The frames after it: tasks that ran an animation frame.
+  const frames = events
+    .filter((e) => onMain(e) && e.name === 'FireAnimationFrame' && e.ts > drawn)
+    .map((f) => tasks.find((t) => t.ts <= f.ts && f.ts <= t.ts + t.dur!))
+    .filter((t, i, all): t is TraceEvent => t !== undefined && t !== first && all.indexOf(t) === i)
+    .slice(0, FRAMES_AFTER);
+  const byLength = [...frames].sort((a, b) => a.dur! - b.dur!);
+  const median = byLength[Math.floor(byLength.length / 2)];
+  console.log(`\nthe game screen's opening (processor slowed ${CPU_SLOWDOWN}x):`);
+  console.log(
+    `  loading pause, tap to the first frame of the game screen: ${pause.filter((t) => t.dur! > LONG_TASK_US).length} tasks over 50 ms, the longest ${told(longest(pause))}`,
+  );
+  console.log(`  the game screen's first frame: ${told(first)}`);
+  console.log(`  its next ${frames.length} frames: median ${told(median)}, longest ${told(longest(frames))}`);
 }
 
 await main();

@@ -1,3 +1,5 @@
+// Before PixiJS loads (see the module).
+import './render/deferredSegmenter';
 import './titleComponents';
 import { ATLASES } from '../resources/art/atlases';
 import { ATLAS_BUNDLES, type AtlasBundleName, parseAtlasAddress } from './engine/assets/atlasAddress';
@@ -21,6 +23,7 @@ import {
   startOfflineWorker,
 } from './render';
 import { createRenderer } from './render/createRenderer';
+import { restoreSegmenter } from './render/deferredSegmenter';
 import { installBrowserSound } from './render/PixiSoundAudio';
 import { worldKeepOf } from './save/worldKeepOf';
 import { bootTitleSteps } from './shell/bootTitle';
@@ -31,11 +34,15 @@ import { type PlaySetModule, WorldStart } from './startWorld';
 const SPLASH_END_MARK = 'wardlet:splash-end';
 /** The Start button takes touches from here: the page audit tells long tasks before and after it. */
 const TITLE_MARK = 'wardlet:title-touchable';
+/** The first frame that draws the game screen: the start profile times its opening up to here. */
+const GAME_SCREEN_MARK = 'wardlet:game-screen-drawn';
 /**
  * Start-up work while the title shows runs in slices this long, each a task of its own, so that a
  * touch or a frame waits at most about this long (a slow phone's slice is as long in its own time).
  */
 const SLICE_MS = 8;
+/** Shown after the title (Start, an entry): their views are built while it shows. */
+const SCREENS_AHEAD = ['HomeRoot', 'LoadRoot'];
 
 /** Build settings; in development `?platform=1` (or 0) picks the host to play against. */
 function readSettings(): Settings {
@@ -54,6 +61,7 @@ function gameCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
+restoreSegmenter();
 const params = new URLSearchParams(location.search);
 const canvas = gameCanvas();
 const settings = readSettings();
@@ -84,6 +92,7 @@ const sliceClock: SliceClock = (() => {
   };
 })();
 
+const nextTask = (): Promise<void> => new Promise((done) => sliceClock.later(done));
 interface Started {
   engine: Engine;
   recorder: SessionRecorder | null;
@@ -178,16 +187,19 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
       showTitleProgress();
     }),
   ]);
-  const renderer = await createRenderer(canvas, device);
+  const renderer = await createRenderer(canvas, device, nextTask);
   rendererName = renderer.name;
   const view = new PixiView(engine, renderer, textures);
   drawCounts = view.draws;
-  // The pages the title shows go to the GPU under the splash, one a task, not in the title's first frames.
+  // The pages the title shows go to the GPU under the splash, one a task, not in the title's first
+  // frames; then its containers are made and drawn once off-screen in slices, so that its first
+  // whole draw is short.
   const titleReady = titleIn.then(async () => {
     for (const page of view.shownPages()) {
-      await new Promise<void>((done) => sliceClock.later(done));
+      await nextTask();
       view.upload([page]);
     }
+    await runInSlices(view.buildAheadSteps(engine.scene), sliceClock);
   });
   const splashOver = splash.then(() => {
     // The browser benchmark times the title's readiness from here.
@@ -198,9 +210,16 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   });
   await titleReady;
   // The play set comes while the title shows; a recording has it in already.
-  if (world) world.begin(view, floorBundles);
-  else void loadFloors(engine, view, floorBundles);
-
+  if (world) {
+    world.begin(view, floorBundles);
+    // The game screen's opening waits for no frame: its components load and enable in slices, then
+    // the view is brought in step with them, also in slices, before the first frame that shows it.
+    engine.heldWork.spreadWith(
+      sliceClock,
+      (err) => console.error('the game screen could not open:', err),
+      () => view.buildAheadSteps(engine.scene),
+    );
+  } else void loadFloors(engine, view, floorBundles);
   const overlay = debugOverlay(engine, view);
   if (params.get('debug') === '1') void overlay().then((o) => o.toggle());
   window.addEventListener('keydown', (e) => {
@@ -211,11 +230,17 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   const input = new PointerInput(
     canvas,
     engine,
-    () => stage === 'scene',
+    () => stage === 'scene' && !engine.heldWork.pending,
     recorder ? recorder.touchesInto(engine.input) : engine.input,
   );
   document.addEventListener('visibilitychange', () => {
     if (!document.hidden) return;
+    // A game screen still opening opens first: what is saved is never half made.
+    try {
+      engine.heldWork.finish();
+    } catch (err) {
+      console.error('the game screen could not open:', err);
+    }
     // Saved before the touches are cancelled, so a thing under a finger is kept where it was picked up.
     worldKeepOf(engine)?.saveNow();
     input.cancelAll();
@@ -226,19 +251,39 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
   const digests = await digestsLoaded;
   // The game starts under the cover as soon as the title's pictures are in: its first frames (every
   // component's start, the first whole draw, the configuration request) then take nothing from the
-  // child, and the title takes a touch the moment the cover goes. Touches wait for the cover.
+  // child, and the title takes a touch the moment the cover goes. Touches wait for the cover. The
+  // first draw has a task of its own.
+  await nextTask();
   view.render();
   const startButton = engine.scene.findDeep('BtnStart');
   let titleMarked = false;
+  let gameScreenMarked = false;
+  let gameRoot: ReturnType<typeof engine.scene.findDeep> = null;
   loop = new FrameLoop((dt) => {
+    // Work the game waits for is under way in slices: no frame runs or is drawn half way through it.
+    if (engine.heldWork.pending) return;
     recorder?.frame(dt);
     engine.tick(dt);
     digests?.afterFrame(engine);
     view.render();
-    wholeIn ||= !world || world.isBuilt;
+    if (!wholeIn && (!world || world.isBuilt)) {
+      wholeIn = true;
+      // The screens the title leads to, made ahead while it shows, once the game screen is in.
+      void runInSlices(
+        (function* () {
+          for (const name of SCREENS_AHEAD) yield* view.buildAheadSteps(engine.scene.findDeep(name));
+        })(),
+        sliceClock,
+      );
+    }
     if (!titleMarked && stage === 'scene' && startButton?.activeInHierarchy) {
       titleMarked = true;
       performance.mark(TITLE_MARK);
+    }
+    gameRoot ??= wholeIn ? engine.scene.findDeep('GameRoot') : null;
+    if (!gameScreenMarked && gameRoot?.activeInHierarchy) {
+      gameScreenMarked = true;
+      performance.mark(GAME_SCREEN_MARK);
     }
   });
   loop.start();

@@ -9,12 +9,19 @@ import './fixtures';
 import './machines';
 import './scenery';
 import { addPlaySetAssets } from '../resources/playSetAssets';
-import { gameRoot } from '../resources/scene/world';
+import { gameRootSteps } from '../resources/scene/world';
+import { runSteps } from './engine/slices';
 import { installWorldKeep } from './save/installWorldKeep';
 import type { PlaySet } from './shell/bootTitle';
 
 export function playSet(): PlaySet {
-  return { world: gameRoot(), addAssets: addPlaySetAssets, keepWorld: installWorldKeep };
+  return runSteps(playSetSteps());
+}
+
+/** `playSet` with its node data made a part at a time. */
+export function* playSetSteps(): Generator<void, PlaySet> {
+  const world = yield* gameRootSteps();
+  return { world, addAssets: addPlaySetAssets, keepWorld: installWorldKeep };
 }
 
 // A recorded session starts with the whole scene, as its replay builds it.

@@ -1,5 +1,5 @@
 import { Layers } from '../../src/engine/layers';
-import { comp, compRef, type NodeData, node, ref } from '../../src/engine/scene';
+import { comp, compRef, type NodeData, node, ref, runSteps } from '../../src/engine/scene';
 import { RenderLayer } from '../../src/world/physicsLayers';
 import { LOWER_FLOOR_Y } from '../../src/world/worldNumbers';
 import { upperFloorBeds } from './beds';
@@ -88,7 +88,21 @@ const TRAY_REST_Y = -460;
  * holder with the world camera, the pool, the tray holder and, in front of everything, the drag layer.
  */
 export function gameRoot(): NodeData {
+  return runSteps(gameRootSteps());
+}
+
+/** `gameRoot` a part at a time (a browser start makes it in slices while the title shows). */
+export function* gameRootSteps(): Generator<void, NodeData> {
   const add = worldAdditions();
+  yield;
+  const sea = seaArt();
+  yield;
+  const around = surroundings(LOWER_FLOOR_Y);
+  yield;
+  const lowerRooms = floorRooms('lower');
+  yield;
+  const upperRooms = floorRooms('upper');
+  yield;
   return node(
     'GameRoot',
     {
@@ -97,13 +111,10 @@ export function gameRoot(): NodeData {
       components: [hospitalGameComp({ CameraRoot: compRef('GameRoot/TouchRoot/C', 'Camera') })],
     },
     [
-      node('SeaRoot', { position: [-4600, 0], components: [comp('HospitalSeaRoot')] }, [
-        ...seaArt(),
-        ...add.sea,
-      ]),
-      surroundings(LOWER_FLOOR_Y),
-      node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [floorRooms('lower'), ...add.lowerFloor]),
-      node('HospitalLevelUp', {}, [floorRooms('upper'), ...add.upperFloor]),
+      node('SeaRoot', { position: [-4600, 0], components: [comp('HospitalSeaRoot')] }, [...sea, ...add.sea]),
+      around,
+      node('HospitalLevelDown', { position: [0, LOWER_FLOOR_Y] }, [lowerRooms, ...add.lowerFloor]),
+      node('HospitalLevelUp', {}, [upperRooms, ...add.upperFloor]),
       node('DownN', { position: [0, LOWER_FLOOR_Y], components: [comp('FollowAutoSort')] }, add.lowerResting),
       node('N', { components: [comp('AutoInteract')] }, add.upperResting),
       viewHolder({ priority: 0, visibility: WORLD_CAMERA_LAYERS }),

@@ -8,6 +8,7 @@ import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Random } from './Random';
 import { Scheduler } from './Scheduler';
 import { type Device, FixedDevice, type KeyValueStorage, MemoryStorage } from './services';
+import { HeldWork, runSteps } from './slices';
 import { TweenManager } from './Tween';
 
 export interface EngineOptions {
@@ -35,6 +36,8 @@ export class Engine {
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenManager();
   readonly lifecycle = new Lifecycle(this);
+  /** Work between two frames that the next frame waits for (see `HeldWork`); done at once unless spread. */
+  readonly heldWork = new HeldWork();
   readonly random: Random;
   readonly storage: KeyValueStorage;
   readonly device: Device;
@@ -75,6 +78,11 @@ export class Engine {
 
   /** Replaces the running scene; the new root's components load and enable now. */
   runScene(root: Node): void {
+    runSteps(this.runSceneSteps(root));
+  }
+
+  /** `runScene` a component at a time (see `Lifecycle.activateSteps`). */
+  *runSceneSteps(root: Node): Generator<void> {
     currentEngine.engine = this;
     const old = this.root;
     if (old !== root) {
@@ -83,12 +91,13 @@ export class Engine {
     }
     this.root = root;
     root._engine = this;
-    if (root.active) this.lifecycle.activate(root);
+    if (root.active) yield* this.lifecycle.activateSteps(root);
   }
 
   /** One frame of `dt` seconds, in the engine's fixed order. */
   tick(dt: number): void {
     currentEngine.engine = this;
+    this.heldWork.finish();
     this.frame++;
     this.now += dt * 1000;
     this.tweens.beginFrame(this.now);

@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import type { Engine } from './Engine';
 import type { Node } from './Node';
+import { runSteps } from './slices';
 
 /**
  * Runs the component callbacks in the engine's order and keeps the pending starts.
@@ -23,10 +24,21 @@ export class Lifecycle {
 
   /** The subtree became active in the running scene: onLoad for all first, then onEnable. */
   activate(root: Node): void {
+    runSteps(this.activateSteps(root));
+  }
+
+  /** `activate` a component at a time: each `next()` loads or enables one. */
+  *activateSteps(root: Node): Generator<void> {
     const comps: Component[] = [];
     collectActive(root, comps);
-    for (const c of comps) this.load(c);
-    for (const c of comps) if (c.node.activeInHierarchy && c.isValid) this.enable(c);
+    for (const c of comps) {
+      this.load(c);
+      yield;
+    }
+    for (const c of comps) {
+      if (c.node.activeInHierarchy && c.isValid) this.enable(c);
+      yield;
+    }
   }
 
   activateComponent(c: Component): void {

@@ -219,6 +219,21 @@ export class Node extends EventTarget {
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
 
+  /**
+   * `active = true` a step at a time: the subtree's components load, then enable, one per `next()`,
+   * in the order and with the result of the setter. Between steps the node is on and only some of
+   * its components are; whoever spreads the steps runs nothing else of the game meanwhile.
+   */
+  *turnOnSteps(): Generator<void> {
+    if (this._active) return;
+    const was = this.activeInHierarchy;
+    this._active = true;
+    const engine = this.engine;
+    if (!was && engine && this.activeInHierarchy) yield* engine.lifecycle.activateSteps(this);
+    else this.afterHierarchyChange(was);
+    this.emit(NodeEventType.ACTIVE_CHANGED, true);
+  }
+
   get activeInHierarchy(): boolean {
     for (let n: Node | null = this; n; n = n._parent) if (!n._active) return false;
     return true;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
-import { Node } from './Node';
+import type { Engine } from './Engine';
+import { Node, NodeEventType } from './Node';
 import { FRAME, makeTestEngine, run } from './testkit';
 
 describe('timers', () => {
@@ -221,6 +222,66 @@ describe('lifecycle', () => {
     n.active = false;
     engine.tick(FRAME);
     expect(log.slice(5)).toEqual(['disable']);
+  });
+});
+
+describe('turning a subtree on a step at a time', () => {
+  /**
+   * A subtree under an inactive root: two components on the root, a child whose own component
+   * switches a sibling off at load, that sibling, and an inactive grandchild that must stay out.
+   */
+  function subtree(engine: Engine, log: string[]): Node {
+    class Probe extends Component {
+      override onLoad() {
+        log.push(`load ${this.node.name}`);
+        if (this.node.name === 'switcher') this.node.parent!.getChildByName('switched')!.active = false;
+      }
+      override onEnable() {
+        log.push(`enable ${this.node.name}`);
+      }
+      override start() {
+        log.push(`start ${this.node.name}`);
+      }
+    }
+    const root = new Node('GameRoot');
+    root.active = false;
+    root.addComponent(Probe);
+    root.addComponent(Probe);
+    for (const name of ['switcher', 'switched', 'asleep']) {
+      const child = new Node(name);
+      child.addComponent(Probe);
+      root.addChild(child);
+    }
+    root.getChildByName('asleep')!.active = false;
+    engine.scene.addChild(root);
+    return root;
+  }
+
+  it('calls what the setter calls, in its order, a component a step, with the same starts', () => {
+    const atOnce = makeTestEngine();
+    const heard: string[] = [];
+    subtree(atOnce.engine, heard).active = true;
+    atOnce.engine.tick(FRAME);
+
+    const stepped = makeTestEngine();
+    const log: string[] = [];
+    const root = subtree(stepped.engine, log);
+    const changes: boolean[] = [];
+    root.on(NodeEventType.ACTIVE_CHANGED, (on: boolean) => changes.push(on));
+    let steps = 0;
+    for (const _ of root.turnOnSteps()) {
+      steps++;
+      // Half way the node is on and only some of its components are.
+      if (steps === 2) expect([root.active, log.length]).toEqual([true, 2]);
+    }
+    stepped.engine.tick(FRAME);
+    expect(log).toEqual(heard);
+    expect(log).toContain('load switched');
+    expect(log).not.toContain('enable switched');
+    expect(log.some((l) => l.endsWith('asleep'))).toBe(false);
+    // Four components load, then enable: a step each.
+    expect(steps).toBe(8);
+    expect(changes).toEqual([true]);
   });
 });
 

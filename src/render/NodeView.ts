@@ -134,6 +134,11 @@ export class NodeView {
     this.nextChild = this.shown.length;
   }
 
+  /** What draws the node's own components, in draw order (its children's containers follow them). */
+  get contentDisplays(): readonly Container[] {
+    return this.shown;
+  }
+
   destroy(): void {
     for (const v of this.views) v?.destroy();
     this.container.destroy({ children: false });

@@ -32,7 +32,7 @@ function* gameSceneSteps(
   useGameSounds(engine);
   restoreSoundSwitch(engine);
   const root = yield* loadSceneSteps(scene, engine);
-  engine.runScene(root);
+  yield* engine.runSceneSteps(root);
   return root;
 }
 
@@ -42,8 +42,13 @@ function* gameSceneSteps(
  * `src/titleComponents.ts`; the play set joins afterwards through `joinWorldSteps`, and the game
  * screen does not open before it has.
  */
-export function bootTitleSteps(options: StartOptions): Generator<void, Node> {
-  return gameSceneSteps(options, titleCatalog(), titleScene());
+export function* bootTitleSteps(options: StartOptions): Generator<void, Node> {
+  // Its data is made in steps of the job, not when the job is made: the script's own task stays short.
+  const catalog = titleCatalog();
+  yield;
+  const scene = titleScene();
+  yield;
+  return yield* gameSceneSteps(options, catalog, scene);
 }
 
 /** What the play set's module brings: its node data and its share of the resources. */

@@ -3,7 +3,7 @@ import type { CornerSlides } from './cornerSlides';
 import { ENTRY_FLOORS, LOWER_FLOOR, setCurrentFloor, UPPER_FLOOR } from './floors';
 import type { GameMain } from './GameMain';
 import { putView } from './moves';
-import { hide, show } from './visibility';
+import { hide, show, showSteps } from './visibility';
 import { retryWorld, wantWorld, worldState } from './worldGate';
 
 const LOADING_IN_MS = 2000;
@@ -73,11 +73,19 @@ export class GameScreen {
     if (state === 'ready') this.open();
   }
 
+  /**
+   * The game screen's opening is work the next frame waits for: at once headless, spread over a few
+   * slices in a browser start (its components load and enable there, no frame running meanwhile).
+   */
   private open(): void {
+    this.gm.engine.heldWork.run(this.openSteps());
+  }
+
+  private *openSteps(): Generator<void> {
     const gm = this.gm;
     hide(gm.LoadRoot);
     // Showing the game screen places the view by saveChooseIndex before anything below reads it.
-    show(gm.GameRoot);
+    yield* showSteps(gm.GameRoot);
     show(gm.TopTimeChild);
     this.corners.slideIn(gm.BtnBack);
     show(gm.BtnAccept);

@@ -4,6 +4,11 @@ export function show(n: Node | null | undefined): void {
   if (n) n.active = true;
 }
 
+/** `show` a component at a time (see `Node.turnOnSteps`). */
+export function* showSteps(n: Node | null | undefined): Generator<void> {
+  if (n) yield* n.turnOnSteps();
+}
+
 export function hide(n: Node | null | undefined): void {
   if (n) n.active = false;
 }

@@ -104,6 +104,59 @@ describe('the game screen joining a running title', () => {
     expect(worldLines(engine)).toEqual(worldLines(whole.engine));
   });
 
+  it('opens in slices where the host spreads it, no frame between them, as whole as an opening at once', () => {
+    /**
+     * Every node under the game screen, on or off, with its components' states (loaded, enabled),
+     * by path: the frame that follows an opening sorts some of them by depth.
+     */
+    const states = (engine: Engine) => {
+      const lines: string[] = [];
+      engine.scene.getChildByName('GameRoot')!.walk((n) => {
+        const comps = n.components.map((c) => `${c.constructor.name} ${c._loaded} ${c.enabledInHierarchy}`);
+        lines.push(`${n.path} ${n.activeInHierarchy}: ${comps.join(', ')}`);
+      });
+      return lines.sort();
+    };
+    const [atOnce, spread] = [titleOnly(), titleOnly()];
+    const slices: (() => void)[] = [];
+    let clock = 0;
+    // Each look at the clock costs a millisecond: a slice takes a few dozen steps.
+    spread.engine.heldWork.spreadWith(
+      { now: () => clock++, later: (s) => slices.push(s), sliceMs: 40 },
+      (err) => {
+        throw err;
+      },
+    );
+    for (const t of [atOnce, spread]) {
+      runSteps(joinWorldSteps(t.engine, playSet()));
+      t.gate.state = 'ready';
+      t.main.OnClickStart();
+      t.frames(1100);
+      t.main.OnClickChoose(null, 0);
+    }
+    let frames = 0;
+    while (!spread.engine.heldWork.pending && frames < 300) {
+      spread.engine.tick(FRAME_S);
+      atOnce.engine.tick(FRAME_S);
+      frames++;
+    }
+    expect([atOnce.shown('GameRoot'), spread.shown('GameRoot')]).toEqual([true, false]);
+    // After a slice: turned on, its components not yet all loaded, the loading screen off.
+    slices.shift()!();
+    expect([spread.shown('GameRoot'), spread.shown('LoadRoot')]).toEqual([true, false]);
+    expect(states(spread.engine)).not.toEqual(states(atOnce.engine));
+    expect(spread.engine.heldWork.pending).toBe(true);
+    let ran = 1;
+    while (slices.length) {
+      slices.shift()!();
+      ran++;
+    }
+    expect(ran).toBeGreaterThan(5);
+    expect(spread.engine.heldWork.pending).toBe(false);
+    expect(states(spread.engine)).toEqual(states(atOnce.engine));
+    expect(spread.shown('CornerButtons/BtnDown')).toBe(true);
+  });
+
   it('stops at a faulty world with the message a whole load gives, and leaves it out', () => {
     const { engine } = titleOnly();
     const broken = playSet();

@@ -3,6 +3,7 @@ import { Color } from '../Color';
 import type { Component } from '../Component';
 import { Size, Vec2, Vec3 } from '../math';
 import { getComponentClass, hasComponentClass, registeredNamesOf } from '../registry';
+import { runSteps } from '../slices';
 import { coerce, fieldProblem, show } from './fields';
 import { COMPONENT_KEYS, NODE_FIELDS } from './nodeFields';
 import { pathParts, shapeOf } from './refs';
@@ -28,13 +29,7 @@ export function validateNodeData(data: unknown, options: ValidateOptions = {}): 
   return runSteps(validateSteps(data, options));
 }
 
-/** Runs a stepwise walk to its end at once. */
-export function runSteps<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const next = steps.next();
-    if (next.done) return next.value;
-  }
-}
+export { runSteps };
 
 /** validateNodeData one node at a time: each `next()` checks one node and its components. */
 export function* validateSteps(data: unknown, options: ValidateOptions = {}): Generator<void, string[]> {

@@ -1,10 +1,15 @@
-import { Text, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Text, type TextStyleOptions } from 'pixi.js';
 import type { Label } from '../../engine/components/Label';
 import type { Node } from '../../engine/Node';
 import { type ContentView, contentRect, type RenderContext } from './ContentView';
 
 /** Chinese text must render wherever the label's own font lacks the glyphs. */
 export const CJK_FONT_STACK = ['Noto Sans CJK SC', 'sans-serif'];
+
+// A word too long for its line breaks between characters: the labels' words (Chinese, digits, a few
+// Latin ones) have one code point per character, so splitting by code point is splitting by
+// character, without making the locale's segmenter (tens of milliseconds on a slow phone).
+CanvasTextMetrics.graphemeSegmenter = (word) => Array.from(word);
 
 const GENERIC_FONTS = new Set(['sans-serif', 'serif', 'monospace', 'system-ui', 'cursive', 'fantasy']);
 

@@ -29,6 +29,11 @@ export class PieceDisplay {
     this.root.scale.set(rect.width / picture.width, rect.height / picture.height);
   }
 
+  /** Makes the whole picture's meshes now, unless they are made; `show` then only places them. */
+  prepare(picture: AtlasPicture): void {
+    if (picture !== this.picture || this.clipKey !== '') this.build(picture, null, '');
+  }
+
   destroy(): void {
     this.dropOwn();
     this.root.destroy({ children: true });

@@ -51,6 +51,12 @@ export class SpriteView implements ContentView<EngineSprite> {
     const picture = url ? ctx.textures.get(url) : null;
     const { width, height } = node.contentSize;
     if (!picture || width === 0 || height === 0) {
+      // A baked picture's pieces are made even so: a sprite sized at load (its node still off while
+      // the view is built ahead) then shows them without making them in its first frame.
+      if (picture instanceof AtlasPicture) {
+        this.usePieces(true);
+        this.pieces!.prepare(picture);
+      }
       this.body.visible = false;
       this.stamp.texture = null;
       return;
