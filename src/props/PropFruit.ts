@@ -20,8 +20,8 @@ export class PropFruit extends PropCore implements Pictured {
   }
 
   /** A fruit's number is the picture it shows, as the carousel gave both. */
-  pictureShown(n: number): void {
-    this.fruitNumber = n;
+  pictureShown(n: number | null): void {
+    if (n !== null) this.fruitNumber = n;
   }
 
   protected override afterPickUp(): void {

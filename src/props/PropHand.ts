@@ -27,6 +27,11 @@ export class PropHand extends PropCore implements Pictured {
     return { sprite: this.SpSprite, family: GLOVE_FAMILY };
   }
 
+  /** Without a glove to show it gave its own to a bare hand: gone for good, as the swap left it. */
+  pictureShown(n: number | null): void {
+    if (n === null) this.isDelete = true;
+  }
+
   protected override afterPickUp(): void {
     this.SpSprite?.node.setScale(1, 1);
   }

@@ -10,26 +10,32 @@ const Whole = v.pipe(v.number(), v.integer(), v.minValue(0));
 /** A prop showing a picture of a numbered family that play chooses (a dispenser's, a glove swapped off). */
 export interface Pictured {
   readonly keptPicture: { sprite: Sprite | null; family: string };
-  /** After the save has put picture `n` back, for what goes with it (a fruit's number). */
-  pictureShown?(n: number): void;
+  /** After the save has put picture `n` back (null: none), for what goes with it (a fruit's number). */
+  pictureShown?(n: number | null): void;
 }
 
-/** Which picture a dispensed mask, fruit or germ jar, or a glove piece, shows, by its number in the family. */
-export const PICTURE_KEEPER: Keeper<PropCore & Pictured, { picture: number }> = {
+/**
+ * Which picture a dispensed mask, fruit or germ jar, or a glove piece, shows, by its number in the family;
+ * null for none (a glove piece that gave its glove to a bare hand). A picture of no family keeps nothing.
+ */
+export const PICTURE_KEEPER: Keeper<PropCore & Pictured, { picture: number | null }> = {
   key: 'picture',
-  schema: v.strictObject({ picture: Whole }),
+  schema: v.strictObject({ picture: v.nullable(Whole) }),
   read: (p) => {
     const { sprite, family } = p.keptPicture;
-    const n = familyNumberOf(sprite?.spriteFrame ?? null, family);
-    return n === null ? undefined : { picture: n };
+    const frame = sprite?.spriteFrame ?? null;
+    const n = familyNumberOf(frame, family);
+    return n !== null || (sprite && !frame) ? { picture: n } : undefined;
   },
   check: (p, { picture }, ctx) =>
-    ctx.engine.assets.get(familyFramePath(p.keptPicture.family, picture), 'spriteFrame')
+    picture === null || ctx.engine.assets.get(familyFramePath(p.keptPicture.family, picture), 'spriteFrame')
       ? null
       : `no picture ${picture} of ${p.keptPicture.family}`,
   restore: (p, { picture }, ctx) => {
     const { sprite, family } = p.keptPicture;
-    if (sprite) sprite.spriteFrame = ctx.engine.assets.get(familyFramePath(family, picture), 'spriteFrame');
+    const frame =
+      picture === null ? null : ctx.engine.assets.get(familyFramePath(family, picture), 'spriteFrame');
+    if (sprite) sprite.spriteFrame = frame;
     p.pictureShown?.(picture);
   },
 };
