@@ -21,6 +21,8 @@ export class PropFallIll extends Component {
   iAnimaSum = 0;
 
   private isClearing = false;
+  /** The growth put back by the save before this cluster started. */
+  private keptSum: number | null = null;
 
   override onLoad(): void {
     const missing = this.SpiFallill.map((s, i) => (s ? -1 : i)).filter((i) => i >= 0);
@@ -28,7 +30,7 @@ export class PropFallIll extends Component {
   }
 
   override start(): void {
-    this.iFallillSum = -1;
+    this.iFallillSum = this.keptSum ?? -1;
   }
 
   override update(dt: number): void {
@@ -47,6 +49,16 @@ export class PropFallIll extends Component {
     }
     this.fallillTime = GERM_EVERY_SECONDS;
     this.isAdd = true;
+  }
+
+  /** Shows just the germs `shown`, the growth going on from `added` (put back by the save). */
+  showGerms(shown: readonly number[], added: number): void {
+    if (this.isClearing) return;
+    this.SpiFallill.forEach((germ, i) => {
+      if (germ) germ.node.active = shown.includes(i);
+    });
+    this.iFallillSum = Math.min(added, this.SpiFallill.length - 1);
+    this.keptSum = this.iFallillSum;
   }
 
   AddFallill(): void {

@@ -1,3 +1,5 @@
+import type { LoadRequest } from '../engine/assets/Assets';
+import type { Prefab } from '../engine/assets/Prefab';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/components/Sprite';
@@ -17,6 +19,7 @@ import {
   clothingPath,
   clothingSlotFor,
   forearmPath,
+  gloveNumberOf,
   glovePath,
   lowerLegPath,
   pantPath,
@@ -49,6 +52,13 @@ export const FALLILL_PREFAB = 'common/pres/PropFallIll_PreD';
 export const ILL_AT_START_OUTFIT = 10;
 
 export const BOOK_HOLDER = 'body_box';
+
+/** What an illness shows: the germs over the head, and how far their one-by-one growth has come. */
+export interface Germs {
+  shown: number[];
+  /** The last germ the growth has added (`PropFallIll.iFallillSum`), -1 before the first. */
+  added: number;
+}
 
 export function poseName(k: number): string {
   return k === 0 ? 'animation' : `animation${k}`;
@@ -135,8 +145,12 @@ export class Role extends Component {
   /** The latest dressing request of each piece. */
   private readonly dressing = new Map<string, number>();
   private dressTurn = 0;
-  /** The germ cluster is on its way; a second call must not bring another. */
-  private isFallillLoading = false;
+  /** The germ cluster on its way (a second call must not bring another), or null. */
+  private fallillLoad: LoadRequest | null = null;
+
+  private get isFallillLoading(): boolean {
+    return this.fallillLoad !== null;
+  }
 
   override onLoad(): void {
     const problems: string[] = [];
@@ -325,6 +339,11 @@ export class Role extends Component {
     this.dressOnto('shoe', shoePath(n), this.RoleShoe);
   }
 
+  /** The glove hand `side` wears, by number; null for a bare hand. */
+  gloveOn(side: number): number | null {
+    return gloveNumberOf(this.RoleGlove[side]?.spriteFrame ?? null);
+  }
+
   /** Puts glove n on hand `side` (0 left, 1 right); returns the frame that hand showed before. */
   SetRoleHand(n: number, side: number): SpriteFrame | null {
     const glove = this.RoleGlove[side];
@@ -491,28 +510,72 @@ export class Role extends Component {
   /** Falls ill; `sneezes` false for a character that is ill from the start (no one caught anything). */
   CreateFillill(sneezes = true): void {
     if (this.isFallill || this.isFallillLoading) return;
-    this.isFallillLoading = true;
-    const assets = this.engine.assets;
-    assets.load(
+    this.fallillLoad = this.engine.assets.load(
       FALLILL_PREFAB,
       'prefab',
       (prefab) => {
-        this.isFallillLoading = false;
-        const holder = this.HeadFallillChild;
-        if (!prefab || !holder || this.isFallill) return;
-        const cluster = assets.instantiate(prefab);
-        const germs = cluster.getComponent(PropFallIll);
-        if (!germs)
-          throw new Error(`prefab "${FALLILL_PREFAB}": its root ${cluster.name} has no PropFallIll`);
-        cluster.setParent(holder);
-        cluster.setPosition(0, 0);
-        this.saveFallillControl = germs;
-        germs.SetShowFallill();
-        this.isFallill = true;
-        if (sneezes) playSound(this, 'sneeze');
+        this.fallillLoad = null;
+        this.showFallill(prefab, sneezes);
       },
       this.node,
     );
+  }
+
+  private showFallill(prefab: Prefab | null, sneezes: boolean): PropFallIll | null {
+    const holder = this.HeadFallillChild;
+    if (!prefab || !holder || this.isFallill) return null;
+    const cluster = this.engine.assets.instantiate(prefab);
+    const germs = cluster.getComponent(PropFallIll);
+    if (!germs) throw new Error(`prefab "${FALLILL_PREFAB}": its root ${cluster.name} has no PropFallIll`);
+    cluster.setParent(holder);
+    cluster.setPosition(0, 0);
+    this.saveFallillControl = germs;
+    germs.SetShowFallill();
+    this.isFallill = true;
+    if (sneezes) playSound(this, 'sneeze');
+    return germs;
+  }
+
+  /** Whether the character is ill as the scene starts it: its outfit says so. */
+  get isIllAtStart(): boolean {
+    return this.RoleNumber === ILL_AT_START_OUTFIT;
+  }
+
+  /** The germs an ill character shows (none yet while they are on their way); null when healthy. */
+  get germs(): Germs | null {
+    if (this.isFallillLoading) return { shown: [], added: -1 };
+    const cluster = this.isFallill ? this.saveFallillControl : null;
+    if (!cluster) return null;
+    const shown = cluster.SpiFallill.flatMap((germ, i) => (germ?.node.active ? [i] : []));
+    return { shown, added: cluster.iFallillSum };
+  }
+
+  /** How many germs an illness can show: the cluster prefab's. */
+  get germCount(): number {
+    const data = this.engine.assets.get(FALLILL_PREFAB, 'prefab')?.data;
+    const cluster = data?.components?.find((c) => c.type === 'PropFallIll')?.props?.SpiFallill;
+    return Array.isArray(cluster) ? cluster.length : 0;
+  }
+
+  /**
+   * Ill or healthy at once, as kept: ill with the germs kept shown (one at random when none were yet),
+   * without the sneeze; healthy without the cure's shrinking and chime, and no illness still on its way.
+   */
+  putIllnessBack(germs: Germs | null): void {
+    if (!germs) {
+      this.fallillLoad?.cancel();
+      this.fallillLoad = null;
+      this.saveFallillControl?.node.destroy();
+      this.saveFallillControl = null;
+      this.isFallill = false;
+      return;
+    }
+    this.fallillLoad?.cancel();
+    this.fallillLoad = null;
+    const cluster = this.isFallill
+      ? this.saveFallillControl
+      : this.showFallill(this.engine.assets.get(FALLILL_PREFAB, 'prefab'), false);
+    if (cluster && germs.shown.length) cluster.showGerms(germs.shown, germs.added);
   }
 
   /** Turns an ill character healthy, with the cure's chime; false, and nothing done, for a healthy one. */

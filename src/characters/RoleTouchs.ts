@@ -1,3 +1,4 @@
+import type { Prefab } from '../engine/assets/Prefab';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/Node';
 import type { Collider2D } from '../engine/physics/Collider2D';
@@ -7,9 +8,11 @@ import { ColliderTag } from '../world/ColliderTag';
 import { type DropArea, kindRoute, offerTo, type RouteRow, registerRoutes } from '../world/dropRoutes';
 import type { CreepRule } from '../world/FingerCarry';
 import { singleInstance, singleOrBlank } from '../world/instances';
+import { isBeingPutBack, keepState } from '../world/keptState';
 import type { BedReceiver, ClothesProp } from '../world/receivers';
 import { playSound } from '../world/sound';
 import { AURA_NAME, auraIn, isFaceCovered } from './faceSlot';
+import { CHARACTER_KEEPER } from './keptCharacter';
 import { CLOTHES_PROP_PREFAB, clothesPropPath } from './outfitFrames';
 import { Role } from './Role';
 import { CREEP_BELOW, DROP_TIMING, scanResult } from './stationSpots';
@@ -50,6 +53,12 @@ export class RoleTouchs extends CarriedThing {
 
   /** The whole second of the contact count last written to the console; null before the first line. */
   private loggedContactSecond: number | null = null;
+  /** The mask whose aura comes in a moment, or null. */
+  private auraDueFor: Node | null = null;
+  /** The aura prefab is loading. */
+  private isAuraLoading = false;
+  /** Outfits just taken off whose clothes props are still to lie at the character's feet. */
+  private shedOutfits: number[] = [];
 
   get kind(): 'character' {
     return 'character';
@@ -263,16 +272,28 @@ export class RoleTouchs extends CarriedThing {
     this.saveAfterClothesNumber = old;
     role.SetRoleClothing(n);
     role.SetRolePant(n);
+    this.shedOutfits.push(old);
     this.once(DROP_TIMING.oldClothesMs, () => this.createClothesProp(old));
   }
 
-  private createClothesProp(outfit: number): void {
+  /** Outfits just taken off whose clothes props do not lie at the character's feet yet. */
+  get shedding(): readonly number[] {
+    return this.shedOutfits;
+  }
+
+  /** Lays the clothes of `outfit` at the character's feet, as taking them off does. */
+  createClothesProp(outfit: number): void {
     const assets = this.engine.assets;
+    if (!this.shedOutfits.includes(outfit)) this.shedOutfits.push(outfit);
+    const laid = () => this.shedOutfits.splice(this.shedOutfits.indexOf(outfit), 1);
     assets.load(
       CLOTHES_PROP_PREFAB,
       'prefab',
       (prefab) => {
-        if (!prefab) return;
+        if (!prefab) {
+          laid();
+          return;
+        }
         const prop = assets.instantiate(prefab);
         assets.load(
           clothesPropPath(outfit),
@@ -283,6 +304,7 @@ export class RoleTouchs extends CarriedThing {
               clothes.clothesNumber = outfit;
               if (clothes.SpA) clothes.SpA.spriteFrame = frame;
             }
+            laid();
             this.layBeside(prop, 10);
           },
           this.node,
@@ -336,12 +358,23 @@ export class RoleTouchs extends CarriedThing {
     const slot = role?.FaceMaskChild;
     if (!role || !slot || !mask?.isValid || isFaceCovered(slot)) return false;
     role.SetRoleFaceMask(mask);
-    // A mask taken off before the aura comes brings none.
-    if (!role.isFallill)
+    // A mask taken off before the aura comes brings none; one put back by the save brings none either:
+    // the character's kept face says whether it had one.
+    if (!role.isFallill && !isBeingPutBack(mask)) {
+      this.auraDueFor = mask;
       this.once(DROP_TIMING.auraAfterMaskMs, () => {
+        if (this.auraDueFor === mask) this.auraDueFor = null;
         if (mask.isValid && mask.parent === slot) this.CreateRoleAura();
       });
+    }
     return true;
+  }
+
+  /** An aura shows on the face, or is on its way (a mask just put on, its prefab loading). */
+  get hasAura(): boolean {
+    const slot = this.roleControl?.FaceMaskChild;
+    const due = this.auraDueFor;
+    return !!auraIn(slot) || this.isAuraLoading || (!!due && due.isValid && due.parent === slot);
   }
 
   SetOutFace(): void {
@@ -352,32 +385,46 @@ export class RoleTouchs extends CarriedThing {
 
   CreateRoleAura(): void {
     const slot = this.roleControl?.FaceMaskChild;
-    if (!slot) return;
-    const hasAura = (): boolean => {
-      if (!auraIn(slot)) return false;
-      this.engine.log('已经有护盾了');
-      return true;
-    };
-    if (hasAura()) return;
-    const assets = this.engine.assets;
-    assets.load(
+    if (!slot || this.auraShown()) return;
+    this.isAuraLoading = true;
+    this.engine.assets.load(
       AURA_PREFAB,
       'prefab',
       (prefab) => {
-        if (!prefab || hasAura()) return;
-        const aura = assets.instantiate(prefab);
-        if (aura.name !== AURA_NAME)
-          throw new Error(
-            `prefab "${AURA_PREFAB}": its root is ${aura.name}, the face slot looks for ${AURA_NAME}`,
-          );
-        slot.addChild(aura);
-        aura.setSiblingIndex(Math.min(3, slot.children.length - 1));
-        aura.setPosition(0, 0);
-        aura.angle = -90;
-        aura.setScale(1, 1);
+        this.isAuraLoading = false;
+        if (prefab && !this.auraShown()) this.addAura(prefab);
       },
       this.node,
     );
+  }
+
+  /** The aura on the face at once, as kept (no aura already there, none on its way). */
+  putAuraBack(): void {
+    this.auraDueFor = null;
+    if (auraIn(this.roleControl?.FaceMaskChild)) return;
+    const prefab = this.engine.assets.get(AURA_PREFAB, 'prefab');
+    if (prefab) this.addAura(prefab);
+  }
+
+  private auraShown(): boolean {
+    if (!auraIn(this.roleControl?.FaceMaskChild)) return false;
+    this.engine.log('已经有护盾了');
+    return true;
+  }
+
+  private addAura(prefab: Prefab): void {
+    const slot = this.roleControl?.FaceMaskChild;
+    if (!slot?.isValid) return;
+    const aura = this.engine.assets.instantiate(prefab);
+    if (aura.name !== AURA_NAME)
+      throw new Error(
+        `prefab "${AURA_PREFAB}": its root is ${aura.name}, the face slot looks for ${AURA_NAME}`,
+      );
+    slot.addChild(aura);
+    aura.setSiblingIndex(Math.min(3, slot.children.length - 1));
+    aura.setPosition(0, 0);
+    aura.angle = -90;
+    aura.setScale(1, 1);
   }
 
   /** Tells the scanner what it found: illness, and whether anything covers the face. */
@@ -390,6 +437,7 @@ export class RoleTouchs extends CarriedThing {
 }
 
 registerComponent('RoleTouchs', RoleTouchs);
+keepState(RoleTouchs, CHARACTER_KEEPER);
 
 /** A prop whose touch area is let go over a character's empty hand is put into that hand. */
 export const HAND_ROUTES = [

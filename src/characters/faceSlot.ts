@@ -1,5 +1,8 @@
 import type { Node } from '../engine/Node';
 
+/** Seconds of protection the guard robot's injection gives; its aura stays as long, or while a mask is on. */
+export const PROTECTION_SECONDS = 30;
+
 /** The aura's root name; the face slot is searched for it. */
 export const AURA_NAME = 'Protect_AuraA';
 

@@ -1,6 +1,5 @@
 /** Load paths of the outfit families and the size rule of the upper-arm sleeves. */
-
-const frame = (prefix: string, n: number): string => `${prefix}${n}/spriteFrame`;
+import { familyNumberOf, familyFramePath as frame, type SpriteFrame } from '../engine/assets/SpriteFrame';
 
 export const clothingPath = (n: number): string => frame('common/clothings/clothing_', n);
 export const upperArmPath = (n: number): string => frame('common/bigarms/bigarm_', n);
@@ -11,7 +10,11 @@ export const secondPantPath = (n: number): string => frame('common/pants/pant_',
 export const thighPath = (n: number): string => frame('common/biglegs/bigleg_', n);
 export const lowerLegPath = (n: number): string => frame('common/smalllegs/smallleg_', n);
 export const shoePath = (n: number): string => frame('common/shoes/shoe_', n);
-export const glovePath = (n: number): string => frame('common/hands/hand_', n);
+/** The gloves' picture family: a glove piece shows one of them too. */
+export const GLOVE_FAMILY = 'common/hands/hand_';
+export const glovePath = (n: number): string => frame(GLOVE_FAMILY, n);
+/** The number of a glove frame (as `glovePath` names it), or null for none or another picture. */
+export const gloveNumberOf = (f: SpriteFrame | null): number | null => familyNumberOf(f, GLOVE_FAMILY);
 export const clothesPropPath = (n: number): string => frame('common/clothingsss/clothes_', n);
 
 export const CLOTHES_PROP_PREFAB = 'common/pres/Clothes_PreA';

@@ -1,3 +1,5 @@
+import { PROTECTION_SECONDS } from '../characters/faceSlot';
+
 /** Plain numbers of the robots that their scene data also reads; no component lives here. */
 
 /** The working ranges and the treatment numbers of the two robots that serve a chair. */
@@ -14,7 +16,7 @@ export const TREATMENT = {
     drained: { width: 54, height: 0 },
     drainSeconds: 2,
     /** Seconds of protection the injection gives. */
-    protectionSeconds: 30,
+    protectionSeconds: PROTECTION_SECONDS,
   },
 } as const;
 

@@ -6,6 +6,7 @@ import { registerComponent } from '../engine/registry';
 import type { Tween } from '../engine/Tween';
 import { ColliderTag } from '../world/ColliderTag';
 import { everyPutArea, offerTo, type RouteRow, registerRoutes } from '../world/dropRoutes';
+import { noteSettlingSlide } from '../world/settlingSlides';
 import { canHold, dropPoint, enterLater, SETTLE_SECONDS } from './entering';
 import { Nots } from './Nots';
 
@@ -57,6 +58,7 @@ export class AcceptChild extends Component {
       this.settling.get(node)?.stop();
       this.settling.set(node, slide);
       slide.start();
+      noteSettlingSlide(node, slide, to.x, to.y);
     });
     return true;
   }

@@ -3,7 +3,9 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { TimerHandle } from '../engine/Scheduler';
 import { ColliderTag } from '../world/ColliderTag';
+import { keepState } from '../world/keptState';
 import { receiverOn } from '../world/receivers';
+import { LOOK_KEEPER, type Looks } from './keptLooks';
 import { type LastPlacement, NOTHING_PLACED, recordPlacement, undoPlacement } from './lastPlacement';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
@@ -14,7 +16,7 @@ const T = ColliderTag;
 export const BOOK_LIES_DOWN_MS = { free: 100, shelf: 600 } as const;
 
 /** A book that a character holds to read; it lies, is carried or is read, one look at a time. */
-export class PropBook extends PropCore implements LastPlacement {
+export class PropBook extends PropCore implements LastPlacement, Looks {
   static override readonly row = PROP_ROWS.PropBook;
 
   DownChild: Node | null = null;
@@ -25,6 +27,11 @@ export class PropBook extends PropCore implements LastPlacement {
 
   /** The lying look still to come; a pick-up meanwhile cancels it, so a carried book never lies. */
   private lieDown: TimerHandle | null = null;
+
+  /** Lying shut, lifted (carried, or in the tray), held open by a reader. */
+  lookNodes(): readonly (Node | null)[] {
+    return [this.DownChild, this.UpChild, this.HoldChild];
+  }
 
   protected override beforePickUp(): void {
     this.cancelLieDown();
@@ -70,8 +77,9 @@ export class PropBook extends PropCore implements LastPlacement {
   }
 
   private showOnly(look: Node | null): void {
-    for (const n of [this.DownChild, this.UpChild, this.HoldChild]) if (n) n.active = n === look;
+    for (const n of this.lookNodes()) if (n) n.active = n === look;
   }
 }
 
 registerComponent('PropBook', PropBook);
+keepState(PropBook, LOOK_KEEPER);

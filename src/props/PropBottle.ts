@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { Color } from '../engine/Color';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Node } from '../engine/Node';
@@ -5,6 +6,7 @@ import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import type { Tween } from '../engine/Tween';
 import { ColliderTag } from '../world/ColliderTag';
+import { type Keeper, keepState } from '../world/keptState';
 import { playSound } from '../world/sound';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
@@ -123,7 +125,7 @@ export class PropBottle extends PropCore {
   }
 
   /** The level kept within 0 and full, and shown as the mask's height. */
-  private setLevel(level: number): void {
+  setLevel(level: number): void {
     this.capacity = Number.isFinite(level) ? Math.min(Math.max(level, 0), this.CapacityMax) : 0;
     const mask = this.MaskTransform;
     if (mask) mask.setContentSize(mask.contentSize.width, this.capacity);
@@ -139,4 +141,36 @@ export class PropBottle extends PropCore {
   }
 }
 
+const Channel = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(255));
+
+/** Levels are kept to a hundredth of a unit. */
+const hundredths = (n: number): number => Math.round(n * 100) / 100;
+
+/** How full a bottle is and the colour its pourings mixed. */
+const BOTTLE_KEEPER: Keeper<PropBottle, { level: number; colour: [number, number, number, number] }> = {
+  key: 'bottle',
+  schema: v.strictObject({
+    level: v.pipe(v.number(), v.finite(), v.minValue(0)),
+    colour: v.tuple([Channel, Channel, Channel, Channel]),
+  }),
+  read: (bottle) => {
+    const c = bottle.SpBulk?.color;
+    if (!c) return undefined;
+    const colour = [c.r, c.g, c.b, c.a].map((x) => Math.min(255, Math.max(0, Math.round(x)))) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    return { level: hundredths(bottle.capacity), colour };
+  },
+  check: (bottle, { level }) =>
+    level <= hundredths(bottle.CapacityMax) ? null : `level ${level} over its full ${bottle.CapacityMax}`,
+  restore: (bottle, { level, colour }) => {
+    bottle.SpBulk?.color.set(...colour);
+    bottle.setLevel(level);
+  },
+};
+
 registerComponent('PropBottle', PropBottle);
+keepState(PropBottle, BOTTLE_KEEPER);

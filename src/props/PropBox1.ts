@@ -1,7 +1,8 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { keepState } from '../world/keptState';
 import { DOCTOR_BOX_EFFECTS, tickHeldEffect } from './heldEffect';
-import { openAtFirstTouch } from './opening';
+import { OPENED_KEEPER, type Openable, openAtFirstTouch } from './opening';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -9,7 +10,7 @@ import { PROP_ROWS } from './propTable';
 export const BOX1_TURN = { angle: 120, seconds: 0.3 } as const;
 
 /** Doctor's box 1, the eye kit: opens at its first touch, tips over while held and drips at intervals. */
-export class PropBox1 extends PropCore {
+export class PropBox1 extends PropCore implements Openable {
   static override readonly row = PROP_ROWS.PropBox1;
 
   PropBox: Node | null = null;
@@ -17,8 +18,12 @@ export class PropBox1 extends PropCore {
   isFirstTouch = false;
   effectTime: number = DOCTOR_BOX_EFFECTS.PropBox1.startAt;
 
+  openLooks() {
+    return { closed: this.PropBox, open: this.PropChild };
+  }
+
   protected override beforePickUp(): void {
-    openAtFirstTouch(this, this.PropBox, this.PropChild);
+    openAtFirstTouch(this);
   }
 
   /** Started once the skeleton has set the angle to 0, so the turn always runs from upright. */
@@ -40,3 +45,4 @@ export class PropBox1 extends PropCore {
 }
 
 registerComponent('PropBox1', PropBox1);
+keepState(PropBox1, OPENED_KEEPER);

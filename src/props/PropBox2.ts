@@ -1,12 +1,13 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { keepState } from '../world/keptState';
 import { DOCTOR_BOX_EFFECTS, tickHeldEffect } from './heldEffect';
-import { openAtFirstTouch } from './opening';
+import { OPENED_KEEPER, type Openable, openAtFirstTouch } from './opening';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
 /** Doctor's box 2, the nose kit: opens at its first touch and sprays at intervals while held. */
-export class PropBox2 extends PropCore {
+export class PropBox2 extends PropCore implements Openable {
   static override readonly row = PROP_ROWS.PropBox2;
 
   PropBox: Node | null = null;
@@ -14,8 +15,12 @@ export class PropBox2 extends PropCore {
   isFirstTouch = false;
   effectTime: number = DOCTOR_BOX_EFFECTS.PropBox2.startAt;
 
+  openLooks() {
+    return { closed: this.PropBox, open: this.PropChild };
+  }
+
   protected override beforePickUp(): void {
-    openAtFirstTouch(this, this.PropBox, this.PropChild);
+    openAtFirstTouch(this);
   }
 
   protected override whileHeld(dt: number): void {
@@ -24,3 +29,4 @@ export class PropBox2 extends PropCore {
 }
 
 registerComponent('PropBox2', PropBox2);
+keepState(PropBox2, OPENED_KEEPER);

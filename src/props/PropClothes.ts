@@ -1,9 +1,11 @@
+import * as v from 'valibot';
 import { clothesPropPath } from '../characters/outfitFrames';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
 import { singleOrBlank } from '../world/instances';
+import { type Keeper, keepState } from '../world/keptState';
 import { receiverOn } from '../world/receivers';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
@@ -21,6 +23,11 @@ export class PropClothes extends PropCore {
   clothesNumber = 0;
 
   protected override memberStart(): void {
+    this.showGarment();
+  }
+
+  /** The garment of outfit `clothesNumber`, as it looks carried. */
+  showGarment(): void {
     const garment = this.SpA;
     if (!garment) return;
     this.engine.assets.load(
@@ -69,4 +76,19 @@ export class PropClothes extends PropCore {
   }
 }
 
+/** Which outfit a garment is: one taken off a character is made again as that outfit's. */
+const GARMENT_KEEPER: Keeper<PropClothes, { outfit: number }> = {
+  key: 'garment',
+  schema: v.strictObject({ outfit: v.pipe(v.number(), v.integer(), v.minValue(0)) }),
+  read: (clothes) => ({ outfit: clothes.clothesNumber }),
+  check: (_clothes, { outfit }, ctx) =>
+    ctx.engine.assets.get(clothesPropPath(outfit), 'spriteFrame') ? null : `no clothes of outfit ${outfit}`,
+  restore: (clothes, { outfit }) => {
+    if (clothes.clothesNumber === outfit) return;
+    clothes.clothesNumber = outfit;
+    clothes.showGarment();
+  },
+};
+
 registerComponent('PropClothes', PropClothes);
+keepState(PropClothes, GARMENT_KEEPER);

@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { registerComponent } from '../engine/registry';
+import { type Keeper, keepState } from '../world/keptState';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -14,12 +16,34 @@ export class PropGiftBox extends PropCore {
 
   /** An asset with fewer looks draws among those it has, so a gift never shows none. */
   protected override memberStart(): void {
-    const looks = this.node.children;
-    const k = this.engine.random.int(0, Math.min(GIFT_LOOKS, looks.length));
-    looks.forEach((look, i) => {
+    this.showLook(this.engine.random.int(0, this.lookCount));
+  }
+
+  /** The looks it draws among. */
+  get lookCount(): number {
+    return Math.min(GIFT_LOOKS, this.node.children.length);
+  }
+
+  /** The look it shows, or -1 for none. */
+  get look(): number {
+    return this.node.children.findIndex((look, i) => i < this.lookCount && look.active);
+  }
+
+  showLook(k: number): void {
+    this.node.children.forEach((look, i) => {
       look.active = i === k;
     });
   }
 }
 
+/** The look drawn at its first start, kept, so it is the same gift at every launch. */
+const GIFT_KEEPER: Keeper<PropGiftBox, { look: number }> = {
+  key: 'gift',
+  schema: v.strictObject({ look: v.pipe(v.number(), v.integer(), v.minValue(0)) }),
+  read: (gift) => (gift.look >= 0 ? { look: gift.look } : undefined),
+  check: (gift, { look }) => (look < gift.lookCount ? null : `no look ${look} of ${gift.lookCount}`),
+  restore: (gift, { look }) => gift.showLook(look),
+};
+
 registerComponent('PropGift', PropGiftBox);
+keepState(PropGiftBox, GIFT_KEEPER);

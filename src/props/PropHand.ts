@@ -1,8 +1,11 @@
+import { GLOVE_FAMILY } from '../characters/outfitFrames';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Collider2D } from '../engine/physics/Collider2D';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { keepState } from '../world/keptState';
 import { receiverOn } from '../world/receivers';
+import { PICTURE_KEEPER, type Pictured } from './keptLooks';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -13,11 +16,21 @@ const OLD_GLOVE_BELOW = 10;
  * A glove piece that swaps gloves with the hand it is dropped on: the hand wears glove `HandNumber`,
  * and the piece turns into the glove the hand wore, or vanishes for good if the hand was bare.
  */
-export class PropHand extends PropCore {
+export class PropHand extends PropCore implements Pictured {
   static override readonly row = PROP_ROWS.PropHand;
 
   SpSprite: Sprite | null = null;
   HandNumber = 0;
+
+  /** The glove it shows: the one it puts on at first, the one it took off a hand after a swap. */
+  get keptPicture() {
+    return { sprite: this.SpSprite, family: GLOVE_FAMILY };
+  }
+
+  /** Without a glove to show it gave its own to a bare hand: gone for good, as the swap left it. */
+  pictureShown(n: number | null): void {
+    if (n === null) this.isDelete = true;
+  }
 
   protected override afterPickUp(): void {
     this.SpSprite?.node.setScale(1, 1);
@@ -48,3 +61,4 @@ export class PropHand extends PropCore {
 }
 
 registerComponent('PropHand', PropHand);
+keepState(PropHand, PICTURE_KEEPER);

@@ -1,21 +1,26 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import { ColliderTag } from '../world/ColliderTag';
+import { keepState } from '../world/keptState';
 import { routeEat } from './eating';
-import { openAtFirstTouch } from './opening';
+import { OPENED_KEEPER, type Openable, openAtFirstTouch } from './opening';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
 /** A medicine, closed until its first touch and eaten when dropped on a face; number 0 cures. */
-export class PropMedicine extends PropCore {
+export class PropMedicine extends PropCore implements Openable {
   static override readonly row = PROP_ROWS.PropMedicine;
 
   MedicineBox: Node | null = null;
   MedicineNumber = 0;
   isFirstTouch = false;
 
+  openLooks() {
+    return { closed: this.MedicineBox, open: null };
+  }
+
   protected override beforePickUp(): void {
-    openAtFirstTouch(this, this.MedicineBox);
+    openAtFirstTouch(this);
   }
 
   protected override memberRoutes(): MemberRoutes {
@@ -24,3 +29,4 @@ export class PropMedicine extends PropCore {
 }
 
 registerComponent('PropMedicine', PropMedicine);
+keepState(PropMedicine, OPENED_KEEPER);

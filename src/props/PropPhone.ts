@@ -1,5 +1,7 @@
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
+import { keepState } from '../world/keptState';
+import { LOOK_KEEPER, type Looks } from './keptLooks';
 import { type MemberRoutes, PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 
@@ -9,11 +11,16 @@ const LIE_DOWN_MS = 100;
 const LIE_DOWN_IN_CONTAINER_MS = { enter: 100, stop: 600 } as const;
 
 /** A phone that lies flat and is lifted from its pick-up on; in a hand or the tray it stays lifted. */
-export class PropPhone extends PropCore {
+export class PropPhone extends PropCore implements Looks {
   static override readonly row = PROP_ROWS.PropPhone;
 
   DownChild: Node | null = null;
   UpChild: Node | null = null;
+
+  /** Lying flat, or lifted (carried, in a hand, in the tray). */
+  lookNodes(): readonly (Node | null)[] {
+    return [this.DownChild, this.UpChild];
+  }
 
   protected override beforePickUp(): void {
     this.showLook(true);
@@ -44,3 +51,4 @@ export class PropPhone extends PropCore {
 }
 
 registerComponent('PropPhone', PropPhone);
+keepState(PropPhone, LOOK_KEEPER);

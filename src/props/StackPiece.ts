@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { registerRows } from '../engine/registry';
+import { type Keeper, keepState } from '../world/keptState';
 import { PropCore } from './PropCore';
 import { PROP_ROWS } from './propTable';
 import { type Piece, type Stack, showTakenLook, stackOfPiece, takeFromStack } from './stacks';
@@ -20,6 +22,21 @@ export class StackPiece extends PropCore implements Piece {
   }
 }
 
+/**
+ * A piece taken from its stack (first touched) shows its sticker and asks for no new piece again; one still
+ * waiting keeps nothing, and its first touch asks the stack it lies on.
+ */
+const PIECE_KEEPER: Keeper<StackPiece, { taken: true }> = {
+  key: 'piece',
+  schema: v.strictObject({ taken: v.literal(true) }),
+  read: (piece) => (piece.isFirstClick ? { taken: true } : undefined),
+  restore: (piece) => {
+    piece.isFirstClick = true;
+    showTakenLook(piece);
+  },
+};
+
+keepState(StackPiece, PIECE_KEEPER);
 registerRows(StackPiece, {
   PropBlock: PROP_ROWS.PropBlock,
   PropPaperBall: PROP_ROWS.PropPaperBall,

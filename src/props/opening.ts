@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { singleOrBlank } from '../world/instances';
+import type { Keeper } from '../world/keptState';
 
 /** The sparkle shown where a closed prop is first touched. */
 export const TAP_EFFECT = 'dianji';
@@ -8,13 +11,28 @@ export const TAP_EFFECT = 'dianji';
 export interface Openable {
   isFirstTouch: boolean;
   readonly node: Node;
+  /** The look hidden once open, and the one shown then (none for a medicine, whose box just drops away). */
+  openLooks(): { closed: Node | null; open: Node | null };
 }
 
 /** At a touch start, before the prop is lifted: the first one opens it and shows the tap sparkle. */
-export function openAtFirstTouch(p: Openable, closedLook: Node | null, openLook: Node | null = null): void {
+export function openAtFirstTouch(p: Openable): void {
   if (p.isFirstTouch) return;
-  p.isFirstTouch = true;
-  if (closedLook) closedLook.active = false;
-  if (openLook) openLook.active = true;
+  showOpen(p);
   singleOrBlank(p.node.engine, 'cameraJio').CreatePointEffect(p.node, TAP_EFFECT);
 }
+
+function showOpen(p: Openable): void {
+  p.isFirstTouch = true;
+  const { closed, open } = p.openLooks();
+  if (closed) closed.active = false;
+  if (open) open.active = true;
+}
+
+/** A medicine or doctor's box once opened stays open, without the sparkle of its first touch. */
+export const OPENED_KEEPER: Keeper<Component & Openable, { open: true }> = {
+  key: 'opened',
+  schema: v.strictObject({ open: v.literal(true) }),
+  read: (p) => (p.isFirstTouch ? { open: true } : undefined),
+  restore: (p) => showOpen(p),
+};

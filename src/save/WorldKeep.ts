@@ -8,6 +8,7 @@ import { watchCarries } from '../world/carryEvents';
 import type { HospitalGame } from '../world/HospitalGame';
 import { singleOrBlank } from '../world/instances';
 import { isKept, keeperByKey, keepersOf, type Lying, type RestoreContext } from '../world/keptState';
+import { settlingSlideEnd } from '../world/settlingSlides';
 import { carriedOn, isUnderFinger } from './carriedThings';
 import { replaceSubtree } from './freshWorld';
 import { type Home, Placer } from './putBack';
@@ -213,9 +214,12 @@ export class WorldKeep {
     }
   }
 
+  /** Where `thing` lies; under a finger, where it was picked up; settling, where its slide ends. */
   private placeOf(thing: Node): Lying | null {
     const carried = carriedOn(thing);
     if (carried && isUnderFinger(carried)) return this.pickedUp.get(thing) ?? null;
+    const settling = settlingSlideEnd(thing);
+    if (settling) return settling;
     const holder = thing.parent;
     return holder ? { holder, x: thing.position.x, y: thing.position.y } : null;
   }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { Component } from '../engine/Component';
 import { CarriedThing } from '../world/CarriedThing';
+import { singleOrBlank } from '../world/instances';
 import { type Keeper, type KeptRef, keepState } from '../world/keptState';
 import { Coordinate, KeptRefSchema } from './saveFormat';
 
@@ -25,6 +26,9 @@ export const PLACE_KEEPER: Keeper<Component, Place> = {
   stage: 'place',
   read(c, ctx) {
     const lying = ctx.placeOf(c.node);
+    // Used up and parked for good (a worn garment, a glove put on): one made in play is not made again.
+    if (lying?.holder === singleOrBlank(ctx.engine, 'pools').PoolChild && ctx.engine.assets.madeFrom(c.node))
+      return undefined;
     const at = lying && ctx.refOf(lying.holder);
     return at ? { at, x: round(lying.x), y: round(lying.y) } : undefined;
   },

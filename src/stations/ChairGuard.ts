@@ -8,6 +8,7 @@ import { dropPoint } from '../placement/entering';
 import { ColliderTag } from '../world/ColliderTag';
 import { type RouteRow, registerRoutes } from '../world/dropRoutes';
 import { declareSingle, publishSingle, singleInstance } from '../world/instances';
+import { noteSettlingSlide } from '../world/settlingSlides';
 import { GUARD_SLIDE_SECONDS, SEAT_DELAY_MS, Seat } from './seating';
 
 declare module '../world/instances' {
@@ -40,9 +41,10 @@ export class ChairGuard extends Component {
         characterRoot.setParent(holder);
         const local = holder.convertToNodeSpaceAR(at);
         characterRoot.setPosition(local.x, local.y, 0);
-        this.tween(characterRoot)
+        const slide = this.tween(characterRoot)
           .to(GUARD_SLIDE_SECONDS, { position: { x: 0, y: 0, z: 0 } })
           .start();
+        noteSettlingSlide(characterRoot, slide, 0, 0);
       },
       () => singleInstance(this.engineOf(), 'guardRobotRole')?.SetMoveChairPoint(),
     );

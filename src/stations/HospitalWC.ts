@@ -121,7 +121,7 @@ export class HospitalWC extends Component {
         this.slides.slide(this, roll, [x, PAPER_ROLL.restY], PAPER_ROLL.slideSeconds, () => {
           const prop = roll.getComponent('PropWcPage') as unknown as PaperRoll | null;
           if (prop) prop.isAnima = false;
-          this.makeRoom(x);
+          this.makeRoom(x, roll);
           this.row.set(roll, 0);
         });
       },
@@ -134,7 +134,8 @@ export class HospitalWC extends Component {
    * the next ones up to the first free place, so a pile of rolls reads as several. The last place keeps
    * what reaches it.
    */
-  private makeRoom(x: number): void {
+  private makeRoom(x: number, landing: Node): void {
+    this.adoptLyingRolls(x, landing);
     const byPlace: Node[][] = Array.from({ length: ROLL_ROW.places }, () => []);
     for (const [roll, place] of this.row) {
       if (!roll.isValid || roll.parent !== this.node) this.row.delete(roll);
@@ -147,6 +148,19 @@ export class HospitalWC extends Component {
         this.slides.slide(this, roll, [x + place * ROLL_ROW.step, PAPER_ROLL.restY], ROLL_ROW.pushSeconds);
       }
       moving = byPlace[place]!;
+    }
+  }
+
+  /**
+   * Rolls lying under the holder that the row does not know (put back by the save) join it at the place
+   * their x is nearest, so a new roll pushes them along instead of landing on one.
+   */
+  private adoptLyingRolls(x: number, landing: Node): void {
+    for (const roll of this.node.children) {
+      if (roll === landing || this.row.has(roll) || !roll.getComponent('PropWcPage')) continue;
+      if (this.slides.isSliding(roll)) continue;
+      const place = Math.round((roll.position.x - x) / ROLL_ROW.step);
+      this.row.set(roll, Math.min(Math.max(place, 0), ROLL_ROW.places - 1));
     }
   }
 

@@ -9,6 +9,7 @@ import type { Tween } from '../engine/Tween';
 import { type CarriedKind, DROP_AREAS, type DropArea, kindRoute, offerDrop, routeTags } from './dropRoutes';
 import { type CreepRule, FingerCarry } from './FingerCarry';
 import { landUnrouted } from './landing';
+import { noteSettlingSlide } from './settlingSlides';
 import { asksForSound, type EffectName, playSound } from './sound';
 
 /** A wall pushes whatever was dropped over it back to the wall's answer in this many seconds. */
@@ -271,6 +272,7 @@ export abstract class CarriedThing extends Component {
     this.stopSlide();
     this.pushingBack();
     this.slideTo(to.x, to.y, PUSH_BACK_SECONDS, () => this.pushedBack());
+    if (this.slide) noteSettlingSlide(this.node, this.slide, to.x, to.y);
   }
 
   /** Moves within its layer to (x, y) in `seconds`, then `done`; a new move stops the one before. */

@@ -222,14 +222,14 @@ describe('a save from before the stations kept their state', () => {
         s.game.node(`${UP}/HospitalCloset/Door/ClosetChild`).position.y,
         s.game.find('Clothes_Ward_0').parent!.name,
       ],
-      kept: keptStates(s.game.engine),
+      kept: keptStates(s.game.engine, 'stations'),
       warnings: s.game.logs.filter((l) => l.startsWith('world save')),
     }).toEqual({
       leo: `Canvas/${UP}/HospitalBed_A/S`,
       bedTilt: 0,
       // Shut, as loaded: its shelf takes nothing, and the shirt goes back where the scene had it.
       closet: [0, 'N'],
-      kept: keptStates((await launchInto(new MemoryStorage(), 0)).game.engine),
+      kept: keptStates((await launchInto(new MemoryStorage(), 0)).game.engine, 'stations'),
       warnings: [],
     });
   });

@@ -2,6 +2,8 @@ import type { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
 import type { KeyValueStorage } from '../../src/engine/services';
 import { worldKeepOf } from '../../src/save';
+import { describeRef } from '../../src/save/placeKeeper';
+import type { KeptRef } from '../../src/world/keptState';
 import { carryTo, lift, pickUp } from '../support/carry';
 import { atEntryPoints, enter, type ShellGame } from './shellGame';
 
@@ -44,15 +46,26 @@ export function pointOf(n: Node, child: string): { x: number; y: number } {
 }
 
 /**
- * What the scene's kept things keep beside their places (a station's, fixture's or machine's state), by
- * id and keeper key, as a save would write it now. Things made in play are left out: their ids hold for
- * one save only.
+ * What the kept things keep beside their places (a station's or a machine's state, a character's outfit
+ * and face, a prop's level or picture), as a save would write it now: by id and keeper key for the scene's
+ * things, and for things made in play (their ids hold for one save only) by prefab and holder, the values
+ * of all made so sorted. `stations` leaves the carried things out.
  */
-export function keptStates(engine: Engine): Record<string, unknown> {
+export function keptStates(engine: Engine, which: 'all' | 'stations' = 'all'): Record<string, unknown> {
   const out: Record<string, unknown> = {};
+  const made = new Map<string, string[]>();
   for (const t of worldKeepOf(engine)!.snapshot().things) {
-    if (t.made) continue;
-    for (const [key, value] of Object.entries(t.keep)) if (key !== 'place') out[`${t.id} ${key}`] = value;
+    const place = t.keep.place as { at: KeptRef } | undefined;
+    if (which === 'stations' && place) continue;
+    for (const [key, value] of Object.entries(t.keep)) {
+      if (key === 'place') continue;
+      if (!t.made) out[`${t.id} ${key}`] = value;
+      else {
+        const group = `${t.made} in ${place ? describeRef(place.at) : '-'} ${key}`;
+        made.set(group, [...(made.get(group) ?? []), JSON.stringify(value)]);
+      }
+    }
   }
+  for (const [group, values] of made) out[group] = values.sort();
   return out;
 }

@@ -18,3 +18,15 @@ export function assetName(path: string): string {
   if (parts.length > 1 && parts[parts.length - 1] === 'spriteFrame') parts.pop();
   return parts[parts.length - 1] ?? '';
 }
+
+/** The load path of picture n of a numbered family: `prefix` + n + "/spriteFrame". */
+export function familyFramePath(prefix: string, n: number): string {
+  return `${prefix}${n}/spriteFrame`;
+}
+
+/** The number of `frame` in the family whose paths start with `prefix`; null for none or another family's. */
+export function familyNumberOf(frame: SpriteFrame | null, prefix: string): number | null {
+  const rest = frame?.path.startsWith(prefix) ? frame.path.slice(prefix.length) : null;
+  const m = rest === null ? null : /^(\d+)\/spriteFrame$/.exec(rest);
+  return m ? Number(m[1]) : null;
+}
