@@ -4,8 +4,8 @@
  * options as the game's.
  */
 import { autoDetectRenderer, Container, Graphics, Sprite, type Texture } from 'pixi.js';
+import { isDrawnByProcessor, wantsAntialias } from '../src/render/antialias';
 import { BrowserDevice } from '../src/render/BrowserDevice';
-import { wantsAntialias } from '../src/render/createRenderer';
 
 const TEXTURES = 8;
 
@@ -19,7 +19,7 @@ async function start(): Promise<void> {
     height: Math.round(innerHeight * dpr),
     resolution: 1,
     autoDensity: false,
-    antialias: wantsAntialias(new BrowserDevice(canvas)),
+    antialias: wantsAntialias(new BrowserDevice(canvas), isDrawnByProcessor()),
     background: 0x000000,
     preference: 'webgl',
   });

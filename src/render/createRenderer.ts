@@ -3,23 +3,14 @@ import { autoDetectRenderer, getMaxFragmentPrecision, isWebGLSupported, type Ren
 import 'pixi.js/unsafe-eval';
 import type { Device } from '../engine/services';
 import { fitScreen } from '../engine/view';
-
-/**
- * Pictures are rasterised at device resolution with their own smooth edges, so multisampling only
- * helps the flat shapes drawn as graphics (room bands, rings, spots). Below two device pixels per
- * CSS pixel their edges would show steps; at two and above they do not, and the extra samples on
- * every draw are not worth a phone's battery.
- */
-export function wantsAntialias(device: Device): boolean {
-  return device.devicePixelRatio() < 2;
-}
+import { isDrawnByProcessor, wantsAntialias } from './antialias';
 
 /**
  * A renderer drawing straight in device pixels: the canvas's CSS size comes from the page, its
  * backing store is that size times the pixel ratio, and Pixi's own resolution stays 1. Its slow first
  * steps each run in a task of their own (`nextTask`), so that no one task of the splash holds them
- * all: whether WebGL works at all (a throwaway context), the page's own context, the shaders'
- * precision (another throwaway context), then PixiJS's renderer on that context.
+ * all: whether WebGL works at all and whether the processor draws it (throwaway contexts), the page's
+ * own context, the shaders' precision (another throwaway context), then PixiJS's renderer on it.
  */
 export async function createRenderer(
   canvas: HTMLCanvasElement,
@@ -29,10 +20,12 @@ export async function createRenderer(
   const fit = fitScreen(device);
   const width = Math.max(1, Math.round(fit.screen.width));
   const height = Math.max(1, Math.round(fit.screen.height));
-  const antialias = wantsAntialias(device);
+  let antialias = wantsAntialias(device, false);
   await nextTask();
   let context: WebGL2RenderingContext | null = null;
   if (isWebGLSupported()) {
+    await nextTask();
+    antialias = wantsAntialias(device, isDrawnByProcessor());
     await nextTask();
     // Sized first: a canvas resized after its context is made makes its drawing buffer again.
     canvas.width = width;
