@@ -146,6 +146,8 @@ const digestsLoaded: Promise<DigestClock | null> =
     : Promise.resolve(null);
 
 let stage: StartStage = 'splash';
+/** A fault stopped the start: the splash stays, whatever timer ends it later. */
+let startStopped = false;
 /** The view's draw counters, for the debug handle once the view exists. */
 let drawCounts: { drawn: number; skipped: number } | null = null;
 let rendererName: string | null = null;
@@ -158,6 +160,7 @@ if (import.meta.env.PROD) startOfflineWorker(() => stage !== 'scene');
  * splash stays over a page that no longer runs, and the console says why.
  */
 function stopStart(err: unknown): void {
+  startStopped = true;
   loop?.stop();
   stage = 'splash';
   cover.show();
@@ -169,6 +172,15 @@ let wholeIn = false;
 
 async function start({ engine, recorder, world }: Started): Promise<void> {
   const splash = new Promise((done) => setTimeout(done, SPLASH_MS));
+  // The splash ends on time, whatever is still being made under it (the renderer on a slow phone):
+  // the loading bar goes on from there.
+  const splashOver = splash.then(() => {
+    // The browser benchmark times the title's readiness from here.
+    performance.mark(SPLASH_END_MARK);
+    if (stage !== 'splash' || startStopped) return;
+    stage = 'loading';
+    cover.showLoading();
+  });
   // The title's atlas and every picture not baked into an atlas load while the splash shows, from
   // before the renderer is made (that takes a while on a slow phone); the bar then tells what is left.
   const textures = PixiView.textureStore(engine);
@@ -200,13 +212,6 @@ async function start({ engine, recorder, world }: Started): Promise<void> {
       view.upload([page]);
     }
     await runInSlices(view.buildAheadSteps(engine.scene), sliceClock);
-  });
-  const splashOver = splash.then(() => {
-    // The browser benchmark times the title's readiness from here.
-    performance.mark(SPLASH_END_MARK);
-    if (stage !== 'splash') return;
-    stage = 'loading';
-    cover.showLoading();
   });
   await titleReady;
   // The play set comes while the title shows; a recording has it in already.
@@ -337,7 +342,7 @@ async function loadFloors(
 
 const booted = boot();
 const ready = booted.then(start);
-ready.catch((err) => console.error('the game could not start:', err));
+ready.catch(stopStart);
 void booted.then(({ engine }) =>
   installDebugHandle(window, engine, ready, {
     stage: () => stage,

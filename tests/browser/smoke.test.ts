@@ -173,6 +173,32 @@ describe.runIf(chromiumPath)('browser runtime', () => {
     180_000,
   );
 
+  it('a start that fails stops under the splash, which stays past its time, and the console says why', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    // A GL driver that throws at the first thing it is asked.
+    await page.addInitScript(() => {
+      WebGL2RenderingContext.prototype.getParameter = () => {
+        throw new Error('driver fault');
+      };
+    });
+    try {
+      await holdClock(page);
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__wardlet !== undefined);
+      await expect.poll(() => logged.some((l) => l.includes('the game could not start'))).toBe(true);
+      await page.clock.runFor(SPLASH_MS * 3);
+      expect(await page.evaluate(() => window.__wardlet!.stage)).toBe('splash');
+      expect(await page.locator('#splash').getAttribute('class')).not.toContain('gone');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('title, start, an entry, the game, a pan and back, all by pointer', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
